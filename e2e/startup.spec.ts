@@ -1,0 +1,28 @@
+import { expect, test } from '@playwright/test';
+
+test('the web build loads, shows Loading, then the root, with no console error', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  // Loading is gone quickly; note whether it was ever drawn.
+  await page.addInitScript(() => {
+    const seen = { loading: false };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="loading"]')) seen.loading = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+  await page.goto('/');
+  await expect(page.getByText('Quillmere').first()).toBeVisible();
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __seen: { loading: boolean } }).__seen.loading,
+    ),
+  ).toBe(true);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import AppExport from './src/app/AppExport';
+
+registerRootComponent(AppExport);
