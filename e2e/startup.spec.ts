@@ -12,8 +12,19 @@ test('the web build loads, shows Loading, then the root, with no console error',
   await page.addInitScript(() => {
     const seen = { loading: false };
     (window as unknown as { __seen: typeof seen }).__seen = seen;
-    new MutationObserver(() => {
-      if (document.querySelector('[data-testid="loading"]')) seen.loading = true;
+    // Records keep the added nodes even when they are gone by the time the observer runs.
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of Array.from(record.addedNodes)) {
+          if (!(node instanceof Element)) continue;
+          if (
+            node.matches('[data-testid="loading"]') ||
+            node.querySelector('[data-testid="loading"]')
+          ) {
+            seen.loading = true;
+          }
+        }
+      }
     }).observe(document, { childList: true, subtree: true });
   });
 
