@@ -43,6 +43,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests load fresh module instances to play a process restart.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', '*.config.ts', 'jest.*.ts'],
     rules: { 'react-native/no-raw-text': 'off' },
   },
