@@ -3,6 +3,7 @@
 png: a palette PNG (256 colours with alpha), which keeps flat art small.
 gif: an animated GIF, looping, with 1-bit transparency (edges are blended on white).
 ico: a multi-size icon from one square frame.
+rgb / rgba: full-colour PNGs of the platform icons and the splash.
 """
 
 import json
@@ -60,8 +61,10 @@ def main():
         elif kind == "ico":
             to_ico(job["raws"][0], out, job.get("sizes") or [16, 32, 48])
         elif kind == "rgb":
-            # Full-colour PNG for the platform icons and splash.
-            Image.open(job["raws"][0]).save(out, optimize=True)
+            # Opaque full-colour PNG: the store icon must not carry an alpha channel.
+            Image.open(job["raws"][0]).convert("RGB").save(out, optimize=True)
+        elif kind == "rgba":
+            Image.open(job["raws"][0]).convert("RGBA").save(out, optimize=True)
         else:
             to_png(job["raws"][0], out)
         print(f"{os.path.getsize(out):>8}  {os.path.relpath(out)}")

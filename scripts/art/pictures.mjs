@@ -84,8 +84,8 @@ function spinnerFrame(step, steps) {
 
 const theme = {
   airplane: s240(`${backdrop()}
-    ${cloud(64, 176, 0.9)}${cloud(186, 70, 0.7)}
-    <g transform="rotate(-22 120 122)">
+    ${cloud(76, 178, 0.8)}${cloud(180, 70, 0.66)}
+    <g transform="translate(6 0) rotate(-22 120 122)">
       <path d="M58 98 L38 58 L64 58 L92 98 Z" fill="${C.red}" ${ol(6)}/>
       <path d="M56 100 H176 Q214 120 176 140 H56 Q40 120 56 100 Z" fill="${C.white}" ${ol(6)}/>
       <path d="M176 100 Q198 108 202 120 H180 Q174 108 176 100 Z" fill="${C.blue}"/>
@@ -349,10 +349,10 @@ const appPictures = [
     h: 240,
     draw: () =>
       s240(`${backdrop(120, 124, 104, C.yellowLight)}
-      <path d="M150 120 L176 52 M176 52 L206 74" ${ol(8)}/>
-      <path d="M190 60 L224 86 L204 108 Z" fill="${C.green}" ${ol(6)}/>
-      <path d="M208 104 Q222 120 224 140" fill="none" stroke="${C.yellow}" stroke-width="6" stroke-linecap="round" stroke-dasharray="2 12"/>
-      <rect x="138" y="116" width="30" height="10" rx="4" fill="${C.green}" ${ol(5)}/>
+      <path d="M118 34 Q86 34 86 66 Q86 84 102 96 V108 H134 V96 Q150 84 150 66 Q150 34 118 34 Z" fill="${C.yellow}" ${ol(6)}/>
+      <rect x="102" y="108" width="32" height="16" rx="5" fill="${C.grey}" ${ol(5)}/>
+      <path d="M108 76 Q118 88 128 76" fill="none" stroke="${C.orangeDark}" stroke-width="4" stroke-linecap="round"/>
+      <path d="M62 48 L74 56 M58 80 H72 M174 48 L162 56 M178 80 H164 M118 14 V22" ${ol(5)}/>
       <path d="M20 196 Q64 176 118 196 Q172 176 216 196 V130 Q172 110 118 130 Q64 110 20 130 Z" fill="${C.white}" ${ol(6)}/>
       <path d="M118 130 V196" ${ol(5)}/>
       <path d="M20 196 Q64 176 118 196 Q172 176 216 196 L216 208 Q172 190 118 208 Q64 190 20 208 Z" fill="${C.blue}" ${ol(6)}/>
@@ -367,7 +367,7 @@ const appPictures = [
       ${book(26, 178, 120, 30, C.green)}
       ${book(36, 148, 104, 30, C.red)}
       ${alarmClock(166, 122, 46, C.white, C.blue)}
-      ${pencil(122, 130, 215, 0.55)}
+      ${pencil(44, 138, 180, 0.5)}
       ${sparkle(44, 70, 12)}`),
   },
   {
@@ -470,13 +470,13 @@ const webPictures = [
     draw: () =>
       s240(`${backdrop(120, 124, 110, C.bluePale)}
       ${girl(108, 132, 0.92, 'puzzled')}
-      ${bubble(150, 20, 76, 46, 168, 80)}
+      ${bubble(150, 18, 78, 46, 150, 74)}
       ${[170, 188, 206].map((x) => `<circle cx="${x}" cy="43" r="5" fill="${C.dark}"/>`).join('')}
-      <path d="M214 98 Q226 112 216 124" fill="none" ${ol(4)}/>`),
+      <path d="M186 104 Q176 120 186 126 Q196 120 186 104 Z" fill="${C.blueLight}" ${ol(4)}/>`),
   },
   ...[
     ['en', 'Nice job!', 44],
-    ['ja', 'よく書けたね！', 40],
+    ['ja', 'よく書けたね！', 34],
     ['ko', '잘 썼어요!', 44],
     ['zh', '写得真好！', 44],
   ].map(([lang, words, size]) => ({
@@ -580,10 +580,10 @@ const webPictures = [
       <path d="M92 206 L84 226 M92 206 L96 228 M92 206 L104 224 M148 206 L136 224 M148 206 L144 228 M148 206 L156 226" stroke="${C.orange}" stroke-width="7" stroke-linecap="round"/>
       ${tollyFace(120, 132, 0.9, 'wink')}
       <path d="M196 120 Q222 92 214 62 Q190 78 180 108 Z" fill="${C.blueDark}" ${ol(5)}/>
-      <g transform="rotate(-8 70 180)">
-        <rect x="36" y="148" width="70" height="56" rx="6" fill="${C.yellow}" ${ol(5)}/>
-        <rect x="46" y="148" width="60" height="56" fill="${C.yellowLight}" ${ol(5)}/>
-        <path d="M56 166 H94 M56 180 H88" stroke="${C.dark}" stroke-width="5" stroke-linecap="round"/>
+      <g transform="rotate(-6 65 188)">
+        <rect x="30" y="160" width="70" height="56" rx="6" fill="${C.yellow}" ${ol(5)}/>
+        <rect x="40" y="160" width="60" height="56" fill="${C.yellowLight}" ${ol(5)}/>
+        <path d="M50 178 H88 M50 192 H82" stroke="${C.dark}" stroke-width="5" stroke-linecap="round"/>
       </g>
       ${sparkle(214, 170, 12)}${sparkle(36, 70, 12)}${sparkle(204, 28, 8, C.orange)}`),
   },
@@ -595,7 +595,7 @@ const platformPictures = [
     out: 'assets/adaptive-icon.png',
     w: 1024,
     h: 1024,
-    kind: 'rgb',
+    kind: 'rgba',
     // Android masks the outer third away: keep the mark inside the middle 66 %.
     draw: () => s240(`<g transform="translate(42 42) scale(0.65)"><circle cx="190" cy="52" r="10" fill="${C.yellow}"/>${quill()}</g>`),
   },
