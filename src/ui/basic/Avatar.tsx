@@ -1,0 +1,44 @@
+import React, { memo } from 'react';
+import { type GestureResponderEvent, Image, StyleSheet, View } from 'react-native';
+
+import { imageLightColor } from '../../styles/StyleConstants';
+import { Hoverable } from './Hoverable';
+import { Icon } from './Icon';
+
+export type AvatarProps = {
+  photoUrl?: string | null;
+  pickImage: (event: GestureResponderEvent) => void;
+};
+
+/** The picture of the profile editor; a grey circle with a person glyph when there is no photo. */
+export const Avatar = memo(function Avatar({ photoUrl = '', pickImage }: AvatarProps) {
+  return (
+    <Hoverable style={styles.container} onPress={pickImage}>
+      {photoUrl ? (
+        <Image testID="avatar-photo" source={{ uri: photoUrl }} style={styles.picture} />
+      ) : (
+        <View testID="avatar-empty" style={[styles.picture, styles.empty]}>
+          <Icon icon="material" name="person" size={80} color="#fff" />
+        </View>
+      )}
+    </Hoverable>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+  },
+  picture: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+  },
+  empty: {
+    backgroundColor: imageLightColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

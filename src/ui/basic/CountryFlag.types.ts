@@ -1,0 +1,5 @@
+export type CountryFlagProps = {
+  /** A two-letter country code, any case. */
+  code: string;
+  size: number;
+};

@@ -1,0 +1,20 @@
+import { type GestureResponderEvent } from 'react-native';
+
+export type PressHandler = (event: GestureResponderEvent) => void;
+
+/**
+ * The press props of a kit button: an inert button (loading or disabled) has no handler and
+ * no press feedback, but keeps its look.
+ */
+export const buttonPressProps = (
+  onPress: PressHandler | undefined,
+  isLoading: boolean,
+  disable: boolean,
+): { onPress: PressHandler | undefined; activeOpacity: number; disabled: boolean } => {
+  const isInert = isLoading || disable;
+  return {
+    onPress: isInert ? undefined : onPress,
+    activeOpacity: isInert ? 1 : 0.2,
+    disabled: isInert,
+  };
+};
