@@ -595,9 +595,11 @@ const platformPictures = [
     out: 'assets/adaptive-icon.png',
     w: 1024,
     h: 1024,
-    kind: 'rgba',
-    // Android masks the outer third away: keep the mark inside the middle 66 %.
-    draw: () => s240(`<g transform="translate(42 42) scale(0.65)"><circle cx="190" cy="52" r="10" fill="${C.yellow}"/>${quill()}</g>`),
+    kind: 'rgb',
+    // Opaque, so it reads on whatever background colour the launcher is given; Android masks
+    // the outer third away, so the mark stays inside the middle 66 %.
+    draw: () =>
+      s240(`<rect width="240" height="240" fill="${C.blue}"/><g transform="translate(42 42) scale(0.65)"><circle cx="190" cy="52" r="10" fill="${C.yellow}"/>${quill()}</g>`),
   },
   {
     out: 'assets/splash.png',
