@@ -1,13 +1,38 @@
 // The catalogue of pictures: output path, pixel size and drawing of each.
 // Sizes are 2x-3x the largest size a screen shows the picture at.
 
-import { appIcon, backdrop, bubble, C, coin, FONT, girl, kibboFace, ol, quill, sparkle, starPath, svg, tollyFace } from './lib.mjs';
+import {
+  appIcon,
+  backdrop,
+  bubble,
+  C,
+  coin,
+  FONT,
+  girl,
+  kibboFace,
+  ol,
+  quill,
+  sparkle,
+  starPath,
+  svg,
+  tollyFace,
+} from './lib.mjs';
 import { screenshots } from './screens.mjs';
 
 const s240 = (body) => svg(240, 240, body);
 
+/** The app icon above the product name, on a 200 x 254 canvas. */
+const verticalLogo = `<g transform="translate(24 8) scale(0.6333)">${appIcon(48)}</g>
+  <text x="100" y="226" font-family="${FONT}" font-weight="800" font-size="35" text-anchor="middle" fill="${C.dark}" letter-spacing="-0.5">Quillmere</text>`;
+
 /** A pen whose nib tip is at (x, y), pointing along `rot` degrees. */
-const pen = (x, y, rot, s = 1, body = C.blue) => `<g transform="translate(${x} ${y}) rotate(${rot}) scale(${s})">
+const pen = (
+  x,
+  y,
+  rot,
+  s = 1,
+  body = C.blue,
+) => `<g transform="translate(${x} ${y}) rotate(${rot}) scale(${s})">
   <path d="M-34 -14 L0 0 L-34 14 Z" fill="${C.yellowLight}" ${ol(5)}/>
   <path d="M-13 -5.5 L0 0 L-13 5.5 Z" fill="${C.dark}"/>
   <rect x="-152" y="-16" width="122" height="32" rx="10" fill="${body}" ${ol(6)}/>
@@ -16,7 +41,12 @@ const pen = (x, y, rot, s = 1, body = C.blue) => `<g transform="translate(${x} $
 </g>`;
 
 /** A yellow pencil whose point is at (x, y). */
-const pencil = (x, y, rot, s = 1) => `<g transform="translate(${x} ${y}) rotate(${rot}) scale(${s})">
+const pencil = (
+  x,
+  y,
+  rot,
+  s = 1,
+) => `<g transform="translate(${x} ${y}) rotate(${rot}) scale(${s})">
   <path d="M-36 -15 L0 0 L-36 15 Z" fill="${C.peach}" ${ol(5)}/>
   <path d="M-12 -5 L0 0 L-12 5 Z" fill="${C.dark}"/>
   <rect x="-150" y="-15" width="116" height="30" fill="${C.yellow}" ${ol(6)}/>
@@ -38,7 +68,10 @@ const alarmClock = (cx, cy, r, face = C.white, body = C.red) => `
   <circle cx="${cx}" cy="${cy}" r="${r}" fill="${body}" ${ol(6)}/>
   <circle cx="${cx}" cy="${cy}" r="${r * 0.78}" fill="${face}" ${ol(5)}/>
   ${[0, 90, 180, 270]
-    .map((a) => `<path d="M${cx} ${cy - r * 0.7} V${cy - r * 0.58}" transform="rotate(${a} ${cx} ${cy})" ${ol(5)}/>`)
+    .map(
+      (a) =>
+        `<path d="M${cx} ${cy - r * 0.7} V${cy - r * 0.58}" transform="rotate(${a} ${cx} ${cy})" ${ol(5)}/>`,
+    )
     .join('')}
   <path d="M${cx} ${cy} V${cy - r * 0.46} M${cx} ${cy} L${cx + r * 0.34} ${cy + r * 0.16}" fill="none" ${ol(7)}/>
   <circle cx="${cx}" cy="${cy}" r="6" fill="${C.dark}"/>`;
@@ -212,13 +245,7 @@ const appPictures = [
     out: 'src/images/logo_vertical.png',
     w: 400,
     h: 508,
-    draw: () =>
-      svg(
-        200,
-        254,
-        `<g transform="translate(24 8) scale(0.6333)">${appIcon(48)}</g>
-      <text x="100" y="226" font-family="${FONT}" font-weight="800" font-size="35" text-anchor="middle" fill="${C.dark}" letter-spacing="-0.5">Quillmere</text>`,
-      ),
+    draw: () => svg(200, 254, verticalLogo),
   },
   {
     out: 'src/images/note.png',
@@ -329,7 +356,10 @@ const appPictures = [
     out: 'src/images/star.png',
     w: 48,
     h: 48,
-    draw: () => s240(`<path d="${starPath(120, 128, 108, 50)}" fill="${C.yellow}" stroke="${C.yellow}" stroke-width="22" stroke-linejoin="round"/>`),
+    draw: () =>
+      s240(
+        `<path d="${starPath(120, 128, 108, 50)}" fill="${C.yellow}" stroke="${C.yellow}" stroke-width="22" stroke-linejoin="round"/>`,
+      ),
   },
   {
     out: 'src/images/studentHat.png',
@@ -387,7 +417,10 @@ const appPictures = [
     out: 'src/images/time.png',
     w: 360,
     h: 360,
-    draw: () => s240(`${backdrop(120, 124, 104, C.bluePale)}${alarmClock(120, 128, 70)}${sparkle(200, 46, 12)}${sparkle(38, 196, 10)}`),
+    draw: () =>
+      s240(
+        `${backdrop(120, 124, 104, C.bluePale)}${alarmClock(120, 128, 70)}${sparkle(200, 46, 12)}${sparkle(38, 196, 10)}`,
+      ),
   },
   {
     out: 'src/images/write.png',
@@ -406,13 +439,15 @@ const appPictures = [
     out: 'src/images/kibbo.png',
     w: 240,
     h: 240,
-    draw: () => s240(`<rect width="240" height="240" fill="${C.yellowLight}"/>${kibboFace(120, 134, 0.9)}`),
+    draw: () =>
+      s240(`<rect width="240" height="240" fill="${C.yellowLight}"/>${kibboFace(120, 134, 0.9)}`),
   },
   {
     out: 'src/images/tolly.png',
     w: 240,
     h: 240,
-    draw: () => s240(`<rect width="240" height="240" fill="${C.blueLight}"/>${tollyFace(120, 130, 0.9)}`),
+    draw: () =>
+      s240(`<rect width="240" height="240" fill="${C.blueLight}"/>${tollyFace(120, 130, 0.9)}`),
   },
 ];
 
@@ -507,7 +542,10 @@ const webPictures = [
     out: 'src/images/web/icon_small.png',
     w: 96,
     h: 96,
-    draw: () => s240(`<rect width="240" height="240" fill="${C.blue}"/><g transform="translate(24 24) scale(0.8)">${quill()}</g>`),
+    draw: () =>
+      s240(
+        `<rect width="240" height="240" fill="${C.blue}"/><g transform="translate(24 24) scale(0.8)">${quill()}</g>`,
+      ),
   },
   {
     out: 'src/images/web/note.png',
@@ -599,7 +637,9 @@ const platformPictures = [
     // Opaque, so it reads on whatever background colour the launcher is given; Android masks
     // the outer third away, so the mark stays inside the middle 66 %.
     draw: () =>
-      s240(`<rect width="240" height="240" fill="${C.blue}"/><g transform="translate(42 42) scale(0.65)"><circle cx="190" cy="52" r="10" fill="${C.yellow}"/>${quill()}</g>`),
+      s240(
+        `<rect width="240" height="240" fill="${C.blue}"/><g transform="translate(42 42) scale(0.65)"><circle cx="190" cy="52" r="10" fill="${C.yellow}"/>${quill()}</g>`,
+      ),
   },
   {
     out: 'assets/splash.png',
@@ -607,10 +647,16 @@ const platformPictures = [
     h: 2778,
     kind: 'rgb',
     background: '#ffffff',
-    draw: () =>
-      svg(1284, 2778, `<g transform="translate(342 1008) scale(3)">${svg(200, 254, `<g transform="translate(24 8) scale(0.6333)">${appIcon(48)}</g><text x="100" y="226" font-family="${FONT}" font-weight="800" font-size="35" text-anchor="middle" fill="${C.dark}" letter-spacing="-0.5">Quillmere</text>`).replace('width="100%" height="100%"', 'width="200" height="254"')}</g>`),
+    draw: () => svg(1284, 2778, `<g transform="translate(342 1008) scale(3)">${verticalLogo}</g>`),
   },
-  { out: 'public/favicon.ico', w: 96, h: 96, kind: 'ico', sizes: [16, 32, 48], draw: () => s240(appIcon(52)) },
+  {
+    out: 'public/favicon.ico',
+    w: 96,
+    h: 96,
+    kind: 'ico',
+    sizes: [16, 32, 48],
+    draw: () => s240(appIcon(52)),
+  },
 ];
 
 export const pictures = [...appPictures, ...webPictures, ...platformPictures];

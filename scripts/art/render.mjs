@@ -67,9 +67,13 @@ async function main() {
     });
   }
   fs.writeFileSync(path.join(tmp, 'jobs.json'), JSON.stringify(jobs, null, 1));
-  execFileSync(process.env.PYTHON ?? (fs.existsSync('/usr/bin/python3') ? '/usr/bin/python3' : 'python3'), [path.join(here, 'pack.py'), path.join(tmp, 'jobs.json')], {
-    stdio: 'inherit',
-  });
+  execFileSync(
+    process.env.PYTHON ?? (fs.existsSync('/usr/bin/python3') ? '/usr/bin/python3' : 'python3'),
+    [path.join(here, 'pack.py'), path.join(tmp, 'jobs.json')],
+    {
+      stdio: 'inherit',
+    },
+  );
 
   // Contact sheet: every picture on a checkerboard, labelled.
   const cells = pictures

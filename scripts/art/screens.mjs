@@ -21,10 +21,17 @@ const statusBar = `<div style="height:34px;display:flex;align-items:center;justi
   <span style="width:16px;height:10px;border-radius:2px;background:${C.dark}"></span>
   <span style="width:24px;height:12px;border-radius:3px;border:2px solid ${C.dark};padding:1px"><span style="display:block;width:70%;height:100%;background:${C.dark};border-radius:1px"></span></span></span></div>`;
 
-const header = (title, right = '') => `<div style="height:52px;display:flex;align-items:center;justify-content:center;position:relative;border-bottom:1px solid ${C.line};font-size:18px;font-weight:700;color:${C.dark}">
+const header = (
+  title,
+  right = '',
+) => `<div style="height:52px;display:flex;align-items:center;justify-content:center;position:relative;border-bottom:1px solid ${C.line};font-size:18px;font-weight:700;color:${C.dark}">
   <span style="position:absolute;left:18px;font-size:30px;font-weight:400;color:${C.dark};line-height:1;top:8px">‹</span>${title}${right}</div>`;
 
-const user = (who, name, extra = '') => `<div style="display:flex;align-items:center;gap:8px;font-size:13px;color:${C.dark}">
+const user = (
+  who,
+  name,
+  extra = '',
+) => `<div style="display:flex;align-items:center;gap:8px;font-size:13px;color:${C.dark}">
   ${avatar(who, 36)}<span>${name}</span>${extra}</div>`;
 
 const pill = (text, color) =>
@@ -39,7 +46,8 @@ const phone = ({ left, top, width, height, lang, content }) => `
     </div>
   </div>`;
 
-const cropPhone = (lang, content) => phone({ left: 130, top: 22, width: 380, height: 760, lang, content });
+const cropPhone = (lang, content) =>
+  phone({ left: 130, top: 22, width: 380, height: 760, lang, content });
 
 const texts = {
   en: {
@@ -60,7 +68,11 @@ const texts = {
     review: 'Review',
     writer: ['kibbo', 'kenta_k'],
     corrector: ['tolly', 'emma_w'],
-    sentences: ['Yesterday I go to Kyoto with my sister.', 'We ate matcha ice cream and saw many old temples.', 'It was very fun day!'],
+    sentences: [
+      'Yesterday I go to Kyoto with my sister.',
+      'We ate matcha ice cream and saw many old temples.',
+      'It was very fun day!',
+    ],
     fixLabel: 'Fix',
     commentLabel: 'Comment',
     done: 'Done',
@@ -83,7 +95,11 @@ const texts = {
     review: 'レビューする',
     writer: ['tolly', 'emma_w'],
     corrector: ['kibbo', 'kenta_k'],
-    sentences: ['昨日、妹と京都に行きます。', '抹茶アイスを食べて、古いお寺をたくさん見ました。', 'とても楽しい日でした！'],
+    sentences: [
+      '昨日、妹と京都に行きます。',
+      '抹茶アイスを食べて、古いお寺をたくさん見ました。',
+      'とても楽しい日でした！',
+    ],
     fixLabel: '修正',
     commentLabel: 'コメント',
     done: '完了',
@@ -162,7 +178,10 @@ const correct = (t, lang) =>
       </div>
       ${t.sentences
         .slice(1)
-        .map((s) => `<div style="padding:10px 0;border-bottom:1px solid ${C.line};display:flex;justify-content:space-between;gap:8px"><span>${s}</span><span style="color:${C.blue};font-size:18px;line-height:1">✎</span></div>`)
+        .map(
+          (s) =>
+            `<div style="padding:10px 0;border-bottom:1px solid ${C.line};display:flex;justify-content:space-between;gap:8px"><span>${s}</span><span style="color:${C.blue};font-size:18px;line-height:1">✎</span></div>`,
+        )
         .join('')}
     </div>
     <div style="position:absolute;left:16px;right:16px;bottom:24px;height:44px;border-radius:22px;background:${C.blue};color:#fff;font-weight:700;font-size:15px;display:flex;align-items:center;justify-content:center">${t.done}</div>`,

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { RobotoMono_400Regular } from '@expo-google-fonts/roboto-mono';
 
 /** Font family of the monospaced time displays (the reminder time box, the correcting timer). */
@@ -16,4 +16,9 @@ export const timerFonts = {
 export function useTimerFont(): { isLoaded: boolean; error: Error | null } {
   const [isLoaded, error] = useFonts(timerFonts);
   return { isLoaded, error };
+}
+
+/** Loads the timer font outside a component (e.g. before the first screen shows). */
+export function loadTimerFont(): Promise<void> {
+  return loadAsync(timerFonts);
 }
