@@ -16,7 +16,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { supportsTablet: true, bundleIdentifier: 'app.quillmere' },
   android: {
     package: 'app.quillmere',
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#ffffff' },
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2D9CDB' },
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
