@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
 
 import { Checkbox } from './Checkbox';
@@ -20,9 +20,11 @@ export const CheckItem = memo(function CheckItem({
   disable = false,
   onPress,
 }: CheckItemProps) {
+  // Called without the press event, as the settings screens expect.
+  const onPressRow = useCallback(() => onPress(), [onPress]);
   return (
-    <Hoverable accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onPress}>
-      <View style={[styles.row, disable && styles.dimmed]}>
+    <Hoverable accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onPressRow}>
+      <View testID="settings-row" style={[styles.row, disable && styles.dimmed]}>
         <Text style={[styles.title, styles.titleFill]}>{title}</Text>
         <Checkbox checked={checked} disable={disable} />
       </View>

@@ -25,7 +25,7 @@ export const CheckItemDay = memo(function CheckItemDay({
   const onPressRow = useCallback(() => onPress(day), [day, onPress]);
   return (
     <Hoverable accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onPressRow}>
-      <View style={[styles.row, disable && styles.dimmed]}>
+      <View testID="settings-row" style={[styles.row, disable && styles.dimmed]}>
         <Text style={styles.title}>{title}</Text>
         <Checkbox checked={checked} disable={disable} />
       </View>

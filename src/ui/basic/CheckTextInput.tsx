@@ -1,7 +1,21 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
 
-import { fontSizeM, fontSizeS, green, offWhite, primaryColor, softRed } from '../../styles/StyleConstants';
+import {
+  fontSizeM,
+  fontSizeS,
+  green,
+  offWhite,
+  primaryColor,
+  softRed,
+} from '../../styles/StyleConstants';
 import { Icon } from './Icon';
 
 export type CheckTextInputProps = TextInputProps & {

@@ -19,13 +19,7 @@ export const HeaderIcon = memo(function HeaderIcon({
   onPress,
 }: HeaderIconProps) {
   return (
-    <HoverableIcon
-      style={styles.container}
-      icon={icon}
-      name={name}
-      size={size}
-      onPress={onPress}
-    />
+    <HoverableIcon style={styles.container} icon={icon} name={name} size={size} onPress={onPress} />
   );
 });
 

@@ -1,5 +1,12 @@
 import React, { memo } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { borderLightColor, fontSizeL, primaryColor } from '../../styles/StyleConstants';
 

@@ -30,11 +30,7 @@ export const Hoverable = memo(function Hoverable({
   const { isHover, hoverProps } = useHover();
 
   return (
-    <TouchableOpacity
-      {...props}
-      style={[style, isHover && hoverStyle]}
-      {...hoverProps}
-    >
+    <TouchableOpacity {...props} style={[style, isHover && hoverStyle]} {...hoverProps}>
       {children}
     </TouchableOpacity>
   );

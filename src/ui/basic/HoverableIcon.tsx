@@ -60,22 +60,13 @@ export const HoverableIcon = memo(function HoverableIcon({
 
   if (!onPress) {
     return (
-      <View
-        testID={props.testID}
-        style={areaStyle}
-        {...hoverProps}
-      >
+      <View testID={props.testID} style={areaStyle} {...hoverProps}>
         {glyph}
       </View>
     );
   }
   return (
-    <TouchableOpacity
-      {...props}
-      onPress={onPress}
-      style={areaStyle}
-      {...hoverProps}
-    >
+    <TouchableOpacity {...props} onPress={onPress} style={areaStyle} {...hoverProps}>
       {glyph}
     </TouchableOpacity>
   );

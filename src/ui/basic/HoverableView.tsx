@@ -20,11 +20,7 @@ export const HoverableView = memo(function HoverableView({
   const { isHover, hoverProps } = useHover();
 
   return (
-    <View
-      {...props}
-      style={[style, isHover && hoverStyle]}
-      {...hoverProps}
-    >
+    <View {...props} style={[style, isHover && hoverStyle]} {...hoverProps}>
       {children}
     </View>
   );

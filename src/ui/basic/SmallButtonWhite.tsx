@@ -27,11 +27,7 @@ export const SmallButtonWhite = memo(function SmallButtonWhite({
   return (
     <Hoverable
       accessibilityRole="button"
-      style={[
-        smallButtonStyles.container,
-        containerStyle,
-        { borderWidth: 1, borderColor: color },
-      ]}
+      style={[smallButtonStyles.container, containerStyle, { borderWidth: 1, borderColor: color }]}
       {...buttonPressProps(onPress, isLoading, disable)}
     >
       {isLoading ? (

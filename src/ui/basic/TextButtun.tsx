@@ -33,7 +33,11 @@ export const TextButtun = memo(function TextButtun({
       ]}
       {...buttonPressProps(onPress, isLoading, disable)}
     >
-      {isLoading ? <ActivityIndicator testID="button-spinner" size="small" /> : <Text style={styles.title}>{title}</Text>}
+      {isLoading ? (
+        <ActivityIndicator testID="button-spinner" size="small" />
+      ) : (
+        <Text style={styles.title}>{title}</Text>
+      )}
     </Hoverable>
   );
 });

@@ -13,7 +13,12 @@ import { WhiteButton } from './WhiteButton';
 
 type ButtonCase = [
   string,
-  React.ComponentType<{ title?: string; onPress?: () => void; isLoading?: boolean; disable?: boolean }>,
+  React.ComponentType<{
+    title?: string;
+    onPress?: () => void;
+    isLoading?: boolean;
+    disable?: boolean;
+  }>,
 ];
 
 const buttons: ButtonCase[] = [
