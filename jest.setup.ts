@@ -7,3 +7,65 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+
+// --- Device services: push registration and notifications, secure random bytes ---------------
+// expo-notifications talks to the device's notification centre and the push relay; under Node a
+// small in-memory stand-in keeps the permission, the token, the scheduled notifications and the
+// tap listeners, so tests can set them (`jest.mocked(...).mockResolvedValueOnce`) and tap a
+// notification with `__tapNotification(response)`.
+jest.mock('expo-notifications', () => {
+  const actual = jest.requireActual('expo-notifications');
+  const tapListeners = new Set<(mockResponse: unknown) => void>();
+  const scheduled = new Map<string, unknown>();
+  let nextId = 1;
+  const permission = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  return {
+    __esModule: true,
+    AndroidImportance: actual.AndroidImportance,
+    AndroidNotificationVisibility: actual.AndroidNotificationVisibility,
+    SchedulableTriggerInputTypes: actual.SchedulableTriggerInputTypes,
+    PermissionStatus: actual.PermissionStatus,
+    setNotificationHandler: jest.fn(),
+    getPermissionsAsync: jest.fn(async () => ({ ...permission })),
+    requestPermissionsAsync: jest.fn(async () => ({ ...permission })),
+    getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[jest]' })),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'jest-device-token' })),
+    setNotificationChannelAsync: jest.fn(async (id: string) => ({ id })),
+    setBadgeCountAsync: jest.fn(async () => true),
+    getBadgeCountAsync: jest.fn(async () => 0),
+    scheduleNotificationAsync: jest.fn(async (request: { identifier?: string }) => {
+      const id = request.identifier ?? `scheduled-${nextId++}`;
+      scheduled.set(id, { ...request, identifier: id });
+      return id;
+    }),
+    getAllScheduledNotificationsAsync: jest.fn(async () => [...scheduled.values()]),
+    cancelScheduledNotificationAsync: jest.fn(async (id: string) => {
+      scheduled.delete(id);
+    }),
+    cancelAllScheduledNotificationsAsync: jest.fn(async () => {
+      scheduled.clear();
+    }),
+    addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+    addNotificationResponseReceivedListener: jest.fn(
+      (listener: (mockResponse: unknown) => void) => {
+        tapListeners.add(listener);
+        return { remove: () => tapListeners.delete(listener) };
+      },
+    ),
+    __tapNotification: (response: unknown) => {
+      for (const listener of [...tapListeners]) listener(response);
+    },
+  };
+});
+
+// The native random source of expo-crypto, served by Node's.
+jest.mock('./node_modules/expo-crypto/build/ExpoCrypto', () => {
+  const { webcrypto } = jest.requireActual('node:crypto');
+  return {
+    __esModule: true,
+    default: {
+      getRandomValues: (array: Uint8Array) => webcrypto.getRandomValues(array),
+      randomUUID: () => webcrypto.randomUUID(),
+    },
+  };
+});
