@@ -1,6 +1,7 @@
-import React, { memo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import ModalView from 'react-native-modal';
+import React, { memo, useCallback, useState } from 'react';
+import { Dimensions, Modal as ModalLayer, Platform, StyleSheet, View } from 'react-native';
+
+import * as Animatable from 'react-native-animatable';
 
 import { maxModal } from '../../styles/StyleConstants';
 
@@ -16,9 +17,15 @@ export type ModalProps = {
   children?: React.ReactNode;
 };
 
+const duration = 300;
+const isWeb = Platform.OS === 'web';
+// Does nothing: the system's back action does not close a dialog.
+const ignoreBack = () => undefined;
+
 /**
- * The frame of the app's dialogs: a white card that comes and goes with an animation. It takes
- * no outside press and no back action: a dialog closes only when its caller hides it.
+ * The frame of the app's dialogs: a white card over a dimmed screen that comes and goes with a
+ * named animation. It takes no outside press and no back action: a dialog closes only when its
+ * caller hides it. The layer stays up while the exit animation runs.
  */
 export const Modal = memo(function Modal({
   visible,
@@ -27,37 +34,69 @@ export const Modal = memo(function Modal({
   animationOut = 'zoomOut',
   children,
 }: ModalProps) {
-  const isWeb = Platform.OS === 'web';
+  const [isShown, setIsShown] = useState(visible);
+  if (visible && !isShown) setIsShown(true);
+
+  // An entry animation cut short by hiding also ends; only the finished exit takes the layer down.
+  const onAnimationEnd = useCallback(
+    (endState: { finished: boolean }) => {
+      if (!visible && endState.finished) setIsShown(false);
+    },
+    [visible],
+  );
+
+  if (!isShown) return null;
   return (
-    <ModalView
-      isVisible={visible}
-      animationIn={animationIn}
-      animationOut={animationOut}
-      style={isWeb ? styles.webFrame : undefined}
+    <ModalLayer
+      testID="modal-layer"
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={ignoreBack}
     >
-      <View
-        testID="modal-card"
-        style={[
-          styles.card,
-          isWeb && styles.webCard,
-          isWeb && (disablePadding ? styles.webPaddingSmall : styles.webPadding),
-        ]}
-      >
-        {children}
+      <Animatable.View
+        style={styles.backdrop}
+        animation={visible ? 'fadeIn' : 'fadeOut'}
+        duration={duration}
+        useNativeDriver={!isWeb}
+      />
+      <View style={[styles.frame, isWeb && styles.webFrame]} pointerEvents="box-none">
+        <Animatable.View
+          testID="modal-card"
+          animation={visible ? animationIn : animationOut}
+          duration={duration}
+          useNativeDriver={!isWeb}
+          onAnimationEnd={onAnimationEnd}
+          style={[
+            styles.card,
+            isWeb && styles.webCard,
+            isWeb && (disablePadding ? styles.webPaddingSmall : styles.webPadding),
+          ]}
+        >
+          {children}
+        </Animatable.View>
       </View>
-    </ModalView>
+    </ModalLayer>
   );
 });
 
 const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+  },
+  frame: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: Dimensions.get('window').width * 0.05,
+  },
+  webFrame: {
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
   card: {
     backgroundColor: '#fff',
     borderRadius: 8,
-  },
-  webFrame: {
-    margin: 0,
-    paddingHorizontal: 8,
-    alignItems: 'center',
   },
   webCard: {
     width: '100%',
