@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Dimensions, Modal as ModalLayer, Platform, StyleSheet, View } from 'react-native';
-
 import * as Animatable from 'react-native-animatable';
 
 import { maxModal } from '../../styles/StyleConstants';
