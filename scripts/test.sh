@@ -13,8 +13,8 @@ step() { echo; echo "== $1"; }
 
 step "lint"
 npx eslint . --max-warnings=0 || status=1
-npx prettier --check "src/**/*.{ts,tsx}" "server/**/*.ts" "e2e/**/*.ts" "scripts/**/*.ts" >/dev/null || {
-  echo "prettier: files above need formatting (npx prettier --write)"; npx prettier --list-different "src/**/*.{ts,tsx}" "server/**/*.ts" "e2e/**/*.ts" "scripts/**/*.ts"; status=1; }
+npx prettier --no-error-on-unmatched-pattern --check "src/**/*.{ts,tsx}" "server/**/*.ts" "e2e/**/*.ts" "scripts/**/*.ts" >/dev/null || {
+  echo "prettier: files above need formatting (npx prettier --write)"; npx prettier --no-error-on-unmatched-pattern --list-different "src/**/*.{ts,tsx}" "server/**/*.ts" "e2e/**/*.ts" "scripts/**/*.ts"; status=1; }
 
 step "typecheck"
 npx tsc --noEmit -p . || status=1
