@@ -69,3 +69,40 @@ jest.mock('./node_modules/expo-crypto/build/ExpoCrypto', () => {
     },
   };
 });
+
+// --- Banner ads (react-native-google-mobile-ads) ---------------------------------------------
+// The ad service is a native module. Under Node the banner is a plain view that never loads an
+// ad; `__failAdLoad()` makes every shown banner report a failure to receive one.
+jest.mock('react-native-google-mobile-ads', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const failHandlers = new Set<() => void>();
+  const BannerAd = ({ onAdFailedToLoad }: { onAdFailedToLoad?: () => void }) => {
+    React.useEffect(() => {
+      if (!onAdFailedToLoad) return undefined;
+      failHandlers.add(onAdFailedToLoad);
+      return () => failHandlers.delete(onAdFailedToLoad);
+    }, [onAdFailedToLoad]);
+    return React.createElement(View, { testID: 'google-banner' });
+  };
+  const setRequestConfiguration = jest.fn(async () => undefined);
+  return {
+    __esModule: true,
+    default: () => ({ setRequestConfiguration, initialize: jest.fn(async () => []) }),
+    BannerAd,
+    BannerAdSize: { BANNER: 'BANNER' },
+    TestDeviceIds: { EMULATOR: 'EMULATOR' },
+    TestIds: { BANNER: 'test-banner-unit' },
+    __setRequestConfiguration: setRequestConfiguration,
+    __failAdLoad: () => {
+      for (const handler of [...failHandlers]) handler();
+    },
+  };
+});
+
+// The system file-sharing dialog.
+jest.mock('expo-sharing', () => ({
+  __esModule: true,
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));

@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { getConfig } from '../navigation/linking';
+import { getConfig, getPathFromState } from '../navigation/linking';
 import RootNavigatorContainer from '../navigation/RootNavigatorContainer';
 import { configureStore } from '../store';
 import BannerAd from './BannerAd';
@@ -32,6 +32,8 @@ initBackendClient();
 const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [Linking.createURL('/')],
   config: getConfig(),
+  // Only path parameters reach the address bar.
+  getPathFromState,
 };
 
 const navigationRef = createNavigationContainerRef();

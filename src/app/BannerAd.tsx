@@ -1,4 +1,6 @@
-// The banner ad below every screen. Not built yet: it shows nothing until the ad issue lands.
-const BannerAd = () => null;
+// Builds without the ad service (the web) show no banner and keep no space for one.
+import { type BannerAdComponent } from './BannerAd.types';
+
+const BannerAd: BannerAdComponent = () => null;
 
 export default BannerAd;

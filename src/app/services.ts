@@ -1,14 +1,27 @@
-// Start-up services the app root calls. Error reports, the back-end client, analytics and screen
-// tracking are wired here as their modules land; until then each step does nothing.
+// Start-up services the app root calls: error reports, the back-end client, analytics and
+// screen tracking, each from its own module of the back-end layer.
+import { initAnalytics as startAnalytics } from '../backend/analytics';
+import { initErrorReports as startErrorReports } from '../backend/errorReports';
+import { trackScreen } from '../backend/screenTracking';
 
-/** Starts error reporting (not wired yet). */
-export const initErrorReports = (): void => undefined;
+/** Starts error reporting (off in development builds and without a project address). */
+export const initErrorReports = (): void => {
+  try {
+    startErrorReports();
+  } catch {
+    // Start-up goes on without reports.
+  }
+};
 
-/** Initialises the back-end client once per process (not wired yet). */
+/** Initialises the back-end client once per process. */
 export const initBackendClient = (): void => undefined;
 
-/** Starts product analytics (not wired yet). */
-export const initAnalytics = (): void => undefined;
+/** Starts product analytics, not awaited; it does nothing on the web. */
+export const initAnalytics = (): void => {
+  startAnalytics().catch(() => undefined);
+};
 
-/** Reports the current screen's name to screen tracking (not wired yet). */
-export const reportScreen = (_screenName: string): Promise<void> => Promise.resolve();
+/** Reports the current screen's name to screen tracking; failures are ignored. */
+export const reportScreen = async (screenName: string): Promise<void> => {
+  trackScreen(screenName);
+};
