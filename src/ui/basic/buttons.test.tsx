@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { mainColor } from '../../styles/StyleConstants';
 import { HeaderButton } from './HeaderButton';
@@ -43,7 +43,7 @@ describe.each(buttons)('%s', (_name, Button) => {
     await render(<Button title="Send" onPress={onPress} {...props} />);
     const button = screen.getByRole('button');
     expect(screen.queryByText('Send') !== null).toBe(showsTitle);
-    await fireEvent.press(button);
+    await userEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(calls ? 1 : 0);
   });
 

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 
 import { Feather, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { hoverMain, mainColor, primaryColor } from '../../styles/StyleConstants';
 import { DefaultHeaderBack } from './DefaultHeaderBack';
@@ -93,7 +93,7 @@ describe('Hoverable and HoverableView', () => {
         <Text>Row</Text>
       </Hoverable>,
     );
-    await fireEvent.press(screen.getByText('Row'));
+    await userEvent.press(screen.getByText('Row'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -117,7 +117,7 @@ describe('HoverableIcon', () => {
           disabled={disabled}
         />,
       );
-      await fireEvent.press(screen.getByText(glyph(MaterialCommunityIcons, 'play')));
+      await userEvent.press(screen.getByText(glyph(MaterialCommunityIcons, 'play')));
       expect(onPress).toHaveBeenCalledTimes(calls ? 1 : 0);
       // The inner margin and radius are there with or without hover.
       expect(styleOf(screen.getByTestId('icon'))).toMatchObject({ padding: 4, borderRadius: 24 });
@@ -148,7 +148,7 @@ describe('header icons', () => {
     await render(<DefaultHeaderBack onPress={onPress} />);
     const back = screen.getByText(glyph(family, name));
     expect(styleOf(back).fontSize).toBe(25);
-    await fireEvent.press(back);
+    await userEvent.press(back);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -163,7 +163,7 @@ describe('header texts', () => {
     const onPress = jest.fn();
     await render(<HeaderText text="Close" onPress={onPress} />);
     expect(styleOf(screen.getByText('Close')).color).toBe(mainColor);
-    await fireEvent.press(screen.getByText('Close'));
+    await userEvent.press(screen.getByText('Close'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

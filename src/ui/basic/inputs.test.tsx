@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { mainColor } from '../../styles/StyleConstants';
 import { AutoHeightTextInput } from './AutoHeightTextInput';
@@ -56,7 +56,7 @@ describe('Checkbox', () => {
       await render(<Checkbox checked={checked} disable={disable} onPress={onPress} />);
       const box = screen.getByText(glyph(name));
       expect(styleOf(box)).toMatchObject({ fontSize: 28, color: mainColor });
-      await fireEvent.press(box);
+      await userEvent.press(box);
       expect(onPress).toHaveBeenCalledTimes(calls);
     },
   );
@@ -70,7 +70,7 @@ describe('RadioBox', () => {
     const onPress = jest.fn();
     await render(<RadioBox checked={checked} text="English" onPress={onPress} />);
     expect(styleOf(screen.getByText(glyph(name))).fontSize).toBe(24);
-    await fireEvent.press(screen.getByText('English'));
+    await userEvent.press(screen.getByText('English'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,7 @@ import { Keyboard, Platform, StyleSheet, Text } from 'react-native';
 
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { softRed } from '../../styles/StyleConstants';
 import { CheckItem, CheckListItem } from './CheckItem';
@@ -32,7 +32,7 @@ describe('CheckItem and CheckItemDay', () => {
       await render(<CheckItem title="Mail" onPress={onPress} {...props} />);
       const box = screen.getByText(glyph(name));
       // A press on the box counts as a press on the row, also on a dimmed row.
-      await fireEvent.press(box);
+      await userEvent.press(box);
       expect(onPress).toHaveBeenCalledTimes(1);
       expect(onPress).toHaveBeenCalledWith();
       expect(styleOf(screen.getByTestId('settings-row')).opacity ?? 1).toBe(opacity);
@@ -46,7 +46,7 @@ describe('CheckItem and CheckItemDay', () => {
   test('CheckItemDay hands back its day', async () => {
     const onPress = jest.fn();
     await render(<CheckItemDay title="Tuesday" day={2} checked={false} onPress={onPress} />);
-    await fireEvent.press(screen.getByText('Tuesday'));
+    await userEvent.press(screen.getByText('Tuesday'));
     expect(onPress).toHaveBeenCalledWith(2);
   });
 });
@@ -68,7 +68,7 @@ describe('OptionItem', () => {
     expect(screen.getByText('Mon, Tue')).toBeTruthy();
     expect(screen.getByText(glyph('chevron-right'))).toBeTruthy();
     expect(styleOf(screen.getByRole('button')).borderTopWidth).toBe(width);
-    await fireEvent.press(screen.getByText('Reminder'));
+    await userEvent.press(screen.getByText('Reminder'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -149,7 +149,7 @@ describe('KeyboardHideButton', () => {
     expect(setIsKeyboard).toHaveBeenCalledWith(true);
 
     await view.rerender(<KeyboardHideButton isKeyboard setIsKeyboard={setIsKeyboard} />);
-    await fireEvent.press(screen.getByText(glyph('keyboard-close')));
+    await userEvent.press(screen.getByText(glyph('keyboard-close')));
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(setIsKeyboard).not.toHaveBeenCalledWith(false);
     expect(screen.queryByTestId('keyboard-spacer') !== null).toBe(spacer);
@@ -178,7 +178,7 @@ describe('SelecttionBox', () => {
         />,
       );
       expect(screen.queryByText('Recommended') !== null).toBe(pill);
-      await fireEvent.press(screen.getByText('picture'));
+      await userEvent.press(screen.getByText('picture'));
       expect(onPress).toHaveBeenCalledTimes(1);
     },
   );
@@ -197,7 +197,7 @@ describe('OnOffSmallButton', () => {
     );
     if (title) expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByTestId('button-spinner') !== null).toBe(spinner);
-    await fireEvent.press(screen.getByRole('button'));
+    await userEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(calls);
   });
 });

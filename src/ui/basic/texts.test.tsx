@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { fontSizeM, fontSizeS, green, softRed } from '../../styles/StyleConstants';
 import { DiaryStatus } from './DiaryStatus';
@@ -108,7 +108,7 @@ describe('Note', () => {
         onPressClose={onPressClose}
       />,
     );
-    await fireEvent.press(screen.getByTestId('note-close'));
+    await userEvent.press(screen.getByTestId('note-close'));
     expect(onPressClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Allow notifications')).toBeTruthy();
   });
