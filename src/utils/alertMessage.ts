@@ -1,0 +1,24 @@
+import { I18n } from '../i18n/I18n';
+
+/** The dialog's title, the same fixed word in every language. */
+export const ALERT_TITLE = 'エラー';
+
+const readField = (err: unknown, name: 'code' | 'message'): string | undefined => {
+  if (typeof err !== 'object' || err === null) return undefined;
+  const value = (err as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : undefined;
+};
+
+/** The translated message the error dialog shows for an error, chosen by its `code`. */
+export const getAlertMessage = (err: unknown): string => {
+  switch (readField(err, 'code')) {
+    case 'auth/network-request-failed':
+      return I18n.t('errorMessage.network');
+    case 'auth/too-many-requests':
+      return I18n.t('errorMessage.tooManyRequests');
+    default:
+      return I18n.t('errorMessage.defaultError', {
+        message: readField(err, 'message') ?? (typeof err === 'string' ? err : ''),
+      });
+  }
+};
