@@ -4,7 +4,10 @@ import * as Sentry from '@sentry/react-native';
 
 import { initErrorReports } from '../backend/errorReports';
 import { I18n } from '../i18n/I18n';
+// The lint resolver takes the web file for both platform variants.
+// eslint-disable-next-line import/no-duplicates
 import { alert } from './alert';
+// eslint-disable-next-line import/no-duplicates
 import { alert as webAlert } from './alert.web';
 
 const cases = [
