@@ -1,3 +1,6 @@
+import { firstKo } from './first/ko';
+import type { Catalogue } from './types';
+
 // The Korean table. Weekday names are not here: they fall back to English.
 export const ko = {
   common: {
@@ -28,7 +31,7 @@ export const ko = {
     firstViewTitle: '일기를 쓰며 외국어를 배우자',
     firstViewSubTitle:
       'Quillmere는 언어 교환 일기 앱입니다. 배우고 있는 언어로 일기를 쓰면 원어민이 한 문장씩 첨삭해 줍니다.',
-    firstViewStart: '무료로 시작하기',
+    firstViewStart: '시작하기',
     wahtTitle: 'What is Quillmere?',
     wahtText1:
       'Quillmere는 외국어로 일기를 쓰고 원어민에게 무료로 첨삭을 받을 수 있는 서비스입니다.',
@@ -36,30 +39,30 @@ export const ko = {
       '그 대신 당신의 모국어를 배우는 사람들의 일기를 첨삭해 줄 수 있습니다. 서로 가르치며 함께 성장해요.',
     whyTitle: '왜 일기를 써야 할까요?',
     whyText:
-      '쓸 수 없는 말은 말할 수도 없습니다. 매일 자신의 이야기를 외국어로 쓰다 보면 정말 하고 싶은 말을 표현할 수 있게 됩니다.',
+      '많은 사람들이 몇 년 동안 외국어를 공부해도 하고 싶은 말을 하지 못합니다. 자신의 하루를 글로 쓰는 것이 정말 필요한 단어를 찾는 가장 빠른 방법입니다.',
     whyCnatText1: 'Hi! What did you do last weekend?',
     whyCnatText2: 'Well, I went to...',
     whyCnatText3: 'Um... (영어로 뭐라고 하지…)',
     reasonTitle1: '원어민이 첨삭해 줍니다',
     reasonText11: '당신의 일기를 원어민이 한 문장씩 첨삭해 줍니다.',
-    reasonText12: '문장마다 코멘트를 달 수 있어 모르는 부분을 바로 알 수 있습니다.',
-    reasonTitle2: '포인트로 첨삭을 주고받아요',
-    reasonText21: '다른 사람의 일기를 첨삭하면 포인트를 얻을 수 있습니다.',
+    reasonText12: '어디가 바뀌었는지 한눈에 알 수 있고, 이유를 설명하는 코멘트도 받을 수 있습니다.',
+    reasonTitle2: '누구나 무료',
+    reasonText21: '모국어로 쓰인 일기를 첨삭하면 포인트를 얻을 수 있습니다.',
     reasonText22: '모은 포인트로 자신의 일기를 업로드하세요.',
-    reasonTitle3: '주제가 있어 쓰기 쉬워요',
-    reasonText31: '무엇을 쓸지 모를 때는 주제를 골라 보세요.',
-    reasonText32: '가이드에 표현, 예문, 단어가 있어 쉽게 쓰기 시작할 수 있습니다.',
+    reasonTitle3: '나만의 페이스로',
+    reasonText31: '언제든지 원하는 내용을 자유롭게 쓸 수 있습니다.',
+    reasonText32: '무엇을 쓸지 모를 때는 표현과 단어가 담긴 주제 가이드가 도와줍니다.',
     correctTitle: '첨삭하고 포인트 받기',
     correctText1:
       '당신의 모국어로 쓰인 일기를 첨삭하면 10포인트가 쌓입니다. 이 10포인트를 사용해서 일기를 써 봅시다!',
     exampleTitle: '첨삭 예시',
-    exampleText: '일기는 이렇게 첨삭됩니다.',
+    exampleText: 'Quillmere에서는 일기가 이렇게 첨삭됩니다.',
     exampleDetailTitle1: '일기 쓰기',
     exampleDetailText1: '배우고 있는 언어로 일기를 써서 업로드합니다.',
     exampleDetailTitle2: '문장별 첨삭과 코멘트',
     exampleDetailText2: '원어민이 문장마다 고쳐 주고 설명을 덧붙여 줍니다.',
-    exampleDetailTitle3: '총평',
-    exampleDetailText3: '마지막으로 일기 전체에 대한 총평을 받을 수 있습니다.',
+    exampleDetailTitle3: '일기 전체에 대한 총평',
+    exampleDetailText3: '마지막으로 첨삭자가 일기 전체에 대한 총평을 남겨 줍니다.',
     startTitle: '지금 시작해 보세요',
     startText:
       '앱을 설치하면 100pt(일기 10편 분량)를 받을 수 있습니다. 어서 일기를 써서 첨삭을 받아 봅시다!',
@@ -74,8 +77,8 @@ export const ko = {
       '일기를 쓰면 원어민이 첨삭해 주고, 당신도 다른 사람의 일기를 첨삭할 수 있습니다.',
   },
   modalAppSuggestion: {
-    title: 'Quillmere 앱을 사용해 보세요',
-    text: '앱을 다운로드하면 언제 어디서나 일기를 쓰고 첨삭할 수 있습니다.',
+    title: 'Quillmere는 앱에서 더 편리합니다',
+    text: '첨삭이 도착하면 바로 알림을 받을 수 있습니다. 무료 앱을 다운로드하세요.',
   },
   errorMessage: {
     other: '오류가 발생했습니다',
@@ -115,12 +118,12 @@ export const ko = {
   },
   app: {
     updateTitle: '새 버전이 있습니다',
-    updateMessage: '최신 버전으로 업데이트해 주세요.',
+    updateMessage: 'Quillmere의 새 버전이 나왔습니다. 앱을 업데이트해 주세요.',
     updateOk: '업데이트',
   },
   correcting: {
     headerTitle: '첨삭하기',
-    header: '다른 사람의 첨삭',
+    header: '이전 첨삭',
     deleteAlert: '편집중인 첨삭이 모두 삭제됩니다. 그래도 괜찮으십니까?',
     titleDone: '완료',
     nothing: '첨삭한 문장이 없습니다',
@@ -222,24 +225,24 @@ export const ko = {
     finishReview: '리뷰를 받았을 때',
     push: '푸시 알림',
     mail: '이메일 알림',
-    operation: '운영자로부터의 소식',
+    operation: 'Quillmere 소식',
     noMail:
       '※이메일 주소가 등록되어 있지 않습니다. 메일 통지를 이용하는 경우는 "이메일 주소/비밀번호 등록" 화면에서 설정하십시오',
   },
   onboarding: {
-    reminderInitial: '학습 알림 설정',
+    reminderInitial: '학습 알림',
     reminderSelectTime: '알림 시간',
     reminderSelectDay: '학습 요일',
     pushSetting: '알림 설정',
   },
   reminderInitial: {
-    text: '매주 일기를 쓸 시간을 정해서 공부 습관을 만들어 봅시다. 정한 시간에 알림으로 알려 드립니다.',
+    text: '매주 조금씩 쓰는 것이 실력을 늘리는 가장 확실한 방법입니다.\n\n학습 알림을 설정하면 일기를 쓸 시간에 Quillmere가 알려 드립니다.',
     submit: '설정하기',
   },
   reminderSelectTime: {
     title: '언제 공부할까요?',
     fix: '매일 같은 시간',
-    custom: '요일별로 설정',
+    custom: '요일별로 다른 시간',
     studyDay: '학습 요일',
     time: '시간',
     start: '시작 시간',
@@ -280,7 +283,7 @@ export const ko = {
   },
   review: {
     headerTitle: '리뷰',
-    placeholder: '첨삭에 대한 감사 인사와 평가를 남겨 주세요 (선택)',
+    placeholder: '첨삭해 준 분에게 메시지를 남겨 주세요',
     confirmation: '편집중인 리뷰가 다 삭제됩니다. 괜찮습니까?',
   },
   reviewList: {
@@ -324,13 +327,13 @@ export const ko = {
   },
   themeGuide: {
     swipeStart: '스와이프해서 넘기기',
-    swipeEnd: '스와이프해서\n이전 페이지로\n돌아가기',
+    swipeEnd: '뒤로 스와이프하면\n가이드를\n다시 볼 수 있습니다',
     introduction: '소개',
     guideTipTitle: '쓰기 팁',
     expression: '자주 쓰는 표현',
     example: '예문',
     word: '단어',
-    guideEndText: '준비되셨나요?\n일기를 써 봅시다!',
+    guideEndText: '이제 일기를 써 봅시다!\n이 가이드는 언제든지 다시 볼 수 있습니다.',
   },
   setting: {
     headerTitle: '설정',
@@ -445,8 +448,8 @@ export const ko = {
     draft: '임시 보관함',
   },
   emptyMyDiaryList: {
-    text: '아직 일기가 없습니다',
-    hint: '여기에서 첫 일기를 써 보세요!',
+    text: '아직 일기가 없습니다.\n첫 일기를 써 봅시다!',
+    hint: '여기를 눌러 일기 쓰기',
   },
   modalAlertCorrection: {
     text1: '첨삭은 모두 ',
@@ -495,7 +498,7 @@ export const ko = {
     text: '첨삭 감사합니다. {{getPoints}}포인트 획득.',
   },
   modalDeleteAcount: {
-    title: '회원 탈퇴',
+    title: '비밀번호 입력',
     text: '비밀번호를 입력하고 "탈퇴하기" 버튼을 눌러주세요.',
     button: '탈퇴하기',
   },
@@ -533,7 +536,8 @@ export const ko = {
   report: {
     title: '신고',
     subTitle: '이 계정을 신고하는 이유는 무엇인가요?',
-    description: '신고는 익명으로 처리되며, 상대방은 누가 신고했는지 알 수 없습니다.',
+    description:
+      '신고는 익명으로 처리되며, 신고된 계정에는 누가 신고했는지 알리지 않습니다. 누군가가 즉각적인 위험에 처해 있다면 현지 관계 기관에 연락해 주세요.',
     spam: '스팸',
     inappropriate: '부적절합니다',
     reportedTitle: '알려 주셔서 고맙습니다',
@@ -546,7 +550,7 @@ export const ko = {
     points: '보유 포인트',
     textPlaceholder: '본문',
     draft: '임시 보관함 저장',
-    hint: '힌트 보기',
+    hint: '주제 가이드 보기',
   },
   sns: {
     app: 'SNS에 앱 공유하기',
@@ -561,12 +565,12 @@ export const ko = {
     text: '일기를 업로드하려면 최소 10포인트〜 필요합니다.\n 리뷰를 쓰면 최소 10포인트〜 획득할 수 있습니다.\n\n 소비 및 획득하게 될 포인트는 글자수와 언어에 따라 달라집니다.',
   },
   tutorialPostDiary: {
-    title: '일기를 써 봅시다',
-    buttonText: '시작하기',
+    title: '일기 쓰는 방법',
+    buttonText: '확인했습니다',
     text: '{{learnLanguage}}로 일기를 써 봅시다. 일기를 업로드하려면 {{learnCharacters}}글자마다 10포인트가 필요합니다. 업로드한 일기는 원어민이 첨삭해 주며, 당신이 말할 수 있는 언어의 일기를 첨삭하면 10포인트를 받을 수 있습니다.',
   },
   tutorialTeachDiaryList: {
-    title: '일기를 첨삭해 봅시다',
+    title: '첨삭하는 일기',
     buttonText: '확인했습니다',
     text1:
       '당신이 원어민 언어의 일기 목록입니다. 일기 한개당 최대 3명까지 첨삭이 가능합니다. \n\n상태가',
@@ -603,4 +607,5 @@ export const ko = {
     title: '문의 감사합니다.',
     thanks: '확인하는대로 즉시 회신합니다. 조금만 더 기다려보세요',
   },
-};
+  first: firstKo,
+} satisfies Catalogue;

@@ -1,3 +1,6 @@
+import { firstZh } from './first/zh';
+import type { Catalogue } from './types';
+
 // The Chinese (simplified script) table. Weekday names are not here: they fall back to English.
 export const zh = {
   common: {
@@ -28,34 +31,35 @@ export const zh = {
     firstViewTitle: '写日记，学外语',
     firstViewSubTitle:
       'Quillmere是一款语言交换日记应用。用你正在学习的语言写日记，母语者会逐句为你批改。',
-    firstViewStart: '免费开始',
+    firstViewStart: '开始使用',
     wahtTitle: 'What is Quillmere?',
     wahtText1: 'Quillmere是一个用外语写日记、由母语者免费批改的平台。',
     wahtText2: '作为回报，你也可以批改正在学习你母语的人写的日记。大家互相教，一起进步。',
     whyTitle: '为什么要写日记？',
-    whyText: '写不出来的话，也说不出来。每天用外语写下自己的事情，就能学会真正想说的表达。',
+    whyText:
+      '很多人学了好几年外语，还是说不出自己想说的话。写下自己的一天，是找到真正需要的词语的最快方法。',
     whyCnatText1: 'Hi! What did you do last weekend?',
     whyCnatText2: 'Well, I went to...',
     whyCnatText3: 'Um... (用英语该怎么说呢……)',
     reasonTitle1: '母语者为你批改',
     reasonText11: '你的日记会由说这种语言的母语者逐句批改。',
-    reasonText12: '每句话都可以附上评语，不懂的地方一目了然。',
-    reasonTitle2: '用积分交换批改',
-    reasonText21: '批改别人的日记可以获得积分。',
+    reasonText12: '修改了哪里一目了然，还有评语解释原因。',
+    reasonTitle2: '所有人免费使用',
+    reasonText21: '批改用你的母语写的日记，就能获得积分。',
     reasonText22: '用获得的积分发布自己的日记。',
-    reasonTitle3: '主题让写作更轻松',
-    reasonText31: '不知道写什么的时候，可以选择一个主题。',
-    reasonText32: '指南里有表达、例句和单词，帮助你开始写作。',
+    reasonTitle3: '按自己的节奏',
+    reasonText31: '随时都可以写，想写什么就写什么。',
+    reasonText32: '不知道写什么的时候，有表达和单词的主题指南会帮助你。',
     correctTitle: '批改日记，获得积分',
     correctText1: '批改自己母语的日记可以获得10积分. 使用这10积分来写日记吧！',
     exampleTitle: '批改示例',
-    exampleText: '日记会这样被批改。',
+    exampleText: '在Quillmere上，日记会这样被批改。',
     exampleDetailTitle1: '写日记',
     exampleDetailText1: '用你正在学习的语言写一篇日记并发布。',
     exampleDetailTitle2: '逐句批改和评语',
     exampleDetailText2: '母语者会修改每一句话，并附上说明。',
-    exampleDetailTitle3: '总结',
-    exampleDetailText3: '最后还会收到对整篇日记的总结。',
+    exampleDetailTitle3: '整篇日记的总结',
+    exampleDetailText3: '最后，批改者还会为整篇日记写一段总结。',
     startTitle: '马上开始吧',
     startText: '安装应用程式可以获得100pt（10篇日记）. 赶快来写日记让人帮你批改吧！',
     operator: 'Operator',
@@ -67,8 +71,8 @@ export const zh = {
     ogDescription: '写日记，让母语者为你批改；你也可以批改别人的日记。',
   },
   modalAppSuggestion: {
-    title: '使用Quillmere应用',
-    text: '下载应用，随时随地写日记、批改日记。',
+    title: '使用Quillmere应用更方便',
+    text: '批改一到就会通知您。快来下载免费应用吧。',
   },
   errorMessage: {
     other: '发生错误',
@@ -107,12 +111,12 @@ export const zh = {
   },
   app: {
     updateTitle: '有新版本',
-    updateMessage: '请更新到最新版本。',
+    updateMessage: 'Quillmere有新版本了。请更新应用。',
     updateOk: '更新',
   },
   correcting: {
     headerTitle: '批改',
-    header: '其他人的批改',
+    header: '之前的批改',
     deleteAlert: '正在编辑的所有批改都会被删除，确定删除吗？',
     titleDone: '完成',
     nothing: '还没有批改任何句子',
@@ -214,18 +218,18 @@ export const zh = {
     finishReview: '收到评论时',
     push: '推送通知',
     mail: '电子邮件通知',
-    operation: '来自运营方的通知',
+    operation: 'Quillmere的最新消息',
     noMail:
       '※电子邮件地址未注册。如果要使用电子邮件通知，请在"电子邮件地址/密码注册"注册屏幕上进行设置',
   },
   onboarding: {
-    reminderInitial: '设置学习提醒',
+    reminderInitial: '学习提醒',
     reminderSelectTime: '提醒时间',
     reminderSelectDay: '学习日',
     pushSetting: '通知设置',
   },
   reminderInitial: {
-    text: '决定好每周写日记的时间，养成学习的习惯吧。我们会在您设定的时间提醒您。',
+    text: '每周写一点，是进步最可靠的方法。\n\n设置学习提醒，Quillmere会在该写日记的时候提醒您。',
     submit: '组',
   },
   reminderSelectTime: {
@@ -271,7 +275,7 @@ export const zh = {
   },
   review: {
     headerTitle: '评论',
-    placeholder: '写下对批改的感谢和评价（可选）',
+    placeholder: '给批改者留言',
     confirmation: '正在编辑的所有评论被删除。确定删除吗？',
   },
   reviewList: {
@@ -314,13 +318,13 @@ export const zh = {
   },
   themeGuide: {
     swipeStart: '滑动切换页面',
-    swipeEnd: '滑动\n返回\n上一页',
+    swipeEnd: '向回滑动\n可以再看一遍\n指南',
     introduction: '介绍',
     guideTipTitle: '写作技巧',
     expression: '常用表达',
     example: '例句',
     word: '单词',
-    guideEndText: '准备好了吗？\n开始写日记吧！',
+    guideEndText: '现在来写日记吧！\n你可以随时回来看这份指南。',
   },
   setting: {
     headerTitle: '设置',
@@ -435,8 +439,8 @@ export const zh = {
     draft: '草稿',
   },
   emptyMyDiaryList: {
-    text: '还没有日记',
-    hint: '从这里写第一篇日记吧！',
+    text: '还没有日记。\n来写第一篇日记吧！',
+    hint: '点击这里写日记',
   },
   modalAlertCorrection: {
     text1: '请使用',
@@ -483,7 +487,7 @@ export const zh = {
     text: '谢谢您的批改。赚取{{getPoints}}个积分',
   },
   modalDeleteAcount: {
-    title: '账户注销',
+    title: '请输入密码',
     text: '请输入密码后点击确定按钮',
     button: '确定',
   },
@@ -521,7 +525,8 @@ export const zh = {
   report: {
     title: '举报',
     subTitle: '你举报这个帐户的原因是？',
-    description: '举报是匿名的，对方不会知道是谁举报的。',
+    description:
+      '举报是匿名的，被举报的帐户不会知道是谁举报的。如果有人正处于紧急危险之中，请联系当地有关部门。',
     spam: '垃圾信息',
     inappropriate: '内容不当',
     reportedTitle: '感谢告知',
@@ -533,7 +538,7 @@ export const zh = {
     points: '持有积分',
     textPlaceholder: '正文',
     draft: '保存草稿',
-    hint: '查看提示',
+    hint: '查看主题指南',
   },
   sns: {
     app: '在社交网络上分享应用',
@@ -548,12 +553,12 @@ export const zh = {
     text: '发布日记需要10个积分起。\n评论将可以获得至少10个积分。\n\n消耗和获得的积分因字符数和语言而不同',
   },
   tutorialPostDiary: {
-    title: '写日记吧',
-    buttonText: '开始写',
+    title: '如何写日记',
+    buttonText: '知道了',
     text: '用{{learnLanguage}}写日记吧。发布日记每{{learnCharacters}}个字符需要10个积分。\n\n发布的日记可能会由母语者批改。大家互相教对方自己的语言吧！',
   },
   tutorialTeachDiaryList: {
-    title: '批改日记',
+    title: '批改的日记',
     buttonText: '知道了',
     text1:
       '这是正在学习你所能教的语言的用户日记列表。每份日记最多可以由三人修改。\n\n请优先修改状态为',
@@ -563,7 +568,7 @@ export const zh = {
   cameraRoll: {
     permitTitle: '需要授权',
     permitMessage: 'Quillmere需要使用相机权限',
-    permitHowTo: '请在设备的设置中允许Quillmere访问照片。',
+    permitHowTo: '请在设备的设置中允许Quillmere访问您的照片。',
   },
   myDiaryStatus: {
     yet: '待批改',
@@ -590,4 +595,5 @@ export const zh = {
     title: '感谢您的查询。',
     thanks: '一经确认，我想答复。请等一会儿',
   },
-};
+  first: firstZh,
+} satisfies Catalogue;
