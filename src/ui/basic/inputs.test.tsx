@@ -10,6 +10,7 @@ import { AutoHeightTextInput } from './AutoHeightTextInput';
 import { Checkbox } from './Checkbox';
 import { LoadingModal } from './LoadingModal';
 import { Lottie } from './Lottie';
+import { type LottieProps } from './Lottie.types';
 import { RadioBox } from './RadioBox';
 import { Space } from './Space';
 
@@ -104,7 +105,15 @@ describe('Space', () => {
 
 describe('Lottie', () => {
   test('hands the animation, its style and its play settings to the player', async () => {
-    const source = { v: '5.7.4', fr: 30, ip: 0, op: 30, w: 10, h: 10, layers: [] };
+    const source = {
+      v: '5.7.4',
+      fr: 30,
+      ip: 0,
+      op: 30,
+      w: 10,
+      h: 10,
+      layers: [],
+    } as unknown as LottieProps['source'];
     const view = await render(
       <Lottie source={source} autoPlay={false} loop style={{ width: 40 }} />,
     );
