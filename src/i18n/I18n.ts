@@ -3,7 +3,10 @@ import { getLocales } from 'expo-localization';
 import { I18n as I18nJs } from 'i18n-js';
 
 import { en } from './en';
+import { ja } from './ja';
+import { ko } from './ko';
 import type { TableLanguage, TranslationKey } from './types';
+import { zh } from './zh';
 
 export type { TranslationKey } from './types';
 
@@ -22,7 +25,7 @@ export type Translator = Omit<I18nJs, 't' | 'translate'> & {
   translate: TranslateFn;
 };
 
-export const tables = { en } as const satisfies Partial<Record<TableLanguage, object>>;
+export const tables = { en, ja, zh, ko } as const satisfies Record<TableLanguage, object>;
 
 /** The device locale as a full language tag ("ja-JP", "zh-Hant-TW"); English when the platform names none. */
 export function readDeviceLocale(): string {

@@ -67,9 +67,9 @@ export const en = {
     whyTitle: 'Why a journal?',
     whyText:
       'Many people study a language for years and still cannot say what they want to say. Writing about your own day is the quickest way to find the words you really need.',
-    whyCnatText1: 'A: 週末は何をしましたか？',
-    whyCnatText2: 'B: えっと、友達と……',
-    whyCnatText3: 'B: ……（What is the word for it?）',
+    whyCnatText1: 'こんにちは！先週末は何をしましたか？',
+    whyCnatText2: 'えっと、……に行って……',
+    whyCnatText3: 'うーん……(How do I say it in Japanese?)',
     reasonTitle1: 'Corrected by native speakers',
     reasonText11:
       'Every sentence you write is corrected by someone who speaks the language natively.',
