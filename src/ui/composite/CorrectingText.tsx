@@ -62,11 +62,14 @@ export const CorrectingText = ({
 };
 
 const styles = StyleSheet.create({
+  // The mark stands 6 below the row's top; the first line of the sentence is centred on it.
   row: {
     flexDirection: 'row',
+    minHeight: 32,
   },
   text: {
     flex: 1,
+    paddingTop: 8,
     paddingRight: 38,
     fontSize: fontSizeM,
     lineHeight: fontSizeM * 1.1,

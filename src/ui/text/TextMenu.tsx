@@ -55,12 +55,12 @@ export const TextMenu = ({
     <>
       <Menu
         renderer={renderers.Popover}
-        rendererProps={{ preferredPlacement: 'top', anchorStyle: styles.body, style: styles.body }}
+        rendererProps={{ preferredPlacement: 'top', anchorStyle: styles.body }}
       >
         <MenuTrigger triggerOnLongPress customStyles={{ TriggerTouchableComponent: TouchableWithoutFeedback }}>
           {children}
         </MenuTrigger>
-        <MenuOptions customStyles={{ optionsContainer: styles.optionsContainer }}>
+        <MenuOptions customStyles={{ optionsContainer: styles.body, optionsWrapper: styles.optionsWrapper }}>
           <View style={styles.row}>
             <TextMenuOption
               iconName="content-copy"
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   body: {
     backgroundColor: clipboard,
   },
-  optionsContainer: {
+  optionsWrapper: {
     backgroundColor: 'transparent',
   },
   row: {

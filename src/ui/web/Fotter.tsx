@@ -83,9 +83,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    columnGap: 16,
   },
   link: {
-    marginLeft: 16,
     paddingVertical: 4,
   },
   linkText: {
