@@ -67,7 +67,12 @@ describe('size and structure', () => {
 });
 
 describe('texts fixed word for word', () => {
-  const fixed = quoted as Record<string, Record<string, string>>;
+  const fixed: Record<string, Record<string, string>> = {
+    en: quoted.en,
+    ja: quoted.ja,
+    zh: quoted.zh,
+    ko: quoted.ko,
+  };
 
   test.each(['en', 'ja', 'zh', 'ko'])('%s', (lang) => {
     const mismatches = Object.entries(fixed[lang])
