@@ -1,10 +1,10 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
 import { act, render, screen } from '@testing-library/react-native';
 import { combineReducers, legacy_createStore } from 'redux';
 
-import { setLocalStatus, setUnreadCorrectionNum, signOut } from '../../store/actions';
+import { setLocalStatus, setProfile, setUnreadCorrectionNum, setUser, signOut } from '../../store/actions';
 import { initialLocalStatus } from '../../store/reducers/localStatus';
 import { appReducer } from '../../store/rootReducer';
 import { getBadgeValue, TabIcon } from './TabIcon';
@@ -67,5 +67,27 @@ describe('TabIcon', () => {
       store.dispatch(signOut());
     });
     expect(screen.queryByTestId('tab-icon-badge')).toBeNull();
+  });
+
+  test('changes of other slices do not draw it again', async () => {
+    const store = makeStore();
+    const onRender = jest.fn();
+    await render(
+      <Provider store={store}>
+        <Profiler id="tab" onRender={onRender}>
+          <TabIcon name="book-open" badgeMode="myDiary" />
+        </Profiler>
+      </Provider>,
+    );
+    const drawn = onRender.mock.calls.length;
+    await act(async () => {
+      store.dispatch(setUser({ uid: 'u1', points: 100 }));
+      store.dispatch(setProfile({ uid: 'u1', name: 'Hanako' }));
+    });
+    expect(onRender).toHaveBeenCalledTimes(drawn);
+    await act(async () => {
+      store.dispatch(setUnreadCorrectionNum(1));
+    });
+    expect(onRender).toHaveBeenCalledTimes(drawn + 1);
   });
 });
