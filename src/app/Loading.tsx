@@ -1,20 +1,17 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-/** The whole-window loading view: white at 40 % over everything, the busy picture centred. */
+import { LoadingModal } from '../ui/BasicComponents';
+
+/** The whole-window loading view: the busy overlay, visible, without a text. */
 export const Loading = () => (
-  <View style={styles.overlay} testID="loading">
-    <ActivityIndicator size="small" color="#2a2a2a" />
+  <View style={styles.window} testID="loading">
+    <LoadingModal visible />
   </View>
 );
 
 const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  window: { ...StyleSheet.absoluteFill },
 });
 
 export default Loading;

@@ -1,0 +1,49 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import CountrySelect from 'react-native-country-select';
+
+import I18n from '../../i18n/I18n';
+import { fontSizeM, primaryColor } from '../../styles/StyleConstants';
+import { CountryNameWithFlag, Hoverable } from '../../ui/BasicComponents';
+import { type SelectNationalityCodeProps } from './SelectNationalityCodeWeb';
+
+/** The phones' nationality chooser: a ready-made country picker in a modal. */
+export const SelectNationalityCode = ({
+  nationalityCode,
+  setNationalityCode,
+}: SelectNationalityCodeProps) => {
+  const [visible, setVisible] = useState(false);
+  return (
+    <>
+      <Hoverable
+        style={styles.row}
+        onPress={() => setVisible(true)}
+        accessibilityRole="button"
+        testID="select-nationality"
+      >
+        {nationalityCode ? (
+          <CountryNameWithFlag nationalityCode={nationalityCode} />
+        ) : (
+          <Text style={styles.placeholder}>{I18n.t('selectLanguage.placeholder')}</Text>
+        )}
+      </Hoverable>
+      <CountrySelect
+        visible={visible}
+        isFullScreen
+        showAlphabetFilter
+        showSearchInput
+        language="eng"
+        onSelect={(country) => {
+          setNationalityCode(country.cca2);
+          setVisible(false);
+        }}
+        onClose={() => setVisible(false)}
+      />
+    </>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  placeholder: { fontSize: fontSizeM, color: primaryColor },
+});
