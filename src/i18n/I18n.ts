@@ -45,7 +45,12 @@ export function languageOf(tag: string): string {
 export function isTranslationKey(key: string): key is TranslationKey {
   let node: unknown = en;
   for (const name of key.split('.')) {
-    if (typeof node !== 'object' || node === null || !Object.hasOwn(node, name)) return false;
+    if (
+      typeof node !== 'object' ||
+      node === null ||
+      !Object.prototype.hasOwnProperty.call(node, name)
+    )
+      return false;
     node = (node as Record<string, unknown>)[name];
   }
   return typeof node === 'string' || (typeof node === 'object' && node !== null && 'other' in node);

@@ -97,7 +97,7 @@ export const firstJa = {
     expression3: '人に届けたいもの',
     example1: '私の夢は自分のレストランを開くことです。',
     example2: '子どもの頃から料理が大好きです。',
-    example3: '私の料理でたくさんの人を幸せにしたいです。',
+    example3: '私の料理で人々に幸せを届けたいです。',
     wordTitle: '夢に関する単語',
     word1: '将来',
     word2: '夢',

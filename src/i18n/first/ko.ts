@@ -97,7 +97,7 @@ export const firstKo = {
     expression3: '사람들에게 주고 싶은 것',
     example1: '제 꿈은 제 식당을 여는 것입니다.',
     example2: '저는 어릴 때부터 요리를 정말 좋아했습니다.',
-    example3: '제 요리로 많은 사람들을 행복하게 해 주고 싶습니다.',
+    example3: '제 요리로 사람들에게 행복을 주고 싶습니다.',
     wordTitle: '꿈에 관한 단어',
     word1: '미래',
     word2: '꿈',

@@ -97,7 +97,7 @@ export const firstZh = {
     expression3: '想带给别人的东西',
     example1: '我的梦想是开一家自己的餐厅。',
     example2: '我从小就很喜欢做饭。',
-    example3: '我想用我做的菜让很多人感到幸福。',
+    example3: '我想用我做的菜给人们带来幸福。',
     wordTitle: '与梦想有关的词汇',
     word1: '将来',
     word2: '梦想',
