@@ -1,0 +1,1 @@
+export { ModalPublish, type ModalPublishProps } from './ModalPublish';

@@ -1,0 +1,133 @@
+import React, { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  borderLightColor,
+  fontSizeM,
+  fontSizeS,
+  hoverGray,
+  primaryColor,
+  subTextColor,
+} from '../../../styles/StyleConstants';
+import { DiaryTitle, Hoverable } from '../../../ui/BasicComponents';
+import { MyDiaryStatus } from '../../../ui/composite/MyDiaryStatus';
+import { type CorrectionSlot, ProfileIcons } from '../../../ui/composite/ProfileIcons';
+import { getAlgoliaDay } from '../../../utils/timeUtil';
+import { type OnPressUser } from './types';
+
+/** The fields of an entry that its row reads. */
+export type DiaryListItemEntry = {
+  objectID?: string;
+  createdAt?: unknown;
+  title?: string;
+  text?: string;
+  themeCategory?: string | null;
+  themeSubcategory?: string | null;
+  diaryStatus?: string | null;
+  correctionStatus?: string | null;
+  correctionStatus2?: string | null;
+  correctionStatus3?: string | null;
+  correction?: CorrectionSlot;
+  correction2?: CorrectionSlot;
+  correction3?: CorrectionSlot;
+};
+
+export type DiaryListItemProps<T extends DiaryListItemEntry = DiaryListItemEntry> = {
+  /** The user's own entry: the row also shows its status. */
+  mine?: boolean;
+  item: T;
+  onPressUser: OnPressUser;
+  onPressItem: (item: T) => void;
+};
+
+/** One entry in a list: date, status, title, the start of the text and its correctors. */
+function DiaryListItemBase<T extends DiaryListItemEntry>({
+  mine = false,
+  item,
+  onPressUser,
+  onPressItem,
+}: DiaryListItemProps<T>) {
+  const onPress = useCallback(() => onPressItem(item), [onPressItem, item]);
+  return (
+    <Hoverable
+      testID={`diary-list-item-${item.objectID ?? ''}`}
+      style={styles.container}
+      hoverStyle={styles.hover}
+      activeOpacity={0.7}
+      onPress={onPress}
+    >
+      <View style={styles.header}>
+        <Text style={styles.date}>{getAlgoliaDay(item.createdAt, 'Y-M-D')}</Text>
+        {mine ? (
+          <View style={styles.status}>
+            <MyDiaryStatus diary={item} />
+          </View>
+        ) : null}
+      </View>
+      <DiaryTitle
+        themeCategory={item.themeCategory}
+        themeSubcategory={item.themeSubcategory}
+        title={item.title}
+      />
+      <View style={styles.content}>
+        <Text style={styles.text} numberOfLines={3} ellipsizeMode="tail">
+          {item.text}
+        </Text>
+        {item.correction ? (
+          <View style={styles.icons}>
+            <ProfileIcons
+              correction={item.correction}
+              correction2={item.correction2}
+              correction3={item.correction3}
+              onPressUser={onPressUser}
+            />
+          </View>
+        ) : null}
+      </View>
+    </Hoverable>
+  );
+}
+
+export const DiaryListItem = memo(DiaryListItemBase) as typeof DiaryListItemBase;
+
+const styles = StyleSheet.create({
+  container: {
+    backgroundColor: '#fff',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: borderLightColor,
+  },
+  hover: {
+    backgroundColor: hoverGray,
+  },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 6,
+  },
+  status: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  date: {
+    color: subTextColor,
+    fontSize: fontSizeS,
+  },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginTop: 6,
+  },
+  text: {
+    flex: 1,
+    color: primaryColor,
+    fontSize: fontSizeM,
+    lineHeight: fontSizeM * 1.3,
+  },
+  icons: {
+    marginLeft: 12,
+  },
+});

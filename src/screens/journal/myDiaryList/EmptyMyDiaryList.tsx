@@ -1,0 +1,66 @@
+import React, { memo } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { I18n } from '../../../i18n/I18n';
+import { fontSizeM, fontSizeS, mainColor, subTextColor } from '../../../styles/StyleConstants';
+import { Icon } from '../../../ui/BasicComponents';
+
+/** The list view without entries; on phones an arrow points at the post tab below. */
+export const EmptyMyDiaryList = memo(function EmptyMyDiaryList() {
+  return (
+    <View style={styles.container} testID="empty-my-diary-list">
+      <View style={styles.top}>
+        <Icon icon="community" name="book-open-variant" size={50} color={subTextColor} />
+        <Text style={styles.text}>{I18n.t('emptyMyDiaryList.text')}</Text>
+      </View>
+      {Platform.OS === 'web' ? null : (
+        <View style={styles.hintRow}>
+          <View style={styles.quarter} />
+          <View style={styles.hint}>
+            <Icon icon="community" name="arrow-down-bold-outline" size={50} color={mainColor} />
+            <Text style={styles.hintText}>{I18n.t('emptyMyDiaryList.hint')}</Text>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: '#fff',
+    justifyContent: 'space-between',
+  },
+  top: {
+    alignItems: 'center',
+    paddingTop: 64,
+    paddingHorizontal: 16,
+  },
+  text: {
+    marginTop: 8,
+    textAlign: 'center',
+    fontSize: fontSizeS,
+    color: subTextColor,
+  },
+  hintRow: {
+    flexDirection: 'row',
+  },
+  quarter: {
+    flex: 1,
+  },
+  hint: {
+    flex: 3,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 36,
+    paddingBottom: 8,
+  },
+  hintText: {
+    flex: 1,
+    marginLeft: 8,
+    color: mainColor,
+    fontSize: fontSizeM,
+    textAlign: 'left',
+  },
+});

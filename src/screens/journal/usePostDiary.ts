@@ -1,0 +1,234 @@
+import { useCallback, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { events, track } from '../../backend/analytics';
+import { backendClient, increment, serverTimestamp, Timestamp } from '../../backend/backendClient';
+import { type DisplayProfile } from '../../backend/records';
+import { type ThemeParams } from '../../navigation/types';
+import { type DocumentCopy, type ListEntry } from '../../store/types';
+import { alert } from '../../utils/alert';
+import {
+  getDisplayProfile,
+  getPublishMessage,
+  getRunningDays,
+  getRunningWeeks,
+  getThemeDiaries,
+  getUsePoints,
+} from '../../utils/diaryUtil';
+import { buildDiaryRecord } from './diaryRecord';
+import { type EditorNavigation, goMyDiaryList } from './editorNavigation';
+import { useCommon } from './useCommon';
+
+export type UsePostDiaryInput = {
+  navigation: EditorNavigation;
+  route: { params?: ThemeParams };
+  user: DocumentCopy;
+  profile: DocumentCopy;
+  setUser: (user: DocumentCopy) => void;
+  addDiary: (diary: ListEntry) => void;
+};
+
+const numberOf = (value: unknown): number => (typeof value === 'number' ? value : 0);
+
+/** The new-entry editor: its state, saving a draft, publishing and the tutorial flag. */
+export const usePostDiary = ({
+  navigation,
+  route,
+  user,
+  profile,
+  setUser,
+  addDiary,
+}: UsePostDiaryInput) => {
+  const { themeTitle, themeCategory, themeSubcategory } = route.params ?? {};
+  const learnLanguage = String(profile.learnLanguage ?? '');
+  const points = numberOf(user.points);
+
+  const common = useCommon({ navigation, themeTitle, points, learnLanguage });
+  const {
+    isLoadingDraft,
+    isLoadingPublish,
+    isModalLack,
+    title,
+    text,
+    setIsLoadingDraft,
+    setIsLoadingPublish,
+    setIsModalAlert,
+    setIsPublish,
+    setTitle,
+    setText,
+    setPublishMessage,
+  } = common;
+
+  const [isTutorialLoading, setIsTutorialLoading] = useState(false);
+
+  const recordOf = useCallback(
+    (diaryStatus: 'draft' | 'publish', timestamp: unknown) =>
+      buildDiaryRecord({
+        diaryStatus,
+        title,
+        text,
+        themeCategory,
+        themeSubcategory,
+        profile: getDisplayProfile(profile as DisplayProfile & { uid: string }),
+        diaryPosted: user.diaryPosted as boolean | null | undefined,
+        timestamp,
+      }),
+    [title, text, themeCategory, themeSubcategory, profile, user.diaryPosted],
+  );
+
+  const onPressDraft = useCallback(async () => {
+    Keyboard.dismiss();
+    if (isLoadingDraft || isLoadingPublish || isModalLack) return;
+    setIsLoadingDraft(true);
+    try {
+      const ref = await backendClient.db.addDoc('diaries', recordOf('draft', serverTimestamp()));
+      addDiary({ objectID: ref.id, ...recordOf('draft', Timestamp.now()) });
+      setIsLoadingDraft(false);
+      setIsModalAlert(false);
+      track(events.CREATED_DIARY, { diaryStatus: 'draft' });
+      goMyDiaryList(navigation);
+    } catch (err) {
+      alert({ err });
+      setIsLoadingDraft(false);
+    }
+  }, [
+    isLoadingDraft,
+    isLoadingPublish,
+    isModalLack,
+    recordOf,
+    addDiary,
+    navigation,
+    setIsLoadingDraft,
+    setIsModalAlert,
+  ]);
+
+  const onPressSubmit = useCallback(async () => {
+    if (isLoadingDraft || isLoadingPublish) return;
+    const uid = user.uid;
+    if (!uid) return;
+    setIsLoadingPublish(true);
+
+    const usePoints = getUsePoints(text.length, learnLanguage);
+    const previousDays = user.runningDays as number | null | undefined;
+    const previousWeeks = user.runningWeeks as number | null | undefined;
+    const runningDays = getRunningDays(previousDays, user.lastDiaryPostedAt);
+    const runningWeeks = getRunningWeeks(previousWeeks, user.lastDiaryPostedAt);
+    const publishMessage = getPublishMessage(
+      previousDays,
+      previousWeeks,
+      runningDays,
+      runningWeeks,
+    );
+    const userThemeDiaries = (user.themeDiaries ?? null) as Parameters<typeof getThemeDiaries>[0];
+    const isTheme = !!themeCategory && !!themeSubcategory;
+
+    try {
+      const { objectID, themeDiaries } = await backendClient.db.runTransaction(async (tx) => {
+        // Every run draws a fresh id; the one of the run that commits is the entry's.
+        const ref = backendClient.db.newDoc('diaries');
+        tx.set(ref, recordOf('publish', serverTimestamp()));
+        const written =
+          isTheme && themeCategory && themeSubcategory
+            ? getThemeDiaries(userThemeDiaries, ref.id, themeCategory, themeSubcategory)
+            : userThemeDiaries;
+        tx.update(backendClient.db.doc('users', uid), {
+          themeDiaries: written ?? null,
+          runningDays,
+          runningWeeks,
+          // By the change, so that points earned meanwhile on another device are kept.
+          points: increment(-usePoints),
+          lastDiaryPostedAt: serverTimestamp(),
+          updatedAt: serverTimestamp(),
+          ...(user.diaryPosted === true ? {} : { diaryPosted: true }),
+        });
+        return { objectID: ref.id, themeDiaries: written ?? null };
+      });
+
+      track(events.CREATED_DIARY, {
+        usePoints,
+        characters: text.length,
+        diaryStatus: 'publish',
+      });
+      addDiary({ objectID, ...recordOf('publish', Timestamp.now()) });
+      setUser({
+        ...user,
+        themeDiaries,
+        runningDays,
+        runningWeeks,
+        lastDiaryPostedAt: Timestamp.now(),
+        diaryPosted: true,
+        points: points - usePoints,
+      });
+      setPublishMessage(publishMessage);
+      setIsLoadingPublish(false);
+      setIsPublish(true);
+    } catch (err) {
+      setIsLoadingPublish(false);
+      alert({ err });
+    }
+  }, [
+    isLoadingDraft,
+    isLoadingPublish,
+    user,
+    text,
+    learnLanguage,
+    themeCategory,
+    themeSubcategory,
+    recordOf,
+    addDiary,
+    setUser,
+    points,
+    setIsLoadingPublish,
+    setPublishMessage,
+    setIsPublish,
+  ]);
+
+  const onPressTutorial = useCallback(async () => {
+    const uid = user.uid;
+    if (!uid) return;
+    setIsTutorialLoading(true);
+    try {
+      await backendClient.db.updateDoc(backendClient.db.doc('users', uid), {
+        tutorialPostDiary: true,
+        updatedAt: serverTimestamp(),
+      });
+      setUser({ ...user, tutorialPostDiary: true });
+      setIsTutorialLoading(false);
+    } catch (err) {
+      alert({ err });
+      setIsTutorialLoading(false);
+    }
+  }, [user, setUser]);
+
+  const onChangeTextTitle = useCallback((value: string) => setTitle(value), [setTitle]);
+  const onChangeTextText = useCallback((value: string) => setText(value), [setText]);
+
+  return {
+    isLoadingDraft: common.isLoadingDraft,
+    isLoadingPublish: common.isLoadingPublish,
+    isModalLack: common.isModalLack,
+    isModalAlert: common.isModalAlert,
+    isModalCancel: common.isModalCancel,
+    isModalError: common.isModalError,
+    isPublish: common.isPublish,
+    errorMessage: common.errorMessage,
+    title: common.title,
+    text: common.text,
+    publishMessage: common.publishMessage,
+    onPressSubmitModalLack: common.onPressSubmitModalLack,
+    onPressCloseModalLack: common.onPressCloseModalLack,
+    onPressCloseModalPublish: common.onPressCloseModalPublish,
+    onPressCloseModalCancel: common.onPressCloseModalCancel,
+    onClosePostDiary: common.onClosePostDiary,
+    onPressNotSave: common.onPressNotSave,
+    onPressCloseError: common.onPressCloseError,
+    onPressClose: common.onPressClose,
+    onPressPublic: common.onPressPublic,
+    isTutorialLoading,
+    onChangeTextTitle,
+    onChangeTextText,
+    onPressDraft,
+    onPressSubmit,
+    onPressTutorial,
+  };
+};
