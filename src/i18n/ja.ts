@@ -545,9 +545,9 @@ export const ja = {
       'いただいた情報はQuillmereをより安全なものにするために役立たせていただきます。',
   },
   postDiaryComponent: {
-    usePoints: '消費ポイント:',
-    textLength: '文字数:',
-    points: '所持ポイント:',
+    usePoints: '消費ポイント',
+    textLength: '文字数',
+    points: '所持ポイント',
     textPlaceholder: '本文',
     draft: '下書き保存',
     hint: 'テーマガイドを見る',
