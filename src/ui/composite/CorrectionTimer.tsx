@@ -22,7 +22,7 @@ export const formatCount = (count: number): string =>
 /** The 30-minute countdown of a correcting session: one step a second, red in its last minute. */
 export const CorrectionTimer = ({ onTimeUp }: CorrectionTimerProps): React.ReactElement => {
   const [count, setCount] = useState(CORRECTION_SECONDS);
-  const { isLoaded } = useTimerFont();
+  const { isLoaded, error } = useTimerFont();
   const onTimeUpRef = useRef(onTimeUp);
   const hasTimedUp = useRef(false);
 
@@ -43,7 +43,8 @@ export const CorrectionTimer = ({ onTimeUp }: CorrectionTimerProps): React.React
     return () => clearTimeout(step);
   }, [count]);
 
-  if (!isLoaded) return <LoadingModal visible={false} />;
+  // Nothing until the font is there; a font that cannot be loaded leaves the digits in the default one.
+  if (!isLoaded && !error) return <LoadingModal visible={false} />;
 
   const isLastMinute = count < 60;
   return (
@@ -51,7 +52,11 @@ export const CorrectionTimer = ({ onTimeUp }: CorrectionTimerProps): React.React
       <Icon icon="community" name="timer" size={14} color={primaryColor} />
       <Text
         testID="correction-timer-time"
-        style={[styles.time, { color: isLastMinute ? softRed : primaryColor }]}
+        style={[
+          styles.time,
+          isLoaded && styles.timerFont,
+          { color: isLastMinute ? softRed : primaryColor },
+        ]}
       >
         {formatCount(count)}
       </Text>
@@ -67,6 +72,8 @@ const styles = StyleSheet.create({
   time: {
     marginLeft: 2,
     fontSize: fontSizeM,
+  },
+  timerFont: {
     fontFamily: timerFontFamily,
   },
 });
