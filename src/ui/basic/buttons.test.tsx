@@ -1,5 +1,4 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { render, screen, userEvent } from '@testing-library/react-native';
 
@@ -8,6 +7,7 @@ import { HeaderButton } from './HeaderButton';
 import { SmallButtonSubmit } from './SmallButtonSubmit';
 import { SmallButtonWhite } from './SmallButtonWhite';
 import { SubmitButton } from './SubmitButton';
+import { styleOf } from './testHelpers';
 import { TextButtun } from './TextButtun';
 import { WhiteButton } from './WhiteButton';
 
@@ -28,9 +28,6 @@ const buttons: ButtonCase[] = [
   ['SmallButtonWhite', SmallButtonWhite],
   ['TextButtun', TextButtun],
 ];
-
-const flatStyle = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
 describe.each(buttons)('%s', (_name, Button) => {
   test.each([
@@ -55,7 +52,7 @@ describe.each(buttons)('%s', (_name, Button) => {
       </>,
     );
     const [active, disabled] = screen.getAllByRole('button');
-    expect(flatStyle(disabled)).toEqual(flatStyle(active));
+    expect(styleOf(disabled)).toEqual(styleOf(active));
   });
 
   test('loading shows the spinner and clearing it brings the title back', async () => {
@@ -80,10 +77,10 @@ describe('SmallButtonSubmit and SmallButtonWhite', () => {
       </>,
     );
     const [fill, line] = screen.getAllByRole('button');
-    expect(flatStyle(fill).backgroundColor).toBe(mainColor);
-    expect(flatStyle(screen.getByText('Fill')).color).toBe('yellow');
-    expect(flatStyle(line).borderColor).toBe('red');
-    expect(flatStyle(screen.getByText('Line')).color).toBe('red');
+    expect(styleOf(fill).backgroundColor).toBe(mainColor);
+    expect(styleOf(screen.getByText('Fill')).color).toBe('yellow');
+    expect(styleOf(line).borderColor).toBe('red');
+    expect(styleOf(screen.getByText('Line')).color).toBe('red');
   });
 });
 

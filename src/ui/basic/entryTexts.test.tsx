@@ -1,5 +1,4 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
@@ -9,11 +8,9 @@ import { softRed } from '../../styles/StyleConstants';
 import { DiaryTitle } from './DiaryTitle';
 import { FirstDiary } from './FirstDiary';
 import { SwipeGuid } from './SwipeGuid';
+import { styleOf } from './testHelpers';
 import { TextInputText } from './TextInputText';
 import { TimeBox } from './TimeBox';
-
-const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
 describe('DiaryTitle', () => {
   test.each([

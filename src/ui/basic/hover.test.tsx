@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { Feather, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 
@@ -15,12 +15,7 @@ import { Hoverable } from './Hoverable';
 import { HoverableIcon } from './HoverableIcon';
 import { HoverableView } from './HoverableView';
 import { Icon, type IconFamily } from './Icon';
-
-const glyph = (family: { glyphMap: Record<string, number | string> }, name: string) =>
-  String.fromCodePoint(Number(family.glyphMap[name]));
-
-const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+import { glyphOf, styleOf } from './testHelpers';
 
 describe('Icon', () => {
   test.each([
@@ -29,7 +24,7 @@ describe('Icon', () => {
     ['feather', Feather, 'chevron-left'],
   ] as const)('family %s draws its glyph', async (icon, family, name) => {
     await render(<Icon icon={icon} name={name} size={20} />);
-    expect(styleOf(screen.getByText(glyph(family, name)))).toMatchObject({
+    expect(styleOf(screen.getByText(glyphOf(family, name)))).toMatchObject({
       color: primaryColor,
       fontSize: 20,
     });
@@ -45,7 +40,7 @@ describe('Icon', () => {
     [true, mainColor],
   ])('isHover %s colours the glyph %s', async (isHover, color) => {
     await render(<Icon icon="community" name="play" isHover={isHover} />);
-    expect(styleOf(screen.getByText(glyph(MaterialCommunityIcons, 'play'))).color).toBe(color);
+    expect(styleOf(screen.getByText(glyphOf(MaterialCommunityIcons, 'play'))).color).toBe(color);
   });
 });
 
@@ -117,7 +112,7 @@ describe('HoverableIcon', () => {
           disabled={disabled}
         />,
       );
-      await userEvent.press(screen.getByText(glyph(MaterialCommunityIcons, 'play')));
+      await userEvent.press(screen.getByText(glyphOf(MaterialCommunityIcons, 'play')));
       expect(onPress).toHaveBeenCalledTimes(calls ? 1 : 0);
       // The inner margin and radius are there with or without hover.
       expect(styleOf(screen.getByTestId('icon'))).toMatchObject({ padding: 4, borderRadius: 24 });
@@ -128,7 +123,9 @@ describe('HoverableIcon', () => {
     await render(<HoverableIcon testID="icon" icon="community" name="pause" />);
     await fireEvent(screen.getByTestId('icon'), 'mouseEnter');
     expect(styleOf(screen.getByTestId('icon')).backgroundColor).toBe(hoverMain);
-    expect(styleOf(screen.getByText(glyph(MaterialCommunityIcons, 'pause'))).color).toBe(mainColor);
+    expect(styleOf(screen.getByText(glyphOf(MaterialCommunityIcons, 'pause'))).color).toBe(
+      mainColor,
+    );
   });
 });
 
@@ -146,7 +143,7 @@ describe('header icons', () => {
     Platform.OS = os;
     const onPress = jest.fn();
     await render(<DefaultHeaderBack onPress={onPress} />);
-    const back = screen.getByText(glyph(family, name));
+    const back = screen.getByText(glyphOf(family, name));
     expect(styleOf(back).fontSize).toBe(25);
     await userEvent.press(back);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -154,7 +151,7 @@ describe('header icons', () => {
 
   test('HeaderIcon draws at 28 without a size', async () => {
     await render(<HeaderIcon icon="material" name="settings" onPress={() => undefined} />);
-    expect(styleOf(screen.getByText(glyph(MaterialIcons, 'settings'))).fontSize).toBe(28);
+    expect(styleOf(screen.getByText(glyphOf(MaterialIcons, 'settings'))).fontSize).toBe(28);
   });
 });
 

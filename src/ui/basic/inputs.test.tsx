@@ -1,5 +1,4 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
@@ -13,12 +12,9 @@ import { Lottie } from './Lottie';
 import { type LottieProps } from './Lottie.types';
 import { RadioBox } from './RadioBox';
 import { Space } from './Space';
+import { glyphOf, styleOf } from './testHelpers';
 
-const glyph = (name: string) =>
-  String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name as 'play']));
-
-const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+const glyph = (name: string) => glyphOf(MaterialCommunityIcons, name);
 
 describe('AutoHeightTextInput', () => {
   test.each([

@@ -1,5 +1,4 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { render, screen, userEvent } from '@testing-library/react-native';
 
@@ -8,9 +7,7 @@ import { AddButton } from './AddButton';
 import { HideButton } from './HideButton';
 import { LinkText } from './LinkText';
 import { ShareButton } from './ShareButton';
-
-const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+import { styleOf } from './testHelpers';
 
 describe('buttons with their own texts', () => {
   test.each([

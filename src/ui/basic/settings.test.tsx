@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Platform, StyleSheet, Text } from 'react-native';
+import { Keyboard, Platform, Text } from 'react-native';
 
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
@@ -13,12 +13,9 @@ import { KeyboardHideButton } from './KeyboardHideButton';
 import { OnOffSmallButton } from './OnOffSmallButton';
 import { OptionItem } from './OptionItem';
 import { SelecttionBox } from './SelecttionBox';
+import { glyphOf, styleOf } from './testHelpers';
 
-const glyph = (name: string) =>
-  String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name as 'play']));
-
-const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+const glyph = (name: string) => glyphOf(MaterialCommunityIcons, name);
 
 describe('CheckItem and CheckItemDay', () => {
   test.each([

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { render, screen, userEvent } from '@testing-library/react-native';
 
@@ -11,10 +11,8 @@ import { Note } from './Note';
 import { OriginalText } from './OriginalText';
 import { Pill } from './Pill';
 import { SmallPill } from './SmallPill';
+import { styleOf } from './testHelpers';
 import { TextInputTitle } from './TextInputTitle';
-
-const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
 describe('SmallPill and Pill', () => {
   test.each([

@@ -1,12 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { styleOf } from '../basic/testHelpers';
 import { Modal } from './Modal';
-
-const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
 const dialog = (visible: boolean) => (
   <Modal visible={visible}>

@@ -1,16 +1,13 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
+import { styleOf } from '../basic/testHelpers';
 import { ModalAlertCorrection } from './ModalAlertCorrection';
 import { ModalBlock } from './ModalBlock';
 import { ModalConfirm } from './ModalConfirm';
 import { ModalLackPoint } from './ModalLackPoint';
 import { ModalSpokenLanguages } from './ModalSpokenLanguages';
-
-const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
 describe('ModalConfirm', () => {
   test.each([
