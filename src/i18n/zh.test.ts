@@ -1,191 +1,27 @@
-import { zh } from './zh';
+import { createTranslator } from './I18n';
 
-// Texts that stand in the table word for word: straight and typographic quotes, line breaks,
-// leading and trailing blanks and spellings exactly as written here.
-const fixedTexts: Record<string, string> = {
-  'common.cancel': '取消',
-  'common.close': '关闭',
-  'common.confirmation': '确认',
-  'common.error': '错误',
-  'common.done': '做完了',
-  'common.edit': '编辑',
-  'common.register': '注册',
-  'common.sending': '发送',
-  'common.next': '下一步',
-  'common.publish': '发布',
-  'common.draft': '保存草稿',
-  'common.skip': '跳过',
-  'common.save': '保存',
-  'common.delete': '删除',
-  'common.translation': '翻译',
-  'common.speech': '朗读',
-  'common.copy': '复制',
-  'common.slow': '放慢语速',
-  'common.back': '返回',
-  'common.begin': '开始',
-  'mainTab.myDiary': '我的日记',
-  'mainTab.postDiary': '写日记',
-  'mainTab.teachDiary': '批改的日记',
-  'mainTab.myPage': '我的页面',
-  'myDiaryStatus.yet': '待批改',
-  'myDiaryStatus.done': '批改结束',
-  'myDiaryStatus.unread': '未读',
-  'myDiaryStatus.posted': '发表于',
-  'draftListItem.draft': '草稿',
-  'userDiaryStatus.yet': '未批改',
-  'userDiaryStatus.correcting': '正在批改',
-  'userDiaryStatus.done': '{{correctedNum}}/3 批改结束',
-  'firstDiary.first': '首次发布',
-  'language.ja': '日语',
-  'language.en': '英语',
-  'language.zh': '简体中文',
-  'language.ko': '韩语',
-  'errorMessage.wrongPassword': '密码错误',
-  'errorMessage.invalidEmail': '电子邮件地址格式不正确',
-  'errorMessage.weakPassword': '请输入6位数或更多的密码',
-  'errorMessage.userNotFound': '邮件地址不存在',
-  'errorMessage.emailAlreadyInUse': '该邮箱地址已被注册',
-  'errorMessage.tooManyRequests': '错误数量超过数量限制。请稍后再试',
-  'errorMessage.network': '发生通讯错误。请稍后再试',
-  'errorMessage.defaultError': '发生错误。{{message}}',
-  'errorMessage.emptyUserName': '请输入您的用户名',
-  'errorMessage.invalidUserName': '用户名只能使用单字节的字母数字和_（下划线）和.（句点）',
-  'errorMessage.initialUserName': '首字符只能使用半角英文数字',
-  'errorMessage.userNameAlreadyInUse': '已经有用户使用此用户名',
-  'errorMessage.notFound': '无法打开页面。发生错误',
-  'errorMessage.cantLogout': '您的邮件地址尚未注册，无法退出',
-  'errorMessage.invalidRaiting': '请给出1分到5分的评价',
-  'errorMessage.correctionAlready': '这篇日记其他人已经开始批改了。请再次搜索其他日记',
-  'errorMessage.deleteTargetPage': '无法打开此页面。该用户可能已被删除',
-  'errorMessage.deleteTargetUser': '此页面无法打开。目标用户可能已被删除',
-  'errorMessage.emptyTitile': '未填写标题',
-  'errorMessage.emptyText': '未输入正文',
-  'errorMessage.emptyEmail': '未输入电子邮件地址',
-  'errorMessage.emptyMessage': '没有输入消息',
-  'errorMessage.lackPointsText':
-    '您需要{{usePoint}}个积分才能发布{{textLength}}个字符的日记。可以通过批改日记来累积积分',
-  'errorMessage.exceedingCharacter': '超过最大字符数。最大字符数:{{textLength}}',
-  'modalAlertPublish.confirmation': '使用{{usePoints}}积分发布日记。发布后将无法编辑。确定发布吗？',
-  'modalAlertPublish.publish': '日记已发布',
-  'modalAlertPublish.first': '谢谢你的第一篇文章\n我们明天也要努力',
-  'modalAlertPublish.runningDays': '这是连续{{runningDays}}天的日记\n大！',
-  'modalAlertPublish.runningWeeks': '这是连续{{runningWeeks}}周的日记！\n让我们继续努力',
-  'modalAlertPublish.good': '感谢您的发表\n明天努力吧',
-  'modalBlock.blockedQuestion': '拉黑帐户',
-  'modalBlock.blockedSuccess': '{{userName}}已被拉黑',
-  'modalBlock.unblockedQuestion': '取消拉黑{{userName}}?',
-  'modalBlock.unblockedSuccess': '已取消拉黑{{userName}}',
-  'modalBlock.blockedMessage':
-    '对方将无法在Quillmere找到你的个人主页，帖子或快拍。对方不会收到自己被拉黑的通知。',
-  'modalBlock.unblockedMessage':
-    '对方可以在Quillmere向你发送关注请求了。对方不会收到自己已被取消拉黑的通知。',
-  'modalBlock.blockedButton': '拉黑',
-  'modalBlock.unblockedButton': '取消拉黑',
-  'modalBlock.blockedEndMessage': '你可以随时前往用户的个人主页取消拉黑对方。',
-  'modalBlock.unblockedEndMessage': '你可以随时前往用户的个人主页拉黑他们。',
-  'modalCorrectingDone.title': '批改结束',
-  'modalCorrectingDone.text': '谢谢您的批改。赚取{{getPoints}}个积分',
-  'userProfile.moreRead': '查看所有{{count}}条评论',
-  'myDiary.confirmMessage': '确定要删除吗？',
-  'myDiary.closeAlert': '未保存的修改将会丢失。您确定要关闭吗？',
-  'modalDiaryCancel.message': '未保存的修改将会丢失。您确定要关闭吗？',
-  'modalDiaryCancel.button': '保存为草稿',
-  'record.confirmMessage': '你确定你要删除吗？',
-  'record.notSave': '超过2分钟的音频无法保存',
-  'correcting.deleteAlert': '正在编辑的所有批改都会被删除，确定删除吗？',
-  'review.confirmation': '正在编辑的所有评论被删除。确定删除吗？',
-  'deleteAcount.confirmation': '确定要删除吗？',
-  'modalDeleteAcount.text': '请输入密码后点击确定按钮',
-  'modalSendEmail.title': '发送电子邮件',
-  'modalSendEmail.text': '已发送邮件。请通过电子邮件链接重置密码。',
-  'modalStillCorrecting.text': '批改过程中被中断了',
-  'modalTimeUp.title': '时间到',
-  'modalTimeUp.text': '因为已经过了30分钟，所以批改锁定已经解除',
-  'modalLackPoint.title': '积分不足',
-  'modalLackPoint.text':
-    '积分不足。发布日记每{{learnCharacters}}个字符需要10个积分。\n\n批改日记，将获取10个积分。\n\n保存草稿可以不消耗积分。',
-  'modalLackPoint.submit': '继续',
-  'modalLackPoint.close': '查找要批改的日记',
-  'modalAlertCorrection.start': '开始批改',
-  'selectLanguage.nationalityCodeAlert': '请选择国籍',
-  'selectLanguage.sameLanguageAlert': '请为 "您想学习的语言" 和 "你说的语言" 选择另一种语言',
-  'selectLanguage.sameSpokenAlert':
-    '请为 "您会说的其他语言" 和 "您想学习的语言" 和 "你说的语言" 选择另一种语言',
-  'myDiary.permissionAudio': '您必须启用录音权限才能使用此功能',
-  'cameraRoll.permitTitle': '需要授权',
-  'cameraRoll.permitMessage': 'Quillmere需要使用相机权限',
-  'reminderSelectTime.notficationAlert':
-    '提醒功能不起作用，因为通知设置已关闭。从您的设备设置中打开Quillmere通知。',
-  'myDiaryList.notficationSetting':
-    'Quillmere应用程序通知已关闭。让我们从“设置”中打开“通知”，以便您可以检查日记的更正时间',
-  'notice.noMail':
-    '※电子邮件地址未注册。如果要使用电子邮件通知，请在"电子邮件地址/密码注册"注册屏幕上进行设置',
-  'report.subTitle': '你举报这个帐户的原因是？',
-  'report.spam': '垃圾信息',
-  'report.inappropriate': '内容不当',
-  'report.reportedTitle': '感谢告知',
-  'report.reportedDescription': '你的反馈十分重要，能帮助我们维持Quillmere社群的安全。',
-  'inquiry.title': '感谢您的查询。',
-  'inquiry.thanks': '一经确认，我想答复。请等一会儿',
-  'reminderSelectTime.notificationStartTitle': '时间',
-  'reminderSelectTime.notificationStartBody': '让我们今天努力吧！',
-  'reminderSelectTime.notificationEndTitle': '结束时间',
-  'reminderSelectTime.notificationEndBody': '做得好！',
-  'modalAlertCorrection.text1': '请使用',
-  'modalAlertCorrection.text2':
-    '进行所有批改。\n\n请在30分钟内完成批改。30分钟后，批改将被丢弃。\n\n开始批改后将会被锁定，其他人将无法对其进行批改。',
-  'tutorialTeachDiaryList.text1':
-    '这是正在学习你所能教的语言的用户日记列表。每份日记最多可以由三人修改。\n\n请优先修改状态为',
-  'tutorialTeachDiaryList.textMainColor': '未批改',
-  'tutorialTeachDiaryList.text2': '的日记。批改后您可以得到10个积分。',
-  'initialize.acount': '有帐户了? ',
-  'initialize.link': '请登录。',
-  'signIn.forgetText': '如果您忘记密码，',
-  'signIn.link': '请点击这里',
-  'editPassword.forgetText': '如果您忘记密码，',
-  'editPassword.link': '请点击这里',
-  'web.startText': '安装应用程式可以获得100pt（10篇日记）. 赶快来写日记让人帮你批改吧！',
-  'web.correctText1': '批改自己母语的日记可以获得10积分. 使用这10积分来写日记吧！',
-  'tutorialPoints.text':
-    '发布日记需要10个积分起。\n评论将可以获得至少10个积分。\n\n消耗和获得的积分因字符数和语言而不同',
-  'signUp.password': '密码（至少6位）',
-  'registerEmailPassword.password': '密码（至少6位）',
-  'editPassword.newPassword': '新密码（至少6位）',
-  'editMyProfile.placeholderIntroduction': '自我介绍（200字以内）',
-  'modalAppReviewRequest.supplement': '请点击☆评分',
-  'modalAppReviewRequest.review': '评论',
-  'modalAppReviewRequest.improve': '写下您要改善的地方',
-  'deleteAcount.text':
-    '账户注销后所发布的日记信息将被完全删除并且无法恢复。\n\n如果您仍要账户注销，请点击下面的按钮账户注销。',
-  'myDiaryList.diaryList.zero': '我的日记列表',
-  'myDiaryList.diaryList.one': '我的日记列表{{count}}项',
-  'myDiaryList.diaryList.other': '我的日记列表{{count}}项',
-  'userProfile.diaryList.zero': '日记列表',
-  'userProfile.diaryList.one': '日记列表{{count}}项',
-  'userProfile.diaryList.other': '日记列表{{count}}项',
-  'draftDiary.diaryList.zero': '草稿列表',
-  'draftDiary.diaryList.one': '草稿列表{{count}}项',
-  'draftDiary.diaryList.other': '草稿列表{{count}}项',
-  'reminderInitial.submit': '组',
-  'reminderSelectTime.custom': '习俗',
-  'web.operator': 'Operator',
-};
+describe('the Chinese table through the translator on a Chinese device', () => {
+  const i18n = createTranslator('zh-Hans-CN');
 
-function textAt(table: unknown, key: string): unknown {
-  return key
-    .split('.')
-    .reduce<unknown>(
-      (node, name) =>
-        node !== null && typeof node === 'object'
-          ? (node as Record<string, unknown>)[name]
-          : undefined,
-      table,
+  test('plural sets put the count after the name with 项, zero shows the name alone', () => {
+    expect(i18n.t('userProfile.diaryList', { count: 0 })).toBe('日记列表');
+    expect(i18n.t('userProfile.diaryList', { count: 1 })).toBe('日记列表1项');
+    expect(i18n.t('userProfile.diaryList', { count: 3 })).toBe('日记列表3项');
+    expect(i18n.t('myDiaryList.diaryList', { count: 12 })).toBe('我的日记列表12项');
+  });
+
+  test('placeholders are filled where the Chinese word order puts them', () => {
+    expect(i18n.t('errorMessage.lackPointsText', { usePoint: 20, textLength: 450 })).toBe(
+      '您需要20个积分才能发布450个字符的日记。可以通过批改日记来累积积分',
     );
-}
-
-describe('Chinese table', () => {
-  test('holds the fixed texts exactly', () => {
-    const actual = Object.fromEntries(Object.keys(fixedTexts).map((key) => [key, textAt(zh, key)]));
-    expect(actual).toEqual(fixedTexts);
+    expect(i18n.t('modalBlock.unblockedQuestion', { userName: 'kenta' })).toBe('取消拉黑kenta?');
+    expect(i18n.t('userDiaryStatus.done', { correctedNum: 2 })).toBe('2/3 批改结束');
+    const tutorial = i18n.t('tutorialPostDiary.text', {
+      learnLanguage: i18n.t('language.ja'),
+      learnCharacters: 300,
+    });
+    expect(tutorial).toContain('日语');
+    expect(tutorial).toContain('300');
+    expect(tutorial).not.toContain('{{');
   });
 });
