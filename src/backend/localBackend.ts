@@ -410,13 +410,13 @@ export const createLocalBackend = (options: LocalBackendOptions): Backend => {
     },
     getDownloadURL: async (path) => {
       await restore;
-      const answer = await call<{ url: string }>(
+      const answer = await call<{ path: string }>(
         'POST',
         '/storage/url',
         { path },
         'storage/unknown',
       );
-      return answer.url;
+      return `${baseUrl}${answer.path}`;
     },
   };
 

@@ -1,0 +1,495 @@
+// The routes of the local back end: accounts, documents, storage, the search endpoints, the
+// password-reset page and, when given a directory, the production web build.
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { type Auth, type SessionInfo } from './auth';
+import { type Documents, type QueryConstraint, type WireRead, type WireWrite } from './documents';
+import { ApiError } from './errors';
+import { type Outbox } from './outbox';
+import { type SearchIndex } from './searchIndex';
+import { registerSearchRoutes, type SearchKey } from './searchRoutes';
+import { type Storage } from './storage';
+import { type JsonObject } from './values';
+
+export type AppParts = {
+  auth: Auth;
+  documents: Documents;
+  storage: Storage;
+  searchIndex: SearchIndex;
+  outbox: Outbox;
+  searchAppId: string;
+  searchKeys: SearchKey[];
+  webDir?: string;
+  logger?: boolean;
+};
+
+const JSON_LIMIT = 1024 * 1024;
+const UPLOAD_LIMIT = 20 * 1024 * 1024;
+const API_PREFIXES = ['/auth/', '/db/', '/storage/', '/1/', '/reset', '/outbox', '/health'];
+
+const text = { type: 'string', maxLength: 1000 } as const;
+const emailBody = {
+  type: 'object',
+  required: ['email'],
+  additionalProperties: false,
+  properties: { email: { type: 'string', maxLength: 320 } },
+} as const;
+const emailPasswordBody = {
+  type: 'object',
+  required: ['email', 'password'],
+  additionalProperties: false,
+  properties: {
+    email: { type: 'string', maxLength: 320 },
+    password: { type: 'string', maxLength: 4096 },
+  },
+} as const;
+const passwordBody = {
+  type: 'object',
+  required: ['password'],
+  additionalProperties: false,
+  properties: { password: { type: 'string', maxLength: 4096 } },
+} as const;
+const emptyBody = { type: 'object', additionalProperties: false, properties: {} } as const;
+const pathBody = {
+  type: 'object',
+  required: ['path'],
+  additionalProperties: false,
+  properties: { path: { type: 'string', maxLength: 600 } },
+} as const;
+const writeSchema = {
+  type: 'object',
+  required: ['op', 'path'],
+  additionalProperties: false,
+  properties: {
+    op: { enum: ['set', 'update', 'create', 'delete'] },
+    path: { type: 'string', maxLength: 300 },
+    data: { type: 'object' },
+  },
+  if: { properties: { op: { enum: ['set', 'update', 'create'] } } },
+  then: { required: ['data'] },
+} as const;
+const commitBody = {
+  type: 'object',
+  required: ['writes'],
+  additionalProperties: false,
+  properties: {
+    writes: { type: 'array', maxItems: 500, items: writeSchema },
+    reads: {
+      type: 'array',
+      maxItems: 500,
+      items: {
+        type: 'object',
+        required: ['path', 'version'],
+        additionalProperties: false,
+        properties: {
+          path: { type: 'string', maxLength: 300 },
+          version: { type: ['string', 'null'] },
+        },
+      },
+    },
+  },
+} as const;
+const scalar = { type: ['string', 'number', 'boolean', 'null', 'object'] } as const;
+const queryBody = {
+  type: 'object',
+  required: ['collection', 'constraints'],
+  additionalProperties: false,
+  properties: {
+    collection: { type: 'string', maxLength: 100 },
+    constraints: {
+      type: 'array',
+      maxItems: 10,
+      items: {
+        oneOf: [
+          {
+            type: 'object',
+            required: ['type', 'field', 'op', 'value'],
+            additionalProperties: false,
+            properties: {
+              type: { const: 'where' },
+              field: text,
+              op: { const: '==' },
+              value: scalar,
+            },
+          },
+          {
+            type: 'object',
+            required: ['type', 'field', 'direction'],
+            additionalProperties: false,
+            properties: {
+              type: { const: 'orderBy' },
+              field: text,
+              direction: { enum: ['asc', 'desc'] },
+            },
+          },
+          {
+            type: 'object',
+            required: ['type', 'limit'],
+            additionalProperties: false,
+            properties: {
+              type: { const: 'limit' },
+              limit: { type: 'integer', minimum: 1, maximum: 10000 },
+            },
+          },
+          {
+            type: 'object',
+            required: ['type', 'value'],
+            additionalProperties: false,
+            properties: { type: { const: 'startAfter' }, value: scalar },
+          },
+        ],
+      },
+    },
+  },
+} as const;
+
+const escapeHtml = (value: string) =>
+  value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+const page = (title: string, body: string) =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;max-width:420px;margin:48px auto;padding:0 16px;color:#222}input,button{font-size:16px;padding:8px;width:100%;box-sizing:border-box;margin:8px 0}button{background:#2D9CDB;color:#fff;border:0;border-radius:22px}</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
+
+const isLoopback = (ip: string) => ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1';
+
+export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
+  const app = Fastify({
+    logger: parts.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    bodyLimit: JSON_LIMIT,
+    ajv: {
+      customOptions: {
+        allowUnionTypes: true,
+        coerceTypes: false,
+        removeAdditional: false,
+        useDefaults: false,
+        allErrors: false,
+      },
+    },
+  });
+
+  // The web dev server and the production build in browsers, and phones (no origin at all).
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+    allowedHeaders: [
+      'authorization',
+      'content-type',
+      'x-upload-content-type',
+      'x-algolia-application-id',
+      'x-algolia-api-key',
+      'x-algolia-agent',
+    ],
+    maxAge: 600,
+  });
+
+  // The search client sends its JSON as text/plain (so that browsers skip the preflight).
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, body === '' ? {} : JSON.parse(body as string));
+    } catch {
+      done(new ApiError(400, 'invalid-argument', 'The body is not valid JSON'), undefined);
+    }
+  });
+  app.addContentTypeParser(
+    'application/octet-stream',
+    { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT },
+    (_request, body, done) => done(null, body),
+  );
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+
+  app.setErrorHandler((error: unknown, request, reply) => {
+    const isSearch = request.url.startsWith('/1/');
+    const send = (status: number, code: string, message: string) =>
+      isSearch
+        ? reply.status(status).send({ message, status })
+        : reply.status(status).send({ error: { code, message } });
+    if (error instanceof ApiError) return send(error.status, error.code, error.message);
+    const fastifyError = error as {
+      validation?: unknown;
+      statusCode?: number;
+      code?: string;
+      message?: string;
+    };
+    if (fastifyError.validation)
+      return send(400, 'invalid-argument', fastifyError.message ?? 'Invalid body');
+    if (fastifyError.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
+      return send(413, 'invalid-argument', 'The body is too large');
+    if (fastifyError.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      return send(415, 'invalid-argument', 'Unsupported content type');
+    }
+    if (
+      fastifyError.statusCode &&
+      fastifyError.statusCode >= 400 &&
+      fastifyError.statusCode < 500
+    ) {
+      return send(
+        fastifyError.statusCode,
+        'invalid-argument',
+        fastifyError.message ?? 'Bad request',
+      );
+    }
+    request.log.error(error);
+    return send(500, 'internal', 'Internal error');
+  });
+
+  const bearer = (request: FastifyRequest): string | undefined => {
+    const header = request.headers.authorization;
+    return header?.startsWith('Bearer ') ? header.slice(7) : undefined;
+  };
+
+  const requireSession = (request: FastifyRequest): SessionInfo => {
+    const found = parts.auth.session(bearer(request));
+    if (!found) throw new ApiError(401, 'unauthenticated', 'Sign in first: no valid session.');
+    return found;
+  };
+
+  /** The signed-in user's uid, or '' for a request without a session (rules refuse it). */
+  const uidOf = (request: FastifyRequest): string => {
+    const found = parts.auth.session(bearer(request));
+    if (!found) throw new ApiError(401, 'unauthenticated', 'Sign in first: no valid session.');
+    return found.uid;
+  };
+
+  app.get('/health', async () => ({ ok: true }));
+
+  // --- Accounts ------------------------------------------------------------------------------
+  app.post<{ Body: { email: string; password: string } }>(
+    '/auth/signUp',
+    { schema: { body: emailPasswordBody } },
+    (request) => parts.auth.signUp(request.body.email, request.body.password),
+  );
+  app.post('/auth/anonymous', { schema: { body: emptyBody } }, async () =>
+    parts.auth.signInAnonymously(),
+  );
+  app.post<{ Body: { email: string; password: string } }>(
+    '/auth/signIn',
+    { schema: { body: emailPasswordBody } },
+    (request) => parts.auth.signIn(request.body.email, request.body.password),
+  );
+  app.post('/auth/signOut', { schema: { body: emptyBody } }, async (request) => {
+    parts.auth.signOut(requireSession(request));
+    return {};
+  });
+  app.get('/auth/me', async (request) => ({ user: requireSession(request).user }));
+  app.post<{ Body: { email: string } }>(
+    '/auth/sendPasswordResetEmail',
+    { schema: { body: emailBody } },
+    async (request) => {
+      parts.auth.sendPasswordResetEmail(request.body.email);
+      return {};
+    },
+  );
+  app.post<{ Body: { email: string } }>(
+    '/auth/signInMethods',
+    { schema: { body: emailBody } },
+    async (request) => ({
+      methods: parts.auth.signInMethods(request.body.email),
+    }),
+  );
+  app.post<{ Body: { email: string; password: string } }>(
+    '/auth/reauthenticate',
+    { schema: { body: emailPasswordBody } },
+    async (request) => ({
+      user: await parts.auth.reauthenticate(
+        requireSession(request),
+        request.body.email,
+        request.body.password,
+      ),
+    }),
+  );
+  app.post<{ Body: { email: string; password: string } }>(
+    '/auth/link',
+    { schema: { body: emailPasswordBody } },
+    async (request) => ({
+      user: await parts.auth.link(
+        requireSession(request),
+        request.body.email,
+        request.body.password,
+      ),
+    }),
+  );
+  app.post<{ Body: { email: string } }>(
+    '/auth/updateEmail',
+    { schema: { body: emailBody } },
+    async (request) => ({
+      user: parts.auth.updateEmail(requireSession(request), request.body.email),
+    }),
+  );
+  app.post<{ Body: { password: string } }>(
+    '/auth/updatePassword',
+    { schema: { body: passwordBody } },
+    async (request) => ({
+      user: await parts.auth.updatePassword(requireSession(request), request.body.password),
+    }),
+  );
+  app.post('/auth/deleteUser', { schema: { body: emptyBody } }, async (request) => {
+    parts.auth.deleteUser(requireSession(request));
+    return {};
+  });
+
+  // --- Password reset page and the outbox ------------------------------------------------------
+  app.get<{ Querystring: { code?: string } }>('/reset', async (request, reply) => {
+    const code = typeof request.query.code === 'string' ? request.query.code : '';
+    reply.type('text/html; charset=utf-8');
+    if (!/^[A-Za-z0-9_-]{10,100}$/.test(code) || !parts.auth.isResetCodeValid(code)) {
+      return page(
+        'Try resetting your password again',
+        '<p>Your request to reset your password has expired or the link has already been used.</p>',
+      );
+    }
+    return page(
+      'Reset your password',
+      `<form method="post" action="/reset"><input type="hidden" name="code" value="${escapeHtml(code)}"><label for="password">New password</label><input id="password" name="password" type="password" minlength="6" required autocomplete="new-password"><button type="submit">Save</button></form>`,
+    );
+  });
+  app.post<{ Body: { code: string; password: string } }>(
+    '/reset',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['code', 'password'],
+          additionalProperties: false,
+          properties: {
+            code: { type: 'string', maxLength: 100 },
+            password: { type: 'string', maxLength: 4096 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      reply.type('text/html; charset=utf-8');
+      try {
+        await parts.auth.resetPassword(request.body.code, request.body.password);
+      } catch (error) {
+        if (!(error instanceof ApiError)) throw error;
+        reply.status(400);
+        return page('Password not changed', `<p>${escapeHtml(error.message)}</p>`);
+      }
+      return page('Password changed', '<p>You can now sign in with your new password.</p>');
+    },
+  );
+  // The outbox holds one-time links: it is shown only to the machine itself.
+  app.get<{ Querystring: { to?: string } }>('/outbox', async (request) => {
+    if (!isLoopback(request.ip))
+      throw new ApiError(403, 'permission-denied', 'The outbox is readable only on this machine.');
+    return {
+      messages: parts.outbox.list(
+        typeof request.query.to === 'string' ? request.query.to.toLowerCase() : undefined,
+      ),
+    };
+  });
+
+  // --- Documents -------------------------------------------------------------------------------
+  app.post<{ Body: { path: string } }>('/db/get', { schema: { body: pathBody } }, async (request) =>
+    parts.documents.get(uidOf(request), request.body.path),
+  );
+  app.post<{ Body: { collection: string; constraints: QueryConstraint[] } }>(
+    '/db/query',
+    { schema: { body: queryBody } },
+    async (request) => ({
+      docs: parts.documents.query(
+        uidOf(request),
+        request.body.collection,
+        request.body.constraints,
+      ),
+    }),
+  );
+  app.post<{ Body: { writes: WireWrite[]; reads?: WireRead[] } }>(
+    '/db/commit',
+    { schema: { body: commitBody } },
+    async (request) => {
+      const uid = uidOf(request);
+      return parts.documents.commit(uid, request.body.writes, request.body.reads);
+    },
+  );
+
+  // --- Storage ---------------------------------------------------------------------------------
+  app.post<{ Querystring: { path?: string }; Body: Buffer }>(
+    '/storage/upload',
+    { bodyLimit: UPLOAD_LIMIT },
+    async (request) => {
+      const uid = uidOf(request);
+      if (!Buffer.isBuffer(request.body)) {
+        throw new ApiError(
+          415,
+          'storage/invalid-argument',
+          'Upload the bytes as application/octet-stream',
+        );
+      }
+      const objectPath = typeof request.query.path === 'string' ? request.query.path : '';
+      const contentType = request.headers['x-upload-content-type'];
+      parts.storage.upload(
+        uid,
+        objectPath,
+        request.body,
+        typeof contentType === 'string' ? contentType : undefined,
+      );
+      return {};
+    },
+  );
+  app.post<{ Body: { path: string } }>(
+    '/storage/url',
+    { schema: { body: pathBody } },
+    async (request) => {
+      uidOf(request);
+      return { path: parts.storage.downloadPath(request.body.path) };
+    },
+  );
+  app.get<{ Params: { '*': string }; Querystring: { token?: string } }>(
+    '/storage/o/*',
+    async (request, reply) => {
+      const objectPath = request.params['*'];
+      const found = parts.storage.read(
+        objectPath,
+        typeof request.query.token === 'string' ? request.query.token : '',
+      );
+      if (!found) throw new ApiError(404, 'storage/object-not-found', 'No such object');
+      reply.header('cache-control', 'private, max-age=60');
+      reply.type(found.contentType);
+      return reply.send(found.bytes);
+    },
+  );
+
+  // --- Search ----------------------------------------------------------------------------------
+  registerSearchRoutes(app, {
+    searchIndex: parts.searchIndex,
+    appId: parts.searchAppId,
+    keys: parts.searchKeys,
+  });
+
+  // --- The web build ---------------------------------------------------------------------------
+  const webDir =
+    parts.webDir && fs.existsSync(path.join(parts.webDir, 'index.html'))
+      ? path.resolve(parts.webDir)
+      : undefined;
+  if (webDir) {
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: false,
+      index: ['index.html'],
+    });
+  }
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    const pathname = request.url.split('?')[0];
+    const isApi = API_PREFIXES.some((prefix) => pathname.startsWith(prefix));
+    if (webDir && request.method === 'GET' && !isApi && !path.extname(pathname)) {
+      // Routes of the single-page app: the app itself reads the path.
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    const body: JsonObject = pathname.startsWith('/1/')
+      ? { message: 'Not found', status: 404 }
+      : { error: { code: 'not-found', message: `No route ${request.method} ${pathname}` } };
+    return reply.status(404).send(body);
+  });
+
+  return app;
+};

@@ -1,0 +1,407 @@
+// Accounts and sessions: e-mail and password (scrypt-hashed) or anonymous accounts, random bearer
+// tokens stored hashed with an expiry, the error codes the hosted service gives, and password
+// reset through the outbox.
+import crypto from 'node:crypto';
+import { promisify } from 'node:util';
+
+import { type Db } from './database';
+import { ApiError } from './errors';
+import { type Outbox } from './outbox';
+
+const scrypt = promisify(crypto.scrypt) as (
+  password: string,
+  salt: Buffer,
+  keyLength: number,
+  options: crypto.ScryptOptions,
+) => Promise<Buffer>;
+
+const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 64 };
+const SESSION_DAYS = 30;
+const RECENT_LOGIN_MS = 5 * 60 * 1000;
+const FAILURE_LIMIT = 5;
+const FAILURE_WINDOW_MS = 15 * 60 * 1000;
+const RESET_CODE_MS = 60 * 60 * 1000;
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/u;
+
+export type AccountUser = { uid: string; email: string | null; isAnonymous: boolean };
+
+export type SessionInfo = { uid: string; tokenHash: string; lastAuthAt: number; user: AccountUser };
+
+type AccountRow = { uid: string; email: string | null; password_hash: string | null };
+
+const authError = (status: number, code: string, message: string) =>
+  new ApiError(status, code, message);
+
+const sha256 = (value: string) => crypto.createHash('sha256').update(value).digest('hex');
+
+const newUid = () => {
+  // 28 letters and digits, as the hosted service's user ids look.
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  let uid = '';
+  while (uid.length < 28) {
+    for (const byte of crypto.randomBytes(32)) {
+      if (byte < 248 && uid.length < 28) uid += alphabet[byte % 62];
+    }
+  }
+  return uid;
+};
+
+const hashPassword = async (password: string): Promise<string> => {
+  const salt = crypto.randomBytes(16);
+  const key = await scrypt(password, salt, SCRYPT.keyLength, {
+    N: SCRYPT.N,
+    r: SCRYPT.r,
+    p: SCRYPT.p,
+  });
+  return [
+    'scrypt',
+    SCRYPT.N,
+    SCRYPT.r,
+    SCRYPT.p,
+    salt.toString('base64'),
+    key.toString('base64'),
+  ].join('$');
+};
+
+const verifyPassword = async (password: string, stored: string): Promise<boolean> => {
+  const [kind, n, r, p, salt, hash] = stored.split('$');
+  if (kind !== 'scrypt') return false;
+  const expected = Buffer.from(hash, 'base64');
+  const key = await scrypt(password, Buffer.from(salt, 'base64'), expected.length, {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+  });
+  return crypto.timingSafeEqual(key, expected);
+};
+
+const normalEmail = (email: string): string => email.trim().toLowerCase();
+
+const checkEmail = (email: string): string => {
+  const normal = normalEmail(email);
+  if (normal.length > 254 || !EMAIL.test(normal)) {
+    throw authError(400, 'auth/invalid-email', 'The email address is badly formatted.');
+  }
+  return normal;
+};
+
+const checkPassword = (password: string) => {
+  if (password.length < 6) {
+    throw authError(400, 'auth/weak-password', 'Password should be at least 6 characters.');
+  }
+};
+
+const userOf = (row: AccountRow): AccountUser => ({
+  uid: row.uid,
+  email: row.email,
+  isAnonymous: row.password_hash === null,
+});
+
+export type Auth = ReturnType<typeof createAuth>;
+
+export const createAuth = (
+  db: Db,
+  outbox: Outbox,
+  options: { resetPageUrl: (code: string) => string },
+) => {
+  const byUid = db.prepare<[string], AccountRow>(
+    'SELECT uid, email, password_hash FROM accounts WHERE uid = ?',
+  );
+  const byEmail = db.prepare<[string], AccountRow>(
+    'SELECT uid, email, password_hash FROM accounts WHERE email = ?',
+  );
+  const insertAccount = db.prepare(
+    'INSERT INTO accounts (uid, email, password_hash, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const setEmail = db.prepare('UPDATE accounts SET email = ? WHERE uid = ?');
+  const setPasswordHash = db.prepare('UPDATE accounts SET password_hash = ? WHERE uid = ?');
+  const deleteAccount = db.prepare('DELETE FROM accounts WHERE uid = ?');
+  const insertSession = db.prepare(
+    'INSERT INTO sessions (token_hash, uid, created_at, expires_at, last_auth_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const selectSession = db.prepare<
+    [string],
+    { uid: string; expires_at: number; last_auth_at: number }
+  >('SELECT uid, expires_at, last_auth_at FROM sessions WHERE token_hash = ?');
+  const touchSession = db.prepare('UPDATE sessions SET last_auth_at = ? WHERE token_hash = ?');
+  const deleteSession = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
+  const deleteSessionsOf = db.prepare('DELETE FROM sessions WHERE uid = ?');
+  const deleteOtherSessions = db.prepare('DELETE FROM sessions WHERE uid = ? AND token_hash != ?');
+  const selectFailures = db.prepare<[string], { count: number; first_at: number }>(
+    'SELECT count, first_at FROM failed_sign_ins WHERE email = ?',
+  );
+  const upsertFailure = db.prepare(
+    `INSERT INTO failed_sign_ins (email, count, first_at) VALUES (?, 1, ?)
+     ON CONFLICT(email) DO UPDATE SET count = count + 1`,
+  );
+  const resetFailures = db.prepare('DELETE FROM failed_sign_ins WHERE email = ?');
+  const insertResetCode = db.prepare(
+    'INSERT INTO reset_codes (code_hash, uid, expires_at) VALUES (?, ?, ?)',
+  );
+  const selectResetCode = db.prepare<[string], { uid: string; expires_at: number }>(
+    'SELECT uid, expires_at FROM reset_codes WHERE code_hash = ?',
+  );
+  const deleteResetCode = db.prepare('DELETE FROM reset_codes WHERE code_hash = ?');
+
+  const openSession = (uid: string) => {
+    const token = crypto.randomBytes(32).toString('base64url');
+    const now = Date.now();
+    insertSession.run(sha256(token), uid, now, now + SESSION_DAYS * 86_400_000, now);
+    const row = byUid.get(uid) as AccountRow;
+    return { token, user: userOf(row) };
+  };
+
+  const checkThrottle = (email: string) => {
+    const failures = selectFailures.get(email);
+    if (!failures) return;
+    if (Date.now() - failures.first_at > FAILURE_WINDOW_MS) {
+      resetFailures.run(email);
+    } else if (failures.count >= FAILURE_LIMIT) {
+      throw authError(
+        429,
+        'auth/too-many-requests',
+        'Access to this account has been temporarily disabled due to many failed login attempts.',
+      );
+    }
+  };
+
+  /** The session of a bearer token, or undefined when it is missing, unknown or expired. */
+  const session = (token: string | undefined): SessionInfo | undefined => {
+    if (!token) return undefined;
+    const tokenHash = sha256(token);
+    const row = selectSession.get(tokenHash);
+    if (!row) return undefined;
+    if (row.expires_at < Date.now()) {
+      deleteSession.run(tokenHash);
+      return undefined;
+    }
+    const account = byUid.get(row.uid);
+    if (!account) return undefined;
+    return { uid: row.uid, tokenHash, lastAuthAt: row.last_auth_at, user: userOf(account) };
+  };
+
+  const requireRecentLogin = (current: SessionInfo) => {
+    if (!current.user.isAnonymous && Date.now() - current.lastAuthAt > RECENT_LOGIN_MS) {
+      throw authError(
+        403,
+        'auth/requires-recent-login',
+        'This operation is sensitive and requires recent authentication. Log in again before retrying this request.',
+      );
+    }
+  };
+
+  return {
+    session,
+
+    signUp: async (email: string, password: string) => {
+      const normal = checkEmail(email);
+      checkPassword(password);
+      if (byEmail.get(normal)) {
+        throw authError(
+          400,
+          'auth/email-already-in-use',
+          'The email address is already in use by another account.',
+        );
+      }
+      const hash = await hashPassword(password);
+      const uid = newUid();
+      try {
+        insertAccount.run(uid, normal, hash, Date.now());
+      } catch {
+        // Two sign-ups of one address at once: the second finds it taken.
+        throw authError(
+          400,
+          'auth/email-already-in-use',
+          'The email address is already in use by another account.',
+        );
+      }
+      return openSession(uid);
+    },
+
+    signInAnonymously: () => {
+      const uid = newUid();
+      insertAccount.run(uid, null, null, Date.now());
+      return openSession(uid);
+    },
+
+    signIn: async (email: string, password: string) => {
+      const normal = checkEmail(email);
+      checkThrottle(normal);
+      const account = byEmail.get(normal);
+      if (!account || account.password_hash === null) {
+        throw authError(
+          400,
+          'auth/user-not-found',
+          'There is no user record corresponding to this identifier.',
+        );
+      }
+      if (!(await verifyPassword(password, account.password_hash))) {
+        const failures = selectFailures.get(normal);
+        if (failures && Date.now() - failures.first_at > FAILURE_WINDOW_MS)
+          resetFailures.run(normal);
+        upsertFailure.run(normal, Date.now());
+        throw authError(
+          400,
+          'auth/wrong-password',
+          'The password is invalid or the user does not have a password.',
+        );
+      }
+      resetFailures.run(normal);
+      return openSession(account.uid);
+    },
+
+    signOut: (current: SessionInfo) => {
+      deleteSession.run(current.tokenHash);
+    },
+
+    signInMethods: (email: string): string[] => {
+      const account = byEmail.get(checkEmail(email));
+      return account && account.password_hash !== null ? ['password'] : [];
+    },
+
+    reauthenticate: async (current: SessionInfo, email: string, password: string) => {
+      const normal = checkEmail(email);
+      checkThrottle(normal);
+      const account = byUid.get(current.uid) as AccountRow;
+      if (account.email !== normal) {
+        throw authError(
+          400,
+          'auth/user-mismatch',
+          'The supplied credentials do not correspond to the signed-in user.',
+        );
+      }
+      if (
+        account.password_hash === null ||
+        !(await verifyPassword(password, account.password_hash))
+      ) {
+        upsertFailure.run(normal, Date.now());
+        throw authError(
+          400,
+          'auth/wrong-password',
+          'The password is invalid or the user does not have a password.',
+        );
+      }
+      resetFailures.run(normal);
+      touchSession.run(Date.now(), current.tokenHash);
+      return userOf(account);
+    },
+
+    /** Gives an anonymous account an e-mail and a password. */
+    link: async (current: SessionInfo, email: string, password: string) => {
+      const normal = checkEmail(email);
+      checkPassword(password);
+      const account = byUid.get(current.uid) as AccountRow;
+      if (account.password_hash !== null) {
+        throw authError(
+          400,
+          'auth/provider-already-linked',
+          'User can only be linked to one identity for the given provider.',
+        );
+      }
+      const other = byEmail.get(normal);
+      if (other && other.uid !== current.uid) {
+        throw authError(
+          400,
+          'auth/email-already-in-use',
+          'The email address is already in use by another account.',
+        );
+      }
+      const hash = await hashPassword(password);
+      db.transaction(() => {
+        setEmail.run(normal, current.uid);
+        setPasswordHash.run(hash, current.uid);
+      })();
+      touchSession.run(Date.now(), current.tokenHash);
+      return userOf(byUid.get(current.uid) as AccountRow);
+    },
+
+    updateEmail: (current: SessionInfo, email: string) => {
+      const normal = checkEmail(email);
+      requireRecentLogin(current);
+      const other = byEmail.get(normal);
+      if (other && other.uid !== current.uid) {
+        throw authError(
+          400,
+          'auth/email-already-in-use',
+          'The email address is already in use by another account.',
+        );
+      }
+      setEmail.run(normal, current.uid);
+      return userOf(byUid.get(current.uid) as AccountRow);
+    },
+
+    updatePassword: async (current: SessionInfo, password: string) => {
+      checkPassword(password);
+      requireRecentLogin(current);
+      const hash = await hashPassword(password);
+      setPasswordHash.run(hash, current.uid);
+      // A new password ends the account's other sessions, as the hosted service does.
+      deleteOtherSessions.run(current.uid, current.tokenHash);
+      return userOf(byUid.get(current.uid) as AccountRow);
+    },
+
+    deleteUser: (current: SessionInfo) => {
+      requireRecentLogin(current);
+      db.transaction(() => {
+        deleteSessionsOf.run(current.uid);
+        deleteAccount.run(current.uid);
+      })();
+    },
+
+    sendPasswordResetEmail: (email: string) => {
+      const normal = checkEmail(email);
+      const account = byEmail.get(normal);
+      if (!account || account.password_hash === null) {
+        throw authError(
+          400,
+          'auth/user-not-found',
+          'There is no user record corresponding to this identifier.',
+        );
+      }
+      const code = crypto.randomBytes(24).toString('base64url');
+      insertResetCode.run(sha256(code), account.uid, Date.now() + RESET_CODE_MS);
+      outbox.send({
+        recipient: normal,
+        subject: 'Reset your password for Quillmere',
+        body: [
+          'Hello,',
+          '',
+          'Follow this link to reset your Quillmere password for your account:',
+          '',
+          options.resetPageUrl(code),
+          '',
+          "If you didn't ask to reset your password, you can ignore this message.",
+          '',
+          'The link works once, for one hour.',
+        ].join('\n'),
+      });
+    },
+
+    /** Sets a new password with a one-time code from a reset message. */
+    resetPassword: async (code: string, password: string) => {
+      const codeHash = sha256(code);
+      const row = selectResetCode.get(codeHash);
+      if (!row || row.expires_at < Date.now()) {
+        throw authError(
+          400,
+          'auth/invalid-action-code',
+          'The link is not valid any more. Ask for a new one.',
+        );
+      }
+      checkPassword(password);
+      const hash = await hashPassword(password);
+      db.transaction(() => {
+        deleteResetCode.run(codeHash);
+        setPasswordHash.run(hash, row.uid);
+        deleteSessionsOf.run(row.uid);
+      })();
+      const account = byUid.get(row.uid);
+      if (account?.email) resetFailures.run(account.email);
+    },
+
+    isResetCodeValid: (code: string): boolean => {
+      const row = selectResetCode.get(sha256(code));
+      return row !== undefined && row.expires_at >= Date.now();
+    },
+  };
+};

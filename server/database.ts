@@ -1,0 +1,102 @@
+// The one SQLite database of the local back end: accounts, sessions, documents, the search index,
+// stored files and the outbox.
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS accounts (
+  uid TEXT PRIMARY KEY,
+  email TEXT UNIQUE,
+  password_hash TEXT,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  uid TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  last_auth_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_uid ON sessions(uid);
+CREATE TABLE IF NOT EXISTS failed_sign_ins (
+  email TEXT PRIMARY KEY,
+  count INTEGER NOT NULL,
+  first_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS reset_codes (
+  code_hash TEXT PRIMARY KEY,
+  uid TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS outbox (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  created_at INTEGER NOT NULL,
+  recipient TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  body TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS documents (
+  collection TEXT NOT NULL,
+  id TEXT NOT NULL,
+  data TEXT NOT NULL,
+  version INTEGER NOT NULL,
+  PRIMARY KEY (collection, id)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS documents_user_name
+  ON documents(collection, json_extract(data, '$.userName'));
+CREATE INDEX IF NOT EXISTS documents_reviewee
+  ON documents(collection, json_extract(data, '$.revieweeUid'));
+CREATE INDEX IF NOT EXISTS documents_blocker
+  ON documents(collection, json_extract(data, '$.blockerUid'));
+CREATE INDEX IF NOT EXISTS documents_blockee
+  ON documents(collection, json_extract(data, '$.blockeeUid'));
+CREATE TABLE IF NOT EXISTS search_diaries (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  objectID TEXT NOT NULL UNIQUE,
+  profile_uid TEXT,
+  learn_language TEXT,
+  hidden INTEGER,
+  diary_status TEXT,
+  cs1 TEXT,
+  cs2 TEXT,
+  cs3 TEXT,
+  created_s INTEGER,
+  updated_s INTEGER,
+  title TEXT NOT NULL DEFAULT '',
+  text TEXT NOT NULL DEFAULT '',
+  record TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS search_uid_created ON search_diaries(profile_uid, created_s);
+CREATE INDEX IF NOT EXISTS search_language_created ON search_diaries(learn_language, created_s);
+CREATE INDEX IF NOT EXISTS search_created ON search_diaries(created_s);
+CREATE INDEX IF NOT EXISTS search_updated ON search_diaries(updated_s);
+CREATE VIRTUAL TABLE IF NOT EXISTS search_diaries_fts
+  USING fts5(title, text, tokenize = 'trigram');
+CREATE TABLE IF NOT EXISTS index_settings (
+  index_name TEXT PRIMARY KEY,
+  settings TEXT NOT NULL,
+  task_id INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS storage_objects (
+  path TEXT PRIMARY KEY,
+  content_type TEXT NOT NULL,
+  bytes BLOB NOT NULL,
+  token TEXT NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+`;
+
+/** Opens (and creates) the database in the data directory, in WAL mode. */
+export const openDatabase = (dataDir: string): Db => {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, 'quillmere.sqlite'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(SCHEMA);
+  return db;
+};

@@ -1,0 +1,320 @@
+// Documents: reads, equality queries and commits. A commit (one write, a batch or a transaction)
+// lands whole or not at all, in one SQLite transaction that also keeps the search index and the
+// review totals in step.
+import { type CollectionName, collections } from '../src/backend/records';
+import { type Db } from './database';
+import { ApiError, permissionDenied } from './errors';
+import { canRead, type Change, isCollectionName, refusedChange, type RuleContext } from './rules';
+import { type SearchIndex } from './searchIndex';
+import {
+  applyUpdate,
+  checkWriteValue,
+  compareValues,
+  getField,
+  type Json,
+  type JsonObject,
+  makeTimestamp,
+  resolveFieldValues,
+  splitFieldPath,
+} from './values';
+
+export type WireWrite =
+  | { op: 'set' | 'update' | 'create'; path: string; data: JsonObject }
+  | { op: 'delete'; path: string };
+
+export type WireRead = { path: string; version: string | null };
+
+export type QueryConstraint =
+  | { type: 'where'; field: string; op: '=='; value: Json }
+  | { type: 'orderBy'; field: string; direction: 'asc' | 'desc' }
+  | { type: 'limit'; limit: number }
+  | { type: 'startAfter'; value: Json };
+
+const DOCUMENT_ID = /^[A-Za-z0-9_-]{1,128}$/;
+const MAX_WRITES = 500;
+const MAX_DOCUMENT_BYTES = 1_000_000;
+
+type Address = { collection: CollectionName; id: string };
+
+export const parsePath = (path: string): Address => {
+  const parts = path.split('/');
+  if (parts.length !== 2 || !DOCUMENT_ID.test(parts[1])) {
+    throw new ApiError(400, 'invalid-argument', `Bad document path "${path}"`);
+  }
+  if (!isCollectionName(parts[0])) {
+    throw permissionDenied(`No client may use the collection "${parts[0]}"`);
+  }
+  return { collection: parts[0], id: parts[1] };
+};
+
+export type Documents = {
+  get: (
+    uid: string,
+    path: string,
+  ) => { exists: boolean; data?: JsonObject; version: string | null };
+  query: (
+    uid: string,
+    collection: string,
+    constraints: QueryConstraint[],
+  ) => { id: string; data: JsonObject }[];
+  commit: (uid: string, writes: WireWrite[], reads?: WireRead[]) => { commitTime: number };
+  /** Writes that the service itself makes, outside the rules (tests and seeding). */
+  commitAsService: (writes: WireWrite[]) => void;
+};
+
+export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => {
+  const selectDoc = db.prepare<[string, string], { data: string; version: number }>(
+    'SELECT data, version FROM documents WHERE collection = ? AND id = ?',
+  );
+  const upsertDoc = db.prepare(
+    `INSERT INTO documents (collection, id, data, version) VALUES (?, ?, ?, 1)
+     ON CONFLICT(collection, id) DO UPDATE SET data = excluded.data, version = version + 1`,
+  );
+  const deleteDoc = db.prepare('DELETE FROM documents WHERE collection = ? AND id = ?');
+  const otherUserName = db.prepare<[string, string], { id: string }>(
+    `SELECT id FROM documents WHERE collection = 'profiles'
+       AND json_extract(data, '$.userName') = ? AND id != ? LIMIT 1`,
+  );
+
+  const load = (collection: string, id: string): JsonObject | undefined => {
+    const row = selectDoc.get(collection, id);
+    return row ? (JSON.parse(row.data) as JsonObject) : undefined;
+  };
+
+  const ruleContext = (uid: string, id: string, batch: Change[] = []): RuleContext => ({
+    uid,
+    id,
+    batch,
+    isUserNameTaken: (userName, exceptUid) => isUserNameTaken(batch, userName, exceptUid),
+  });
+
+  const isUserNameTaken = (batch: Change[], userName: string, exceptUid: string): boolean => {
+    const changedHere = new Map(
+      batch.filter((c) => c.collection === collections.profiles).map((c) => [c.id, c.after]),
+    );
+    for (const [id, after] of changedHere) {
+      if (id !== exceptUid && after?.userName === userName) return true;
+    }
+    const row = otherUserName.get(userName, exceptUid);
+    // A profile that this batch renames or removes no longer holds the name.
+    return row !== undefined && !changedHere.has(row.id);
+  };
+
+  const get: Documents['get'] = (uid, path) => {
+    const { collection, id } = parsePath(path);
+    const row = selectDoc.get(collection, id);
+    const data = row ? (JSON.parse(row.data) as JsonObject) : undefined;
+    if (!canRead(ruleContext(uid, id), collection, data)) {
+      throw permissionDenied(`Missing or insufficient permissions to read ${path}`);
+    }
+    return { exists: data !== undefined, data, version: row ? String(row.version) : null };
+  };
+
+  const query: Documents['query'] = (uid, collectionName, constraints) => {
+    if (!isCollectionName(collectionName)) {
+      throw permissionDenied(`No client may use the collection "${collectionName}"`);
+    }
+    const wheres = constraints.filter((c) => c.type === 'where');
+    const orders = constraints.filter((c) => c.type === 'orderBy');
+    const limits = constraints.filter((c) => c.type === 'limit');
+    const cursors = constraints.filter((c) => c.type === 'startAfter');
+    if (orders.length > 1 || limits.length > 1 || cursors.length > 1 || wheres.length > 4) {
+      throw new ApiError(
+        400,
+        'invalid-argument',
+        'At most four filters, one order, one limit and one cursor',
+      );
+    }
+    if (cursors.length === 1 && orders.length === 0) {
+      throw new ApiError(400, 'invalid-argument', 'startAfter needs an orderBy');
+    }
+    const conditions = ['collection = ?'];
+    const values: (string | number)[] = [collectionName];
+    for (const where of wheres) {
+      splitFieldPath(where.field);
+      const jsonPath = `$.${where.field}`;
+      const value = where.value;
+      if (value === null) {
+        conditions.push("json_type(data, ?) = 'null'");
+        values.push(jsonPath);
+      } else if (typeof value === 'boolean') {
+        conditions.push('json_type(data, ?) = ?');
+        values.push(jsonPath, value ? 'true' : 'false');
+      } else if (typeof value === 'number') {
+        conditions.push("json_type(data, ?) IN ('integer', 'real') AND json_extract(data, ?) = ?");
+        values.push(jsonPath, jsonPath, value);
+      } else if (typeof value === 'string') {
+        conditions.push("json_type(data, ?) = 'text' AND json_extract(data, ?) = ?");
+        values.push(jsonPath, jsonPath, value);
+      } else {
+        throw new ApiError(
+          400,
+          'invalid-argument',
+          'Filters compare with a text, number, boolean or null',
+        );
+      }
+    }
+    const rows = db
+      .prepare(`SELECT id, data FROM documents WHERE ${conditions.join(' AND ')}`)
+      .all(...values) as { id: string; data: string }[];
+    let docs = rows.map((row) => ({ id: row.id, data: JSON.parse(row.data) as JsonObject }));
+    for (const doc of docs) {
+      if (!canRead(ruleContext(uid, doc.id), collectionName, doc.data)) {
+        throw permissionDenied(`Missing or insufficient permissions to query ${collectionName}`);
+      }
+    }
+    const order = orders[0];
+    if (order) {
+      const sign = order.direction === 'desc' ? -1 : 1;
+      // As in the hosted service, documents without the ordered field are left out.
+      docs = docs.filter((doc) => getField(doc.data, order.field) !== undefined);
+      docs.sort(
+        (a, b) =>
+          sign * compareValues(getField(a.data, order.field), getField(b.data, order.field)) ||
+          (a.id < b.id ? -1 : 1),
+      );
+      const cursor = cursors[0];
+      if (cursor) {
+        docs = docs.filter(
+          (doc) => sign * compareValues(getField(doc.data, order.field), cursor.value) > 0,
+        );
+      }
+    } else {
+      docs.sort((a, b) => (a.id < b.id ? -1 : 1));
+    }
+    return limits[0] ? docs.slice(0, limits[0].limit) : docs;
+  };
+
+  /** Works out the state of every document after the writes, in order, without storing. */
+  const plan = (writes: WireWrite[], commitMillis: number): Change[] => {
+    if (writes.length > MAX_WRITES) {
+      throw new ApiError(400, 'invalid-argument', `At most ${MAX_WRITES} writes at once`);
+    }
+    const commitTime = makeTimestamp(commitMillis);
+    const changes = new Map<string, Change>();
+    for (const write of writes) {
+      const { collection, id } = parsePath(write.path);
+      const key = `${collection}/${id}`;
+      let change = changes.get(key);
+      if (!change) {
+        const before = load(collection, id);
+        change = { collection, id, before, after: before };
+        changes.set(key, change);
+      }
+      if (write.op === 'delete') {
+        change.after = undefined;
+        continue;
+      }
+      checkWriteValue(write.data, write.path);
+      if (write.op === 'create' && change.after !== undefined) {
+        throw new ApiError(409, 'already-exists', `Document already exists: ${write.path}`);
+      }
+      if (write.op === 'update') {
+        if (change.after === undefined) {
+          throw new ApiError(404, 'not-found', `No document to update: ${write.path}`);
+        }
+        change.after = applyUpdate(change.after, write.data, commitTime);
+      } else {
+        change.after = resolveFieldValues(write.data, undefined, commitTime) as JsonObject;
+      }
+      if (JSON.stringify(change.after).length > MAX_DOCUMENT_BYTES) {
+        throw new ApiError(400, 'invalid-argument', `Document too large: ${write.path}`);
+      }
+    }
+    return [...changes.values()];
+  };
+
+  /** Review totals follow the reviews: the service adds each new review to its reviewee's. */
+  const reviewTotals = (changes: Change[], commitMillis: number): Change[] => {
+    const totals = new Map<string, Change>();
+    for (const change of changes) {
+      if (change.collection !== collections.reviews || change.before || !change.after) continue;
+      const reviewee = change.after.revieweeUid;
+      const rating = change.after.rating;
+      if (typeof reviewee !== 'string' || typeof rating !== 'number') continue;
+      let total =
+        totals.get(reviewee) ??
+        changes.find((c) => c.collection === collections.userReviews && c.id === reviewee);
+      if (!total) {
+        const before = load(collections.userReviews, reviewee);
+        total = { collection: collections.userReviews, id: reviewee, before, after: before };
+      }
+      const current = total.after ?? {
+        ratingSum: 0,
+        reviewNum: 0,
+        score: 0,
+        createdAt: makeTimestamp(commitMillis),
+        updatedAt: makeTimestamp(commitMillis),
+      };
+      const ratingSum = (typeof current.ratingSum === 'number' ? current.ratingSum : 0) + rating;
+      const reviewNum = (typeof current.reviewNum === 'number' ? current.reviewNum : 0) + 1;
+      total.after = {
+        ...current,
+        ratingSum,
+        reviewNum,
+        score: Math.round((ratingSum / reviewNum) * 10) / 10,
+        updatedAt: makeTimestamp(commitMillis),
+      };
+      totals.set(reviewee, total);
+    }
+    return [...totals.values()];
+  };
+
+  const store = (changes: Change[], commitMillis: number) => {
+    for (const change of changes) {
+      if (change.after === undefined) deleteDoc.run(change.collection, change.id);
+      else upsertDoc.run(change.collection, change.id, JSON.stringify(change.after));
+      if (change.collection === collections.diaries) {
+        searchIndex.syncDiary(change.id, change.after, Math.floor(commitMillis / 1000));
+      }
+    }
+  };
+
+  const checkReads = (reads: WireRead[]) => {
+    for (const read of reads) {
+      const { collection, id } = parsePath(read.path);
+      const row = selectDoc.get(collection, id);
+      const version = row ? String(row.version) : null;
+      if (version !== read.version) {
+        throw new ApiError(409, 'aborted', `Transaction conflict: ${read.path} changed`);
+      }
+    }
+  };
+
+  let lastCommit = 0;
+  const commitClock = () => {
+    // Strictly increasing, so that two commits never share a server time.
+    lastCommit = Math.max(Date.now(), lastCommit + 1);
+    return lastCommit;
+  };
+
+  const commit: Documents['commit'] = (uid, writes, reads = []) =>
+    db
+      .transaction(() => {
+        checkReads(reads);
+        const commitMillis = commitClock();
+        const changes = plan(writes, commitMillis);
+        const refused = refusedChange(uid, changes, (name, except) =>
+          isUserNameTaken(changes, name, except),
+        );
+        if (refused) {
+          throw permissionDenied(
+            `Missing or insufficient permissions to write ${refused.collection}/${refused.id}`,
+          );
+        }
+        store([...changes, ...reviewTotals(changes, commitMillis)], commitMillis);
+        return { commitTime: commitMillis };
+      })
+      .immediate();
+
+  const commitAsService: Documents['commitAsService'] = (writes) =>
+    db
+      .transaction(() => {
+        const commitMillis = commitClock();
+        const changes = plan(writes, commitMillis);
+        store(changes, commitMillis);
+      })
+      .immediate();
+
+  return { get, query, commit, commitAsService };
+};

@@ -1,0 +1,74 @@
+// Stored files: bytes under a path, downloaded from the same process with the object's token.
+// Only the owner's own `profileImages/{uid}/…` and `voices/{uid}/…` paths are writable.
+import crypto from 'node:crypto';
+
+import { type Db } from './database';
+import { ApiError, permissionDenied } from './errors';
+
+const SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,127}$/;
+const WRITABLE_FOLDERS = new Set(['profileImages', 'voices']);
+const CONTENT_TYPE = /^[a-z]+\/[a-z0-9.+-]+$/i;
+
+export type StoredObject = { contentType: string; bytes: Buffer; token: string };
+
+/** Checks a storage path: relative, 2 to 8 plain segments, no "." or ".." parts. */
+export const checkStoragePath = (path: string): string[] => {
+  const segments = path.split('/');
+  const isValid =
+    path.length <= 512 &&
+    segments.length >= 2 &&
+    segments.length <= 8 &&
+    segments.every((segment) => SEGMENT.test(segment) && segment !== '.' && segment !== '..');
+  if (!isValid) throw new ApiError(400, 'storage/invalid-argument', `Bad storage path "${path}"`);
+  return segments;
+};
+
+export const canWriteStorage = (uid: string, path: string): boolean => {
+  const [folder, owner] = checkStoragePath(path);
+  return WRITABLE_FOLDERS.has(folder) && owner === uid;
+};
+
+export type Storage = ReturnType<typeof createStorage>;
+
+export const createStorage = (db: Db) => {
+  const upsert = db.prepare(
+    `INSERT INTO storage_objects (path, content_type, bytes, token, updated_at) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT(path) DO UPDATE SET content_type = excluded.content_type, bytes = excluded.bytes,
+       updated_at = excluded.updated_at`,
+  );
+  const select = db.prepare<[string], { content_type: string; bytes: Buffer; token: string }>(
+    'SELECT content_type, bytes, token FROM storage_objects WHERE path = ?',
+  );
+  const selectToken = db.prepare<[string], { token: string }>(
+    'SELECT token FROM storage_objects WHERE path = ?',
+  );
+
+  return {
+    upload: (uid: string, path: string, bytes: Buffer, contentType: string | undefined) => {
+      if (!canWriteStorage(uid, path)) {
+        throw permissionDenied(`storage/unauthorized: no permission to write ${path}`);
+      }
+      const type =
+        contentType && CONTENT_TYPE.test(contentType) ? contentType : 'application/octet-stream';
+      // The download token stays when an object is replaced, as its address does.
+      upsert.run(path, type, bytes, crypto.randomBytes(16).toString('hex'), Date.now());
+    },
+    /** The address part of an object's download URL; the object must exist. */
+    downloadPath: (path: string): string => {
+      checkStoragePath(path);
+      const row = selectToken.get(path);
+      if (!row) throw new ApiError(404, 'storage/object-not-found', `No object at ${path}`);
+      return `/storage/o/${encodeURIComponent(path)}?token=${row.token}`;
+    },
+    read: (path: string, token: string): StoredObject | undefined => {
+      checkStoragePath(path);
+      const row = select.get(path);
+      if (!row) return undefined;
+      const expected = Buffer.from(row.token);
+      const given = Buffer.from(token);
+      if (expected.length !== given.length || !crypto.timingSafeEqual(expected, given))
+        return undefined;
+      return { contentType: row.content_type, bytes: row.bytes, token: row.token };
+    },
+  };
+};
