@@ -4,13 +4,8 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { green, softRed } from '../../styles/StyleConstants';
-import { settings } from '../../utils/settings';
 import { chooseMenuOption, longPressMenu, MenuWrapper } from '../text/menuTestUtil';
-import {
-  startTranslationServer,
-  translatedAnswer,
-  type TranslationTestServer,
-} from '../text/translationTestServer';
+import { setUpTranslationServer,translatedAnswer } from '../text/translationTestServer';
 import { CorrectingText } from './CorrectingText';
 import { CorrectionItem } from './CorrectionItem';
 import { MyDiaryCorrectionFooter } from './MyDiaryCorrectionFooter';
@@ -26,24 +21,7 @@ const diffs = [
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
-let server: TranslationTestServer;
-const saved = { host: settings.translationHost, key: settings.translationApiKey };
-
-beforeAll(async () => {
-  server = await startTranslationServer();
-  settings.translationHost = server.host;
-  settings.translationApiKey = 'test-key';
-});
-
-afterAll(async () => {
-  settings.translationHost = saved.host;
-  settings.translationApiKey = saved.key;
-  await server.close();
-});
-
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const serverRef = setUpTranslationServer();
 
 describe('CorrectingText', () => {
   test('marks the removed characters of the original and the added ones of the fix', async () => {
@@ -61,7 +39,7 @@ describe('CorrectingText', () => {
   });
 
   test('translating the original sends it without its mention, and translating again brings the marks back', async () => {
-    server.answer(translatedAnswer('私は昨日学校に行く。'));
+    serverRef.current.answer(translatedAnswer('私は昨日学校に行く。'));
     const text = '@ken I go to school yesterday.';
     const mentionDiffs = [{ value: '@ken ' }, ...diffs];
     await render(
@@ -71,7 +49,7 @@ describe('CorrectingText', () => {
     await longPressMenu(screen.getByText('go'));
     await chooseMenuOption('Translation');
     expect(await screen.findByText('私は昨日学校に行く。')).toBeTruthy();
-    expect(JSON.parse(server.requests[0].body)).toEqual({
+    expect(JSON.parse(serverRef.current.requests[0].body)).toEqual({
       q: 'I go to school yesterday.',
       target: 'ja',
       format: 'text',
@@ -82,7 +60,7 @@ describe('CorrectingText', () => {
     await longPressMenu(screen.getByText('私は昨日学校に行く。'));
     await chooseMenuOption('Translation');
     expect(styleOf('go')).toMatchObject({ color: softRed });
-    expect(server.requests).toHaveLength(1);
+    expect(serverRef.current.requests).toHaveLength(1);
   });
 
   test('without a native language the translate choice changes nothing', async () => {
@@ -90,7 +68,7 @@ describe('CorrectingText', () => {
     await longPressMenu(screen.getByText('I go.'));
     await chooseMenuOption('Translation');
     expect(screen.getByText('I go.')).toBeTruthy();
-    expect(server.requests).toHaveLength(0);
+    expect(serverRef.current.requests).toHaveLength(0);
   });
 
   test('without the menu a long press offers nothing', async () => {

@@ -5,38 +5,19 @@ import * as Speech from 'expo-speech';
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../../utils/settings';
 import { chooseMenuOption, longPressMenu, MenuWrapper } from './menuTestUtil';
 import { TranslatableText } from './TranslatableText';
-import {
-  startTranslationServer,
-  translatedAnswer,
-  type TranslationTestServer,
-} from './translationTestServer';
+import { setUpTranslationServer,translatedAnswer } from './translationTestServer';
 
-let server: TranslationTestServer;
-const saved = { host: settings.translationHost, key: settings.translationApiKey };
-
-beforeAll(async () => {
-  server = await startTranslationServer();
-  settings.translationHost = server.host;
-  settings.translationApiKey = 'test-key';
-});
-
-afterAll(async () => {
-  settings.translationHost = saved.host;
-  settings.translationApiKey = saved.key;
-  await server.close();
-});
+const serverRef = setUpTranslationServer();
 
 let speak: jest.SpyInstance;
 beforeEach(() => {
-  server.requests.length = 0;
   speak = jest.spyOn(Speech, 'speak');
 });
 afterEach(() => speak.mockRestore());
 
-const sentBodies = () => server.requests.map((request) => JSON.parse(request.body));
+const sentBodies = () => serverRef.current.requests.map((request) => JSON.parse(request.body));
 
 const show = (props: Partial<React.ComponentProps<typeof TranslatableText>> = {}) =>
   render(<TranslatableText text="@tom 今日は雨です。" nativeLanguage="en" textLanguage="ja" {...props} />, {
@@ -61,7 +42,7 @@ const speakShownText = async (shown: string) => {
 
 describe('TranslatableText', () => {
   test('translates without mentions into the native language, and restores without a request', async () => {
-    server.answer(translatedAnswer('It is raining today.'));
+    serverRef.current.answer(translatedAnswer('It is raining today.'));
     await show();
     await translate('@tom 今日は雨です。');
     expect(await screen.findByText('It is raining today.')).toBeTruthy();
@@ -74,14 +55,14 @@ describe('TranslatableText', () => {
 
     await translate('It is raining today.');
     expect(screen.getByText('@tom 今日は雨です。')).toBeTruthy();
-    expect(server.requests).toHaveLength(1);
+    expect(serverRef.current.requests).toHaveLength(1);
 
     await speakShownText('@tom 今日は雨です。');
     expect(speak).toHaveBeenLastCalledWith('@tom 今日は雨です。', expect.objectContaining({ language: 'ja' }));
   });
 
   test('a text in the native language is still sent, with the native language as target', async () => {
-    server.answer(translatedAnswer('Good morning!'));
+    serverRef.current.answer(translatedAnswer('Good morning!'));
     await show({ text: 'Good morning', nativeLanguage: 'en', textLanguage: 'en' });
     await translate('Good morning');
     expect(await screen.findByText('Good morning!')).toBeTruthy();
@@ -89,7 +70,7 @@ describe('TranslatableText', () => {
   });
 
   test('an answer without a translation shows the sent text, marked as translated', async () => {
-    server.answer({ status: 200, body: JSON.stringify({ data: { translations: [] } }) });
+    serverRef.current.answer({ status: 200, body: JSON.stringify({ data: { translations: [] } }) });
     await show();
     await translate('@tom 今日は雨です。');
     expect(await screen.findByText('今日は雨です。')).toBeTruthy();
@@ -99,7 +80,7 @@ describe('TranslatableText', () => {
     await closeSpeech();
     await translate('今日は雨です。');
     expect(screen.getByText('@tom 今日は雨です。')).toBeTruthy();
-    expect(server.requests).toHaveLength(1);
+    expect(serverRef.current.requests).toHaveLength(1);
   });
 
   test.each([
@@ -109,7 +90,7 @@ describe('TranslatableText', () => {
     await show({ text: shown, nativeLanguage });
     await translate(shown);
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(server.requests).toHaveLength(0);
+    expect(serverRef.current.requests).toHaveLength(0);
   });
 
   test('copy puts the shown text on the clipboard, an empty text too', async () => {

@@ -3,6 +3,8 @@
 import http from 'node:http';
 import { type AddressInfo } from 'node:net';
 
+import { settings } from '../../utils/settings';
+
 export type SeenRequest = { method?: string; url?: string; contentType?: string; body: string };
 export type Answer = { status: number; body: string };
 
@@ -77,4 +79,27 @@ export const startTranslationServer = async (): Promise<TranslationTestServer> =
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
+};
+
+/**
+ * Runs the stand-in for the tests of the calling file and points the build settings at it, so
+ * that the app's own translation request reaches it.
+ */
+export const setUpTranslationServer = (): { current: TranslationTestServer } => {
+  const holder = {} as { current: TranslationTestServer };
+  const saved = { host: settings.translationHost, key: settings.translationApiKey };
+  beforeAll(async () => {
+    holder.current = await startTranslationServer();
+    settings.translationHost = holder.current.host;
+    settings.translationApiKey = 'test-key';
+  });
+  afterAll(async () => {
+    settings.translationHost = saved.host;
+    settings.translationApiKey = saved.key;
+    await holder.current.close();
+  });
+  beforeEach(() => {
+    holder.current.requests.length = 0;
+  });
+  return holder;
 };

@@ -16,6 +16,11 @@ export type AppDownloadProps = {
   options?: TranslateOptions;
 };
 
+const storeBadges = [
+  { label: 'Google Play', picture: 'GooglePlayBadge', address: () => settings.googlePlayUrl },
+  { label: 'App Store', picture: 'Appstore', address: () => settings.appStoreUrl },
+] as const;
+
 /** The band that invites web visitors to install the phone app. */
 export const AppDownload = ({ isWhite = false, containerStyle, options }: AppDownloadProps): React.ReactElement => {
   const textColor = isWhite ? primaryColor : '#fff';
@@ -30,22 +35,17 @@ export const AppDownload = ({ isWhite = false, containerStyle, options }: AppDow
         {I18n.t('modalAppSuggestion.text', options)}
       </Text>
       <View style={styles.badges}>
-        <Hoverable
-          style={styles.badge}
-          accessibilityRole="link"
-          accessibilityLabel="Google Play"
-          onPress={() => openAddress(settings.googlePlayUrl)}
-        >
-          <Image source={webImages.GooglePlayBadge} style={styles.badgeImage} resizeMode="contain" />
-        </Hoverable>
-        <Hoverable
-          style={styles.badge}
-          accessibilityRole="link"
-          accessibilityLabel="App Store"
-          onPress={() => openAddress(settings.appStoreUrl)}
-        >
-          <Image source={webImages.Appstore} style={styles.badgeImage} resizeMode="contain" />
-        </Hoverable>
+        {storeBadges.map(({ label, picture, address }) => (
+          <Hoverable
+            key={label}
+            style={styles.badge}
+            accessibilityRole="link"
+            accessibilityLabel={label}
+            onPress={() => openAddress(address())}
+          >
+            <Image source={webImages[picture]} style={styles.badgeImage} resizeMode="contain" />
+          </Hoverable>
+        ))}
       </View>
     </View>
   );

@@ -18,41 +18,33 @@ type FooterAddresses = {
 
 const footerSettings = settings as BuildSettings & FooterAddresses;
 
+type FooterLink = { key: string; label: () => React.ReactNode; address: () => string | undefined };
+
+const footerLinks: readonly FooterLink[] = [
+  // The blog links read the same in every language.
+  { key: 'blogEn', label: () => <Text style={styles.linkText}>English Blog</Text>, address: () => footerSettings.footerBlogEnUrl },
+  { key: 'blogJa', label: () => <Text style={styles.linkText}>Japanese Blog</Text>, address: () => footerSettings.footerBlogJaUrl },
+  { key: 'operator', label: () => <Text style={styles.linkText}>{I18n.t('web.operator')}</Text>, address: () => footerSettings.footerOperatorUrl },
+  { key: 'twitter', label: () => <Icon icon="community" name="twitter" size={28} color={offWhite} />, address: () => footerSettings.footerTwitterUrl },
+];
+
 /** The footer of the pages outside the signed-in app. */
 export const Fotter = (): React.ReactElement => (
   <View style={styles.band}>
     <View style={styles.content}>
       <Text style={styles.notice}>{footerSettings.footerCopyright}</Text>
       <View style={styles.links}>
-        <Hoverable
-          style={styles.link}
-          accessibilityRole="link"
-          onPress={() => openAddress(footerSettings.footerBlogEnUrl ?? '')}
-        >
-          <Text style={styles.linkText}>English Blog</Text>
-        </Hoverable>
-        <Hoverable
-          style={styles.link}
-          accessibilityRole="link"
-          onPress={() => openAddress(footerSettings.footerBlogJaUrl ?? '')}
-        >
-          <Text style={styles.linkText}>Japanese Blog</Text>
-        </Hoverable>
-        <Hoverable
-          style={styles.link}
-          accessibilityRole="link"
-          onPress={() => openAddress(footerSettings.footerOperatorUrl ?? '')}
-        >
-          <Text style={styles.linkText}>{I18n.t('web.operator')}</Text>
-        </Hoverable>
-        <Hoverable
-          style={styles.link}
-          accessibilityRole="link"
-          accessibilityLabel="twitter"
-          onPress={() => openAddress(footerSettings.footerTwitterUrl ?? '')}
-        >
-          <Icon icon="community" name="twitter" size={28} color={offWhite} />
-        </Hoverable>
+        {footerLinks.map(({ key, label, address }) => (
+          <Hoverable
+            key={key}
+            style={styles.link}
+            accessibilityRole="link"
+            accessibilityLabel={key === 'twitter' ? 'twitter' : undefined}
+            onPress={() => openAddress(address() ?? '')}
+          >
+            {label()}
+          </Hoverable>
+        ))}
       </View>
     </View>
   </View>
