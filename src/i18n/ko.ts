@@ -29,14 +29,11 @@ export const ko = {
   },
   web: {
     firstViewTitle: '일기를 쓰며 외국어를 배우자',
-    firstViewSubTitle:
-      'Quillmere는 언어 교환 일기 앱입니다. 배우고 있는 언어로 일기를 쓰면 원어민이 한 문장씩 첨삭해 줍니다.',
+    firstViewSubTitle: '배우고 있는 언어로 일기를 쓰면 원어민이 무료로 첨삭해 줍니다.',
     firstViewStart: '시작하기',
     wahtTitle: 'What is Quillmere?',
-    wahtText1:
-      'Quillmere는 외국어로 일기를 쓰고 원어민에게 무료로 첨삭을 받을 수 있는 서비스입니다.',
-    wahtText2:
-      '그 대신 당신의 모국어를 배우는 사람들의 일기를 첨삭해 줄 수 있습니다. 서로 가르치며 함께 성장해요.',
+    wahtText1: 'Quillmere는 외국어로 일기를 쓰면 원어민이 첨삭해 주는 언어 교환 앱입니다.',
+    wahtText2: '그 대신 당신은 모국어로 쓰인 일기를 첨삭합니다. 서로 배우며 꾸준히 써 봅시다.',
     whyTitle: '왜 일기를 써야 할까요?',
     whyText:
       '많은 사람들이 몇 년 동안 외국어를 공부해도 하고 싶은 말을 하지 못합니다. 자신의 하루를 글로 쓰는 것이 정말 필요한 단어를 찾는 가장 빠른 방법입니다.',
@@ -58,9 +55,9 @@ export const ko = {
     exampleTitle: '첨삭 예시',
     exampleText: 'Quillmere에서는 일기가 이렇게 첨삭됩니다.',
     exampleDetailTitle1: '일기 쓰기',
-    exampleDetailText1: '배우고 있는 언어로 일기를 써서 업로드합니다.',
-    exampleDetailTitle2: '문장별 첨삭과 코멘트',
-    exampleDetailText2: '원어민이 문장마다 고쳐 주고 설명을 덧붙여 줍니다.',
+    exampleDetailText1: '배우고 있는 언어로 나의 하루를 써 봅시다.',
+    exampleDetailTitle2: '한 문장씩 첨삭',
+    exampleDetailText2: '원어민이 문장마다 고쳐 주고 코멘트를 달아 줍니다.',
     exampleDetailTitle3: '일기 전체에 대한 총평',
     exampleDetailText3: '마지막으로 첨삭자가 일기 전체에 대한 총평을 남겨 줍니다.',
     startTitle: '지금 시작해 보세요',
@@ -71,10 +68,9 @@ export const ko = {
   helmet: {
     keyword: 'Quillmere,언어 교환,외국어 공부,일기,첨삭,원어민,영어,일본어,중국어,한국어',
     description:
-      'Quillmere는 외국어로 쓴 일기를 원어민이 무료로 첨삭해 주는 언어 교환 일기 앱입니다.',
-    ogTitle: 'Quillmere - 일기로 배우는 외국어',
-    ogDescription:
-      '일기를 쓰면 원어민이 첨삭해 주고, 당신도 다른 사람의 일기를 첨삭할 수 있습니다.',
+      'Quillmere는 무료 언어 교환 일기 앱입니다. 배우고 있는 언어로 일기를 쓰면 원어민이 첨삭해 줍니다.',
+    ogTitle: 'Quillmere | 일기를 쓰며 외국어를 배우자',
+    ogDescription: '배우고 있는 언어로 일기를 쓰고 원어민에게 첨삭을 받아 보세요.',
   },
   modalAppSuggestion: {
     title: 'Quillmere는 앱에서 더 편리합니다',
@@ -197,7 +193,7 @@ export const ko = {
     voiceTitle: '소리 내어 읽기',
     myVoice: '내 목소리 듣기',
     machine: '기계 음성으로 듣기',
-    record: '녹음하기',
+    record: '내 목소리 녹음하기',
     recommend: '추천 학습법',
   },
   myDiaryList: {
@@ -221,7 +217,7 @@ export const ko = {
   },
   notice: {
     headerTitle: '알림',
-    finishCorrection: '첨삭이 완료되었을 때',
+    finishCorrection: '첨삭이 도착했을 때',
     finishReview: '리뷰를 받았을 때',
     push: '푸시 알림',
     mail: '이메일 알림',
@@ -262,7 +258,7 @@ export const ko = {
   },
   pushSetting: {
     title: '알림을 켜 주세요',
-    description: '일기 첨삭이 도착하면 알림으로 알려 드립니다.',
+    description: '일기 첨삭이 도착하면 Quillmere가 바로 알려 드립니다.',
     submit: '알림 켜기',
   },
   editMyDiaryList: {
@@ -277,7 +273,7 @@ export const ko = {
   registerEmailPassword: {
     headerTitle: '이메일 주소/비밀번호 등록',
     title: '이메일 주소와 비밀번호를 등록하세요',
-    subText: '기기를 변경할 때 필요합니다.',
+    subText: '등록하면 기기를 변경해도 데이터를 이어서 사용할 수 있습니다.',
     email: '이메일 주소',
     password: '비밀번호 (6자리 이상)',
   },
@@ -311,7 +307,7 @@ export const ko = {
     titleFree: '자유 주제',
     titleTheme: '주제 일기',
     textFree: '쓰고 싶은 내용을 자유롭게 씁니다.',
-    textTheme: '주제를 골라 표현과 예문을 보면서 씁니다. 초보자에게 추천합니다.',
+    textTheme: '유용한 표현과 단어를 참고하며 정해진 주제로 씁니다. 초보자에게 딱 맞습니다.',
   },
   selectThemeSubcategory: {
     headerTitle: '주제 선택',
@@ -332,7 +328,7 @@ export const ko = {
     guideTipTitle: '쓰기 팁',
     expression: '자주 쓰는 표현',
     example: '예문',
-    word: '단어',
+    word: '단어 목록',
     guideEndText: '이제 일기를 써 봅시다!\n이 가이드는 언제든지 다시 볼 수 있습니다.',
   },
   setting: {
@@ -360,7 +356,7 @@ export const ko = {
   signUp: {
     headerTitle: '회원가입',
     title: '이메일 주소와 비밀번호를 등록하세요',
-    subText: '기기를 변경할 때 필요합니다. 나중에 등록할 수도 있습니다.',
+    subText: '기기를 변경할 때 데이터를 이어서 사용하려면 필요합니다. 나중에 등록할 수도 있습니다.',
     email: '이메일 주소',
     password: '비밀번호 (6자리 이상)',
   },
@@ -471,7 +467,7 @@ export const ko = {
   modalAppReviewRequest: {
     title: 'Quillmere는 마음에 드시나요?',
     improveTitle: '개선했으면 하는 점',
-    text: 'Quillmere를 이용해 주셔서 감사합니다. 별점으로 평가해 주시면 큰 힘이 됩니다.',
+    text: '앱을 평가해 주세요. 여러분의 의견은 Quillmere를 더 좋게 만드는 데 도움이 됩니다.',
     thanks: '소중한 의견 감사합니다!',
     improve: '개선했으면 좋겠다 것을 쓴다',
     review: '리뷰하기',

@@ -29,12 +29,11 @@ export const zh = {
   },
   web: {
     firstViewTitle: '写日记，学外语',
-    firstViewSubTitle:
-      'Quillmere是一款语言交换日记应用。用你正在学习的语言写日记，母语者会逐句为你批改。',
+    firstViewSubTitle: '用你正在学习的语言写日记，母语者会免费为你批改。',
     firstViewStart: '开始使用',
     wahtTitle: 'What is Quillmere?',
-    wahtText1: 'Quillmere是一个用外语写日记、由母语者免费批改的平台。',
-    wahtText2: '作为回报，你也可以批改正在学习你母语的人写的日记。大家互相教，一起进步。',
+    wahtText1: 'Quillmere是一款语言交换应用：用外语写日记，由母语者为你批改。',
+    wahtText2: '作为回报，你也来批改用你的母语写的日记。互相学习，坚持写下去吧。',
     whyTitle: '为什么要写日记？',
     whyText:
       '很多人学了好几年外语，还是说不出自己想说的话。写下自己的一天，是找到真正需要的词语的最快方法。',
@@ -55,9 +54,9 @@ export const zh = {
     exampleTitle: '批改示例',
     exampleText: '在Quillmere上，日记会这样被批改。',
     exampleDetailTitle1: '写日记',
-    exampleDetailText1: '用你正在学习的语言写一篇日记并发布。',
-    exampleDetailTitle2: '逐句批改和评语',
-    exampleDetailText2: '母语者会修改每一句话，并附上说明。',
+    exampleDetailText1: '用你正在学习的语言写下你的一天。',
+    exampleDetailTitle2: '逐句批改',
+    exampleDetailText2: '母语者会逐句修改，并附上评语。',
     exampleDetailTitle3: '整篇日记的总结',
     exampleDetailText3: '最后，批改者还会为整篇日记写一段总结。',
     startTitle: '马上开始吧',
@@ -66,9 +65,10 @@ export const zh = {
   },
   helmet: {
     keyword: 'Quillmere,语言交换,外语学习,日记,批改,母语者,英语,日语,韩语,中文',
-    description: 'Quillmere是一款语言交换日记应用。用外语写日记，由母语者免费批改。',
-    ogTitle: 'Quillmere - 用日记学外语',
-    ogDescription: '写日记，让母语者为你批改；你也可以批改别人的日记。',
+    description:
+      'Quillmere是一款免费的语言交换日记应用。用你正在学习的语言写日记，母语者会为你批改。',
+    ogTitle: 'Quillmere | 写日记，学外语',
+    ogDescription: '用你正在学习的语言写日记，让母语者为你批改。',
   },
   modalAppSuggestion: {
     title: '使用Quillmere应用更方便',
@@ -190,7 +190,7 @@ export const zh = {
     voiceTitle: '朗读练习',
     myVoice: '听自己的录音',
     machine: '听机器朗读',
-    record: '录音',
+    record: '录下自己的声音',
     recommend: '推荐的学习方法',
   },
   myDiaryList: {
@@ -214,7 +214,7 @@ export const zh = {
   },
   notice: {
     headerTitle: '通知',
-    finishCorrection: '批改结束时',
+    finishCorrection: '收到批改时',
     finishReview: '收到评论时',
     push: '推送通知',
     mail: '电子邮件通知',
@@ -254,7 +254,7 @@ export const zh = {
   },
   pushSetting: {
     title: '开启通知',
-    description: '日记被批改后，我们会通知您。',
+    description: '日记被批改后，Quillmere会马上通知您。',
     submit: '开启通知',
   },
   editMyDiaryList: {
@@ -269,7 +269,7 @@ export const zh = {
   registerEmailPassword: {
     headerTitle: '电子邮件地址/密码注册',
     title: '注册电子邮件地址和密码',
-    subText: '更换设备时需要使用。',
+    subText: '注册后，更换设备时也可以继续使用您的数据。',
     email: '电子邮件地址',
     password: '密码（至少6位）',
   },
@@ -302,7 +302,7 @@ export const zh = {
     titleFree: '自由写作',
     titleTheme: '主题写作',
     textFree: '自由地写你想写的内容。',
-    textTheme: '选择一个主题，参考表达和例句来写。推荐给初学者。',
+    textTheme: '参考常用表达和单词，围绕一个主题来写。最适合初学者。',
   },
   selectThemeSubcategory: {
     headerTitle: '选择主题',
@@ -323,7 +323,7 @@ export const zh = {
     guideTipTitle: '写作技巧',
     expression: '常用表达',
     example: '例句',
-    word: '单词',
+    word: '单词表',
     guideEndText: '现在来写日记吧！\n你可以随时回来看这份指南。',
   },
   setting: {
@@ -351,7 +351,7 @@ export const zh = {
   signUp: {
     headerTitle: '注册',
     title: '注册电子邮件地址和密码',
-    subText: '更换设备时需要使用。也可以以后再注册。',
+    subText: '更换设备时需要用它们来保留您的数据。也可以以后再注册。',
     email: '电子邮件地址',
     password: '密码（至少6位）',
   },
@@ -461,7 +461,7 @@ export const zh = {
   modalAppReviewRequest: {
     title: '喜欢Quillmere吗？',
     improveTitle: '您希望改善的地方',
-    text: '感谢您使用Quillmere。请给我们打分，您的评价是我们前进的动力。',
+    text: '请为应用评分。您的意见将帮助我们把Quillmere做得更好。',
     thanks: '感谢您的宝贵意见！',
     improve: '写下您要改善的地方',
     review: '评论',
