@@ -4,6 +4,7 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-nat
 
 import * as Clipboard from 'expo-clipboard';
 
+import { captureException } from '../../backend/errorReports';
 import { I18n } from '../../i18n/I18n';
 import { clipboard } from '../../styles/StyleConstants';
 import { HoverableView } from '../basic/HoverableView';
@@ -48,7 +49,7 @@ export const TextMenu = ({
   const [isSpeech, setIsSpeech] = useState(false);
 
   const onPressCopy = () => {
-    Clipboard.setStringAsync(displayText).catch(() => undefined);
+    Clipboard.setStringAsync(displayText).catch(captureException);
   };
 
   return (
