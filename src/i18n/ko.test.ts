@@ -1,6 +1,7 @@
 import { createTranslator } from './I18n';
+import { ko } from './ko';
 
-describe('the Korean table through the translator on a Korean device', () => {
+describe('the Korean table, read on a Korean device', () => {
   const i18n = createTranslator('ko-KR');
 
   test('plural sets put the count after the name with 건; the zero form says 목록', () => {
@@ -29,5 +30,14 @@ describe('the Korean table through the translator on a Korean device', () => {
 
   test('the sign-up steps read "Next" in English', () => {
     expect(i18n.t('common.next')).toBe('Next');
+  });
+
+  test('texts that differ in form from English', () => {
+    // One paragraph with the content of the two English ones.
+    expect(ko.tutorialPostDiary.text).not.toContain('\n');
+    expect(ko.tutorialPostDiary.text).toMatch(
+      /\{\{learnLanguage\}\}.*\{\{learnCharacters\}\}.*10포인트/,
+    );
+    expect(ko.inputUserName.title.startsWith(' ')).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { createTranslator } from './I18n';
+import { zh } from './zh';
 
-describe('the Chinese table through the translator on a Chinese device', () => {
+describe('the Chinese table, read on a Chinese device', () => {
   const i18n = createTranslator('zh-Hans-CN');
 
   test('plural sets put the count after the name with 项, zero shows the name alone', () => {
@@ -23,5 +24,13 @@ describe('the Chinese table through the translator on a Chinese device', () => {
     expect(tutorial).toContain('日语');
     expect(tutorial).toContain('300');
     expect(tutorial).not.toContain('{{');
+  });
+
+  test('the writing tutorial keeps the rule in its first paragraph and no points in its second', () => {
+    const [rule, invitation, ...rest] = zh.tutorialPostDiary.text.split('\n\n');
+    expect(rest).toEqual([]);
+    expect(rule).toContain('{{learnLanguage}}');
+    expect(rule).toContain('每{{learnCharacters}}个字符需要10个积分');
+    expect(invitation).not.toMatch(/\d|积分/);
   });
 });
