@@ -1,8 +1,9 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontSizeM, hoverMain, mainColor } from '../../styles/StyleConstants';
 import { Icon } from '../basic/Icon';
+import { useHover } from '../basic/useHover';
 import { TabIcon } from '../composite/TabIcon';
 
 export type DrawerLabelProps = {
@@ -31,9 +32,7 @@ const DrawerIcon = ({ tabName, color }: { tabName: string; color: string }) => {
 
 /** The label of one tab item of the permanent drawer: icon and text when wide, the icon alone when narrow. */
 export const DrawerLabel = ({ isMaxLayoutChange, tabName, color, text }: DrawerLabelProps): React.ReactElement => {
-  const [isHover, setIsHover] = useState(false);
-  const onMouseEnter = useCallback(() => setIsHover(true), []);
-  const onMouseLeave = useCallback(() => setIsHover(false), []);
+  const { isHover, hoverProps } = useHover();
   const tint = isHover ? mainColor : color;
 
   return (
@@ -42,8 +41,7 @@ export const DrawerLabel = ({ isMaxLayoutChange, tabName, color, text }: DrawerL
         isMaxLayoutChange ? styles.wide : styles.narrow,
         isHover && (isMaxLayoutChange ? styles.wideHover : styles.narrowHover),
       ]}
-      onMouseEnter={onMouseEnter}
-      onMouseLeave={onMouseLeave}
+      {...hoverProps}
     >
       <DrawerIcon tabName={tabName} color={tint} />
       {isMaxLayoutChange && text ? <Text style={[styles.text, { color: tint }]}>{text}</Text> : null}
