@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { events, track } from '../../backend/analytics';
@@ -60,6 +60,8 @@ export const usePostDiary = ({
   } = common;
 
   const [isTutorialLoading, setIsTutorialLoading] = useState(false);
+  // Set at once on a press, before the loading flags reach the next render.
+  const isBusy = useRef(false);
 
   const recordOf = useCallback(
     (diaryStatus: 'draft' | 'publish', timestamp: unknown) =>
@@ -78,7 +80,8 @@ export const usePostDiary = ({
 
   const onPressDraft = useCallback(async () => {
     Keyboard.dismiss();
-    if (isLoadingDraft || isLoadingPublish || isModalLack) return;
+    if (isBusy.current || isLoadingDraft || isLoadingPublish || isModalLack) return;
+    isBusy.current = true;
     setIsLoadingDraft(true);
     try {
       const ref = await backendClient.db.addDoc('diaries', recordOf('draft', serverTimestamp()));
@@ -90,6 +93,8 @@ export const usePostDiary = ({
     } catch (err) {
       alert({ err });
       setIsLoadingDraft(false);
+    } finally {
+      isBusy.current = false;
     }
   }, [
     isLoadingDraft,
@@ -103,9 +108,9 @@ export const usePostDiary = ({
   ]);
 
   const onPressSubmit = useCallback(async () => {
-    if (isLoadingDraft || isLoadingPublish) return;
     const uid = user.uid;
-    if (!uid) return;
+    if (isBusy.current || isLoadingDraft || isLoadingPublish || !uid) return;
+    isBusy.current = true;
     setIsLoadingPublish(true);
 
     const usePoints = getUsePoints(text.length, learnLanguage);
@@ -165,6 +170,8 @@ export const usePostDiary = ({
     } catch (err) {
       setIsLoadingPublish(false);
       alert({ err });
+    } finally {
+      isBusy.current = false;
     }
   }, [
     isLoadingDraft,

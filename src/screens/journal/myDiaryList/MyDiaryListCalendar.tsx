@@ -115,6 +115,7 @@ export const MyDiaryListCalendar = memo(function MyDiaryListCalendar({
         ))}
       </View>
       <Calendar
+        testID="calendar"
         markedDates={markedDates}
         markingType="multi-dot"
         onDayPress={onDayPress}

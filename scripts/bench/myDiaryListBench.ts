@@ -1,0 +1,196 @@
+// Scrolls 1,000 own entries in the production web build with the CPU slowed 4 times and prints
+// the frame times. Run after a web export: `npx tsx scripts/bench/myDiaryListBench.ts`
+// (QUILLMERE_WEB_DIR picks another build than dist/).
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../../e2e/chromium';
+import { startServer } from '../../server/startServer';
+
+const ENTRY_COUNT = 1000;
+const CPU_SLOWDOWN = 4;
+const SCROLL_STEPS = 150;
+const root = path.resolve(__dirname, '..', '..');
+const webDir = path.resolve(process.env.QUILLMERE_WEB_DIR ?? path.join(root, 'dist'));
+
+const stamp = (milliseconds: number) => {
+  const seconds = Math.floor(milliseconds / 1000);
+  return { __timestamp: { seconds, nanoseconds: 0 } };
+};
+
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+
+const main = async () => {
+  if (!fs.existsSync(path.join(webDir, 'index.html'))) {
+    throw new Error(`No web build in ${webDir}: run "npx expo export --platform web" first.`);
+  }
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-bench-'));
+  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, webDir });
+  try {
+    const answer = await fetch(`${server.url}/auth/signUp`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: `bench${Date.now()}@example.com`, password: 'bench-password' }),
+    });
+    const session = (await answer.json()) as { token: string; user: { uid: string } };
+    const { uid } = session.user;
+    const now = Date.now();
+    const profile = {
+      uid,
+      userName: `bench${uid.slice(0, 8)}`,
+      photoUrl: null,
+      learnLanguage: 'en',
+      nativeLanguage: 'ja',
+      nationalityCode: 'JP',
+    };
+    server.documents.commitAsService([
+      {
+        op: 'set',
+        path: `users/${uid}`,
+        data: {
+          diaryPosted: true,
+          tutorialPostDiary: true,
+          tutorialTeachDiaryList: true,
+          tutorialCorrectiong: true,
+          onboarding: true,
+          points: 100,
+          expoPushToken: null,
+          correctingObjectID: null,
+          correctingCorrectedNum: null,
+          notificationCorrection: true,
+          notificationReview: true,
+          mailCorrection: true,
+          mailOperation: true,
+          themeDiaries: null,
+          appReviewState: 'yet',
+          runningDays: 1,
+          runningWeeks: 1,
+          lastDiaryPostedAt: stamp(now),
+          lastModalAppSuggestionAt: stamp(now),
+          lastModalNotficationSettingAt: null,
+          createdAt: stamp(now),
+          updatedAt: stamp(now),
+        },
+      },
+      {
+        op: 'set',
+        path: `profiles/${uid}`,
+        data: {
+          name: null,
+          userName: profile.userName,
+          photoUrl: null,
+          learnLanguage: 'en',
+          nativeLanguage: 'ja',
+          spokenLanguages: [],
+          nationalityCode: 'JP',
+          introduction: null,
+          createdAt: stamp(now),
+          updatedAt: stamp(now),
+        },
+      },
+    ]);
+    const statuses = ['yet', 'unread', 'done'] as const;
+    for (let start = 0; start < ENTRY_COUNT; start += 250) {
+      const writes = [];
+      for (let i = start; i < Math.min(ENTRY_COUNT, start + 250); i += 1) {
+        const created = stamp(now - i * 3_600_000);
+        writes.push({
+          op: 'set' as const,
+          path: `diaries/bench${String(i).padStart(4, '0')}`,
+          data: {
+            firstDiary: i === ENTRY_COUNT - 1,
+            hidden: false,
+            title: `Entry ${ENTRY_COUNT - i}: a day in the life`,
+            text: 'Today I walked along the river and thought about the week ahead. '.repeat(4),
+            themeCategory: i % 7 === 0 ? 'first' : null,
+            themeSubcategory: i % 7 === 0 ? 'hobby' : null,
+            profile,
+            diaryStatus: i % 11 === 0 ? 'draft' : 'publish',
+            correction: null,
+            correction2: null,
+            correction3: null,
+            correctionStatus: statuses[i % 3],
+            correctionStatus2: 'yet',
+            correctionStatus3: 'yet',
+            isReview: false,
+            isReview2: false,
+            isReview3: false,
+            createdAt: created,
+            updatedAt: created,
+          },
+        });
+      }
+      server.documents.commitAsService(writes);
+    }
+
+    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript((stored) => {
+      window.localStorage.setItem('quillmere.localSession', stored);
+    }, JSON.stringify(session));
+    await page.goto(`${server.url}/home`);
+    await page.getByTestId('my-diary-list').waitFor();
+
+    // The calendar reads every page into the list; the last, empty page ends the reading.
+    const lastPage = Math.ceil(ENTRY_COUNT / 20);
+    const allRead = page.waitForResponse(
+      (response) =>
+        response.url().includes('/1/indexes/') &&
+        (response.request().postData() ?? '').includes(`"page":${lastPage}`),
+      { timeout: 120_000 },
+    );
+    await page.getByTestId('my-diary-list-view-switch').click();
+    await allRead;
+    await page.getByTestId('my-diary-list-view-switch').click();
+    await page.getByTestId('my-diary-list').waitFor();
+    await page.waitForTimeout(500);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate(() => {
+      const frames: number[] = [];
+      (window as unknown as { __frames: number[] }).__frames = frames;
+      const tick = (time: number) => {
+        frames.push(time);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.mouse.move(195, 500);
+    for (let step = 0; step < SCROLL_STEPS; step += 1) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(300);
+    const frames = await page.evaluate(
+      () => (window as unknown as { __frames: number[] }).__frames,
+    );
+    const rows = await page.locator('[data-testid^="diary-list-item-"]').count();
+    const reached = await page
+      .locator('[data-testid^="diary-list-item-"]')
+      .last()
+      .innerText()
+      .catch(() => '');
+    await browser.close();
+
+    const deltas = frames.slice(1).map((time, i) => time - frames[i]);
+    const sorted = [...deltas].sort((a, b) => a - b);
+    console.log(`entries in the list: ${ENTRY_COUNT}, rows in the page while scrolling: ${rows}`);
+    console.log(`last row drawn: ${reached.split('\n').find((line) => line.startsWith('Entry'))}`);
+    console.log(`frames: ${deltas.length}, CPU slowed ${CPU_SLOWDOWN}x`);
+    console.log(
+      `frame time p50 ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms`,
+    );
+  } finally {
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+};
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
