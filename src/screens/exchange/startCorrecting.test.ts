@@ -1,0 +1,176 @@
+import { backendClient } from '../../backend/backendClient';
+import { collections } from '../../backend/records';
+import { getFreeSlot, startCorrecting, takeCorrectingSlot } from './startCorrecting';
+import {
+  createAccount,
+  initSharedBackend,
+  publishEntry,
+  readDoc,
+  signInShared,
+  type TestAccount,
+} from './testAccounts';
+
+describe('getFreeSlot', () => {
+  test.each([
+    [{ correctionStatus: 'yet', correctionStatus2: 'yet', correctionStatus3: 'yet' }, 1],
+    [{ correctionStatus: 'done', correctionStatus2: 'yet', correctionStatus3: 'yet' }, 2],
+    [{ correctionStatus: 'unread', correctionStatus2: 'correcting', correctionStatus3: 'yet' }, 3],
+  ] as const)('%p takes slot %p', (hit, slot) => {
+    expect(getFreeSlot(hit)).toBe(slot);
+  });
+});
+
+// Records what the start hands to the store.
+const recorder = () => {
+  const edits: { objectID: string; teachDiary: Record<string, unknown> }[] = [];
+  const users: Record<string, unknown>[] = [];
+  return {
+    edits,
+    users,
+    editTeachDiary: (objectID: string, teachDiary: Record<string, unknown>) =>
+      edits.push({ objectID, teachDiary }),
+    setUser: (user: Record<string, unknown>) => users.push(user),
+  };
+};
+
+describe('taking a slot against the local back end', () => {
+  let writer: TestAccount;
+  let first: TestAccount;
+  let second: TestAccount;
+
+  beforeAll(async () => {
+    await initSharedBackend();
+    writer = await createAccount('en', 'ja');
+    first = await createAccount('ja', 'en');
+    second = await createAccount('ko', 'en');
+  });
+
+  afterAll(async () => {
+    await backendClient.auth.signOut();
+  });
+
+  test('two correctors racing for one slot: exactly one wins, the other writes nothing', async () => {
+    for (let round = 0; round < 3; round += 1) {
+      const objectID = await publishEntry(writer);
+      const answers = await Promise.all([
+        takeCorrectingSlot(objectID, first.uid, 1, first.backend.db),
+        takeCorrectingSlot(objectID, second.uid, 1, second.backend.db),
+      ]);
+      expect(answers.filter(Boolean)).toHaveLength(1);
+      const [winner, loser] = answers[0] ? [first, second] : [second, first];
+
+      expect(await readDoc(writer, collections.correctings, objectID)).toMatchObject({
+        uid: winner.uid,
+        correctedNum: 1,
+      });
+      expect(await readDoc(writer, collections.diaries, objectID)).toMatchObject({
+        correctionStatus: 'correcting',
+        correctionStatus2: 'yet',
+      });
+      expect(await readDoc(winner, collections.users, winner.uid)).toMatchObject({
+        correctingObjectID: objectID,
+        correctingCorrectedNum: 1,
+      });
+      expect(await readDoc(loser, collections.users, loser.uid)).toMatchObject({
+        correctingObjectID: null,
+        correctingCorrectedNum: null,
+      });
+      // Free the two accounts for the next round.
+      await winner.backend.db.updateDoc(winner.backend.db.doc(collections.users, winner.uid), {
+        correctingObjectID: null,
+        correctingCorrectedNum: null,
+      });
+    }
+  });
+
+  test('a slot that is free but locked is refused', async () => {
+    const objectID = await publishEntry(writer);
+    await first.backend.db.setDoc(first.backend.db.doc(collections.correctings, objectID), {
+      uid: first.uid,
+      correctedNum: 2,
+    });
+    expect(await takeCorrectingSlot(objectID, second.uid, 1, second.backend.db)).toBe(false);
+    expect(await readDoc(writer, collections.diaries, objectID)).toMatchObject({
+      correctionStatus: 'yet',
+    });
+  });
+
+  test('the start checks the index, takes the first free slot and records the session', async () => {
+    const objectID = await publishEntry(writer, { correctionStatus: 'done' });
+    await signInShared(first);
+    const r = recorder();
+    const entry = { objectID, title: 'My day', correctionStatus: 'done' };
+    const result = await startCorrecting({
+      teachDiary: entry,
+      user: first.user,
+      editTeachDiary: r.editTeachDiary,
+      setUser: r.setUser,
+    });
+    expect(result).toEqual({ isStarted: true, slot: 2 });
+    expect(r.users).toEqual([
+      { ...first.user, correctingObjectID: objectID, correctingCorrectedNum: 2 },
+    ]);
+    expect(r.edits).toEqual([
+      { objectID, teachDiary: { ...entry, correctionStatus2: 'correcting' } },
+    ]);
+    expect(Object.keys((await readDoc(first, collections.correctings, objectID)) ?? {})).toEqual([
+      'uid',
+      'correctedNum',
+      'createdAt',
+    ]);
+
+    // The index now shows the slot taken: a second corrector is refused before any write.
+    await signInShared(second);
+    const refused = recorder();
+    expect(
+      await startCorrecting({
+        teachDiary: entry,
+        user: second.user,
+        editTeachDiary: refused.editTeachDiary,
+        setUser: refused.setUser,
+      }),
+    ).toEqual({ isStarted: false });
+    expect(refused.users).toEqual([]);
+    expect(refused.edits).toEqual([]);
+  });
+
+  test('an entry the index does not hold is refused', async () => {
+    await signInShared(second);
+    const r = recorder();
+    expect(
+      await startCorrecting({
+        teachDiary: { objectID: 'no-such-entry' },
+        user: second.user,
+        editTeachDiary: r.editTeachDiary,
+        setUser: r.setUser,
+      }),
+    ).toEqual({ isStarted: false });
+  });
+
+  test('a session still open on another entry is given back first', async () => {
+    const corrector = await createAccount('ja', 'en');
+    const old = await publishEntry(writer);
+    const next = await publishEntry(writer);
+    expect(await takeCorrectingSlot(old, corrector.uid, 1, corrector.backend.db)).toBe(true);
+    await signInShared(corrector);
+    const r = recorder();
+    const user = { ...corrector.user, correctingObjectID: old, correctingCorrectedNum: 1 };
+    const result = await startCorrecting({
+      teachDiary: { objectID: next },
+      user,
+      editTeachDiary: r.editTeachDiary,
+      setUser: r.setUser,
+    });
+    expect(result).toEqual({ isStarted: true, slot: 1 });
+    expect(await readDoc(writer, collections.diaries, old)).toMatchObject({
+      correctionStatus: 'yet',
+    });
+    expect(await readDoc(writer, collections.correctings, old)).toBeUndefined();
+    expect(await readDoc(corrector, collections.users, corrector.uid)).toMatchObject({
+      correctingObjectID: next,
+      correctingCorrectedNum: 1,
+    });
+    expect(r.edits[0]).toEqual({ objectID: old, teachDiary: { correctionStatus: 'yet' } });
+    expect(r.users[r.users.length - 1]).toMatchObject({ correctingObjectID: next });
+  });
+});

@@ -1,0 +1,147 @@
+// Accounts and entries on the real local back end of the test run. Each account has a client of
+// its own, so several users can act at the same time; `signInShared` signs the app's one client in.
+import { type Backend } from '../../backend/backend.types';
+import { backendClient, initBackendClient, serverTimestamp } from '../../backend/backendClient';
+import { createLocalBackend, type KeyValueStore } from '../../backend/localBackend';
+import { collections, type DisplayProfile, type Language } from '../../backend/records';
+
+const PASSWORD = 'secret-password-1';
+let counter = 0;
+
+export const unique = (name: string) => `${name}${Date.now().toString(36)}${(counter += 1)}`;
+
+export const backendUrl = (): string => {
+  const url = process.env.QUILLMERE_TEST_BACKEND_URL;
+  if (!url) throw new Error('the local back end of the test run is not running');
+  return url;
+};
+
+/** The app's client, on the test run's back end. */
+export const initSharedBackend = () => initBackendClient({ mode: 'local', localUrl: backendUrl() });
+
+const memoryStore = (): KeyValueStore => {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      items.set(key, value);
+    },
+    removeItem: async (key) => {
+      items.delete(key);
+    },
+  };
+};
+
+export type TestAccount = {
+  uid: string;
+  email: string;
+  backend: Backend;
+  profile: DisplayProfile & { spokenLanguages: Language[] };
+  /** The user slice as the store holds it after sign-up. */
+  user: Record<string, unknown> & { uid: string; points: number };
+};
+
+/** Signs a user up with the three documents sign-up writes. */
+export const createAccount = async (
+  learnLanguage: Language,
+  nativeLanguage: Language,
+  spokenLanguages: Language[] = [],
+): Promise<TestAccount> => {
+  const backend = createLocalBackend({ url: backendUrl(), sessionStore: memoryStore() });
+  const email = `${unique('user')}@example.com`;
+  const { user } = await backend.auth.createUserWithEmailAndPassword(email, PASSWORD);
+  const { db } = backend;
+  const profile = {
+    uid: user.uid,
+    userName: unique('name'),
+    photoUrl: null,
+    learnLanguage,
+    nativeLanguage,
+    nationalityCode: nativeLanguage === 'ja' ? 'JP' : 'US',
+    spokenLanguages,
+  };
+  const batch = db.writeBatch();
+  batch.set(db.doc(collections.users, user.uid), {
+    points: 100,
+    tutorialTeachDiaryList: false,
+    correctingObjectID: null,
+    correctingCorrectedNum: null,
+    createdAt: serverTimestamp(),
+    updatedAt: serverTimestamp(),
+  });
+  const { uid: _uid, ...profileFields } = profile;
+  batch.set(db.doc(collections.profiles, user.uid), {
+    name: null,
+    introduction: null,
+    ...profileFields,
+    createdAt: serverTimestamp(),
+    updatedAt: serverTimestamp(),
+  });
+  batch.set(db.doc(collections.userReviews, user.uid), {
+    ratingSum: 0,
+    reviewNum: 0,
+    score: 0,
+    createdAt: serverTimestamp(),
+    updatedAt: serverTimestamp(),
+  });
+  await batch.commit();
+  return {
+    uid: user.uid,
+    email,
+    backend,
+    profile,
+    user: {
+      uid: user.uid,
+      points: 100,
+      tutorialTeachDiaryList: false,
+      correctingObjectID: null,
+      correctingCorrectedNum: null,
+    },
+  };
+};
+
+/** Signs the app's one client in as the account. */
+export const signInShared = async (account: TestAccount) => {
+  await backendClient.auth.signOut();
+  await backendClient.auth.signInWithEmailAndPassword(account.email, PASSWORD);
+};
+
+export const displayProfileOf = ({ spokenLanguages: _s, ...profile }: TestAccount['profile']) =>
+  profile;
+
+/** The writer publishes an entry; answers its id. */
+export const publishEntry = async (
+  writer: TestAccount,
+  fields: Record<string, unknown> = {},
+): Promise<string> => {
+  const { db } = writer.backend;
+  const ref = db.newDoc(collections.diaries);
+  await db.setDoc(ref, {
+    firstDiary: false,
+    hidden: false,
+    title: 'My day',
+    text: 'I goes to school. It was fun. I eat lunch.',
+    themeCategory: null,
+    themeSubcategory: null,
+    profile: displayProfileOf(writer.profile),
+    diaryStatus: 'publish',
+    correction: null,
+    correction2: null,
+    correction3: null,
+    correctionStatus: 'yet',
+    correctionStatus2: 'yet',
+    correctionStatus3: 'yet',
+    isReview: false,
+    isReview2: false,
+    isReview3: false,
+    createdAt: serverTimestamp(),
+    updatedAt: serverTimestamp(),
+    ...fields,
+  });
+  return ref.id;
+};
+
+export const readDoc = async (account: TestAccount, collection: string, id: string) =>
+  (
+    await account.backend.db.getDoc<Record<string, unknown>>(account.backend.db.doc(collection, id))
+  ).data();
