@@ -1,7 +1,6 @@
 // The routes of the local back end: accounts, documents, storage, the search endpoints, the
 // password-reset page and, when given a directory, the production web build.
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -471,6 +470,8 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
       ? path.resolve(parts.webDir)
       : undefined;
   if (webDir) {
+    // Loaded only when there is a build to serve (its dependencies are ES modules).
+    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, {
       root: webDir,
       prefix: '/',

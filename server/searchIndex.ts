@@ -226,7 +226,9 @@ export const createSearchIndex = (db: Db): SearchIndex => {
       const sort = SORT_CRITERION.exec(criterion);
       if (sort && SORTABLE[sort[2]]) {
         const column = SORTABLE[sort[2]];
-        return `${column} ${sort[1] === 'desc' ? 'DESC' : 'ASC'}, seq ASC`;
+        // Within one second the later write counts as the newer.
+        const direction = sort[1] === 'desc' ? 'DESC' : 'ASC';
+        return `${column} ${direction}, seq ${direction}`;
       }
     }
     return 'seq ASC';

@@ -29,6 +29,7 @@ export type BackendOptions = {
 
 let chosen: Backend | undefined;
 let pending: Promise<Backend> | undefined;
+let localAddress: string | undefined;
 
 const chooseMode = (options: BackendOptions): BackendMode =>
   options.mode ?? (settings.backend === 'hosted' && hasFirebaseConfig() ? 'hosted' : 'local');
@@ -39,7 +40,7 @@ const createBackend = async (options: BackendOptions): Promise<Backend> => {
     const { createHostedBackend } = await import('./hostedBackend');
     return createHostedBackend(firebaseConfig());
   }
-  return createLocalBackend({ url: options.localUrl ?? localBackendUrl() });
+  return createLocalBackend({ url: getLocalBackendAddress() });
 };
 
 /**
@@ -49,8 +50,9 @@ const createBackend = async (options: BackendOptions): Promise<Backend> => {
 export const initBackendClient = (options: BackendOptions = {}): Promise<Backend> => {
   if (!pending) {
     if (chooseMode(options) === 'local') {
+      localAddress = options.localUrl?.replace(/\/+$/, '') ?? localBackendUrl();
       // The local client needs no loading: make it now so `currentUser` works at once.
-      chosen = createLocalBackend({ url: options.localUrl ?? localBackendUrl() });
+      chosen = createLocalBackend({ url: localAddress });
       pending = Promise.resolve(chosen);
     } else {
       pending = createBackend(options).then((backend) => {
@@ -61,6 +63,12 @@ export const initBackendClient = (options: BackendOptions = {}): Promise<Backend
   }
   return pending;
 };
+
+/** Which implementation serves the app: "local" or "hosted". */
+export const getBackendMode = (): BackendMode => chosen?.mode ?? chooseMode({});
+
+/** The local back end's address, which the search client also talks to. */
+export const getLocalBackendAddress = (): string => localAddress ?? localBackendUrl();
 
 const ready = (): Promise<Backend> => pending ?? initBackendClient();
 
@@ -159,7 +167,7 @@ const storage: BackendStorage = {
 /** The one back-end client; every module reaches accounts, documents and files through it. */
 export const backendClient: Backend = {
   get mode(): BackendMode {
-    return chosen?.mode ?? chooseMode({});
+    return getBackendMode();
   },
   auth,
   db,
