@@ -106,3 +106,16 @@ jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
 }));
+
+// --- Network: fetch ----------------------------------------------------------------------------
+// The app's fetch runs on a native module (expo/fetch) that has no Node counterpart, so under jest
+// it answers nothing. Tests that talk to the local back end on its loopback port get undici, the
+// implementation behind Node's own fetch.
+{
+  const undici = jest.requireActual('undici');
+  Object.defineProperty(globalThis, 'fetch', {
+    value: undici.fetch,
+    configurable: true,
+    writable: true,
+  });
+}

@@ -4,6 +4,7 @@ import Constants from 'expo-constants';
 import * as Crypto from 'expo-crypto';
 import * as Sharing from 'expo-sharing';
 
+import { backendClient } from '../backend/backendClient';
 import { I18n, type TranslationKey } from '../i18n/I18n';
 import { alert } from './alert';
 import { type AppError } from './alert.types';
@@ -77,6 +78,12 @@ export const emailValidate = (text: unknown): boolean => {
   if (value.includes('..')) return true;
   const domain = LOCAL_PART.exec(value)?.[1];
   return domain === undefined || !isDomain(domain);
+};
+
+/** True when the address has an e-mail-and-password account. */
+export const emaillExistCheck = async (email: string): Promise<boolean> => {
+  const methods = await backendClient.auth.fetchSignInMethodsForEmail(email);
+  return methods.includes('password');
 };
 
 const EMAIL_FIELD_ERRORS: Record<string, { key: TranslationKey; field: 'password' | 'email' }> = {

@@ -5,6 +5,7 @@ import {
   checkBeforePost,
   checkSelectLanguage,
   getBasePoints,
+  getDisplayProfile,
   getExceptUser,
   getFillterLanguages,
   getLanguage,
@@ -16,6 +17,7 @@ import {
   getRunningDays,
   getRunningWeeks,
   getTargetLanguages,
+  getThemeDiaries,
   getUsePoints,
   getUserDiaryStatus,
   MY_STATUS,
@@ -438,5 +440,78 @@ describe('search-filter pieces', () => {
     ],
   ])('getExceptUser(%p)', (uids, expected) => {
     expect(getExceptUser(uids)).toBe(expected);
+  });
+});
+
+describe('getDisplayProfile', () => {
+  const profile = {
+    uid: 'u1',
+    userName: 'taro',
+    name: 'Taro',
+    introduction: 'hi',
+    learnLanguage: 'en' as const,
+    nativeLanguage: 'ja' as const,
+    spokenLanguages: ['zh' as const],
+  };
+
+  test.each([
+    [{ photoUrl: 'https://p/1.jpg', nationalityCode: 'JP' }, 'https://p/1.jpg', 'JP'],
+    [{ photoUrl: null, nationalityCode: '' }, null, null],
+    [{}, null, null],
+  ])('%p', (extra, photoUrl, nationalityCode) => {
+    expect(getDisplayProfile({ ...profile, ...extra })).toEqual({
+      uid: 'u1',
+      userName: 'taro',
+      photoUrl,
+      learnLanguage: 'en',
+      nativeLanguage: 'ja',
+      nationalityCode,
+    });
+  });
+});
+
+describe('getThemeDiaries', () => {
+  const then = timestamp(new Date(2021, 0, 1));
+  const item = (subcategory: string, objectID: string) => ({
+    themeCategory: 'first',
+    themeSubcategory: subcategory,
+    objectID,
+    updatedAt: then,
+    createdAt: then,
+  });
+  const now = new Date(2021, 2, 10, 12, 0);
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now });
+  });
+
+  test.each([
+    ['a missing list', undefined],
+    ['a null list', null],
+    ['an empty list', []],
+  ])('%s gets one item', (_name, list) => {
+    const result = getThemeDiaries(list, 'd1', 'first', 'hobby');
+    expect(result).toHaveLength(1);
+    expect(result[0]).toMatchObject({
+      themeCategory: 'first',
+      themeSubcategory: 'hobby',
+      objectID: 'd1',
+    });
+    expect(result[0].createdAt.toDate()).toEqual(now);
+    expect(result[0].updatedAt.toDate()).toEqual(now);
+  });
+
+  test('a theme written again is replaced in place, keeping its first time', () => {
+    const list = [item('job', 'a'), item('hobby', 'b'), item('trip', 'c')];
+    const result = getThemeDiaries(list, 'd2', 'first', 'hobby');
+    expect(result.map((i) => i.objectID)).toEqual(['a', 'd2', 'c']);
+    expect(result[1].createdAt).toBe(then);
+    expect(result[1].updatedAt.toDate()).toEqual(now);
+    expect(list[1].objectID).toBe('b');
+  });
+
+  test('a new theme is appended', () => {
+    const result = getThemeDiaries([item('job', 'a')], 'd3', 'first', 'dream');
+    expect(result.map((i) => i.themeSubcategory)).toEqual(['job', 'dream']);
   });
 });

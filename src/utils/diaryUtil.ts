@@ -1,4 +1,10 @@
-import { type CorrectionStatus, type Language } from '../backend/records';
+import {
+  type CorrectionStatus,
+  type DisplayProfile,
+  type Language,
+  type ThemeDiary,
+} from '../backend/records';
+import { Timestamp } from '../backend/Timestamp';
 import { I18n } from '../i18n/I18n';
 import { green, mainColor, softRed, subTextColor } from '../styles/StyleConstants';
 import { getDateToStrDay, getLastMonday, getThisMonday } from './commonUtil';
@@ -225,3 +231,42 @@ export const getFillterLanguages = (
 /** The search-filter suffix that leaves out the entries of the given users. */
 export const getExceptUser = (uids?: readonly string[] | null): string =>
   (uids ?? []).map((uid) => ` AND NOT profile.uid: ${uid}`).join('');
+
+/** The profile fields a snapshot is taken from. */
+export type ProfileSource = {
+  uid: string;
+  userName: string;
+  photoUrl?: string | null;
+  learnLanguage: Language;
+  nativeLanguage: Language;
+  nationalityCode?: string | null;
+};
+
+/** The snapshot of a profile that entries and corrections carry. */
+export const getDisplayProfile = (profile: ProfileSource): DisplayProfile => ({
+  uid: profile.uid,
+  userName: profile.userName,
+  photoUrl: profile.photoUrl ?? null,
+  learnLanguage: profile.learnLanguage,
+  nativeLanguage: profile.nativeLanguage,
+  nationalityCode: profile.nationalityCode || null,
+});
+
+/** The user's theme list after an entry on the theme was published now. */
+export const getThemeDiaries = <T = Timestamp>(
+  themeDiaries: readonly ThemeDiary<T | Timestamp>[] | null | undefined,
+  objectID: string,
+  themeCategory: string,
+  themeSubcategory: string,
+): ThemeDiary<T | Timestamp>[] => {
+  const now = Timestamp.now();
+  const list = [...(themeDiaries ?? [])];
+  const index = list.findIndex(
+    (item) => item.themeCategory === themeCategory && item.themeSubcategory === themeSubcategory,
+  );
+  if (index >= 0) {
+    list[index] = { ...list[index], objectID, updatedAt: now };
+    return list;
+  }
+  return [...list, { themeCategory, themeSubcategory, objectID, updatedAt: now, createdAt: now }];
+};
