@@ -5,18 +5,13 @@ import { Provider, useSelector } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 import { legacy_createStore } from 'redux';
 
-import {
-  backendClient,
-  initBackendClient,
-  serverTimestamp,
-  Timestamp,
-} from '../../backend/backendClient';
-import { collections } from '../../backend/records';
+import { backendClient, initBackendClient, Timestamp } from '../../backend/backendClient';
+import { collections, type Language } from '../../backend/records';
+import { initialProfileRecord, setUserDocuments } from '../../backend/userDocuments';
 import { I18n } from '../../i18n/I18n';
 import { addDiary, setProfile, setUser } from '../../store/actions';
 import { appReducer, type AppState } from '../../store/rootReducer';
 import { type DocumentCopy, type ListEntry } from '../../store/types';
-import { buildSignUpRecords } from '../auth/signUpRecords';
 import { usePostDiary } from './usePostDiary';
 
 const backendUrl = process.env.QUILLMERE_TEST_BACKEND_URL;
@@ -31,16 +26,12 @@ const unique = (name: string) => `${name}${Date.now().toString(36)}${(counter +=
 type Account = { uid: string; email: string; profile: DocumentCopy };
 
 /** Signs up a user with the documents that sign-up writes, and stays signed in as them. */
-const signUp = async (learnLanguage = 'ja', nativeLanguage = 'en'): Promise<Account> => {
+const signUp = async (learnLanguage: Language, nativeLanguage: Language): Promise<Account> => {
   const email = `${unique('writer')}@example.com`;
   const { user } = await auth.createUserWithEmailAndPassword(email, PASSWORD);
   const choices = { userName: unique('w'), learnLanguage, nativeLanguage, nationalityCode: 'US' };
-  const { userInfo, profileInfo } = buildSignUpRecords(choices, serverTimestamp());
-  const batch = db.writeBatch();
-  batch.set(db.doc(collections.users, user.uid), userInfo);
-  batch.set(db.doc(collections.profiles, user.uid), profileInfo);
-  await batch.commit();
-  return { uid: user.uid, email, profile: { ...profileInfo, uid: user.uid } };
+  await setUserDocuments(db.writeBatch(), user.uid, choices).commit();
+  return { uid: user.uid, email, profile: { ...initialProfileRecord(choices), uid: user.uid } };
 };
 
 const readUser = async (uid: string): Promise<DocumentCopy> => ({
