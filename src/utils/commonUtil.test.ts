@@ -2,11 +2,13 @@ import { Alert, Linking, Platform, Share } from 'react-native';
 
 import * as Sharing from 'expo-sharing';
 
+import { backendClient, initBackendClient } from '../backend/backendClient';
 import { I18n } from '../i18n/I18n';
 import {
   appShare,
   diaryShare,
   emailInputError,
+  emaillExistCheck,
   emailValidate,
   facebookShare,
   getDateToStrDay,
@@ -280,5 +282,27 @@ describe('Mondays', () => {
     expect(getThisMonday(monday)).toBe('20260330');
     expect(getLastMonday(monday)).toBe('20260323');
     expect(getThisMonday(new Date(2026, 2, 29, 23, 30))).toBe('20260323');
+  });
+});
+
+describe('emaillExistCheck against the local back end', () => {
+  const backendUrl = process.env.QUILLMERE_TEST_BACKEND_URL;
+
+  beforeAll(async () => {
+    if (!backendUrl) throw new Error('the local back end of the test run is not running');
+    await initBackendClient({ mode: 'local', localUrl: backendUrl });
+  });
+
+  afterAll(async () => {
+    await backendClient.auth.signOut();
+  });
+
+  test('true for an address with a password account, false for others', async () => {
+    const email = `exists${Date.now().toString(36)}@example.com`;
+    await backendClient.auth.createUserWithEmailAndPassword(email, 'secret-password-1');
+    await expect(emaillExistCheck(email)).resolves.toBe(true);
+    await expect(emaillExistCheck(`nobody${Date.now().toString(36)}@example.com`)).resolves.toBe(
+      false,
+    );
   });
 });
