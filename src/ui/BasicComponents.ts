@@ -27,6 +27,8 @@ export { Lottie } from './basic/Lottie';
 export { Note } from './basic/Note';
 export { OriginalText } from './basic/OriginalText';
 export { Pill } from './basic/Pill';
+export { ProfileIcon } from './basic/ProfileIcon';
+export { ProfileIconHorizontal } from './basic/ProfileIconHorizontal';
 export { RadioBox } from './basic/RadioBox';
 export { ScoreStar } from './basic/ScoreStar';
 export { ShareButton } from './basic/ShareButton';
