@@ -1,0 +1,181 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type Db, openDatabase } from './database';
+import { createDocuments, type Documents } from './documents';
+import { parseFilter } from './filters';
+import { createSearchIndex, type SearchIndex, type SearchParams } from './searchIndex';
+import { type JsonObject } from './values';
+
+const entry = (id: string, fields: JsonObject, seconds: number) => ({
+  op: 'set' as const,
+  path: `diaries/${id}`,
+  data: {
+    hidden: false,
+    title: `title ${id}`,
+    text: `text ${id}`,
+    diaryStatus: 'publish',
+    correctionStatus: 'yet',
+    correctionStatus2: 'yet',
+    correctionStatus3: 'yet',
+    createdAt: { __timestamp: { seconds, nanoseconds: 0 } },
+    updatedAt: { __timestamp: { seconds: 2_000_000_000 - seconds, nanoseconds: 0 } },
+    ...fields,
+    profile: { uid: 'u1', learnLanguage: 'ja', ...(fields.profile as JsonObject | undefined) },
+  },
+});
+
+let dataDir: string;
+let db: Db;
+let index: SearchIndex;
+let documents: Documents;
+
+const params = (overrides: Partial<SearchParams> = {}): SearchParams => ({
+  query: '',
+  filters: '',
+  page: 0,
+  hitsPerPage: 20,
+  highlightPreTag: '<em>',
+  highlightPostTag: '</em>',
+  ...overrides,
+});
+
+const ids = (overrides: Partial<SearchParams>) =>
+  index.search('prod_diaries', params(overrides)).hits.map((hit) => hit.objectID);
+
+beforeAll(() => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-search-'));
+  db = openDatabase(dataDir);
+  index = createSearchIndex(db);
+  documents = createDocuments(db, index);
+  documents.commitAsService([
+    entry('a', {}, 100),
+    entry(
+      'b',
+      { profile: { uid: 'u2', learnLanguage: 'en' }, correctionStatus: 'correcting' },
+      200,
+    ),
+    entry('c', { profile: { uid: 'u2', learnLanguage: 'zh' }, hidden: true }, 300),
+    entry('d', { diaryStatus: 'draft', correctionStatus2: 'unread' }, 400),
+    entry(
+      'e',
+      {
+        profile: { uid: 'u-3_x', learnLanguage: 'ko' },
+        title: '日本語の日記',
+        text: '今日は東京へ行きました',
+      },
+      500,
+    ),
+  ]);
+  index.setSettings('prod_diaries', { ranking: ['desc(createdAt._seconds)', 'typo'] });
+});
+
+afterAll(() => {
+  db.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+describe('filter grammar', () => {
+  test.each<[string, string[]]>([
+    ['', ['e', 'd', 'c', 'b', 'a']],
+    ['profile.uid: u1', ['d', 'a']],
+    ['profile.uid:u1', ['d', 'a']],
+    ['profile.uid:   u1', ['d', 'a']],
+    ['profile.uid: "u1"', ['d', 'a']],
+    ['profile.uid: u-3_x', ['e']],
+    ['objectID: b', ['b']],
+    ['hidden: true', ['c']],
+    ['NOT hidden: true', ['e', 'd', 'b', 'a']],
+    ['hidden:false', ['e', 'd', 'b', 'a']],
+    ['diaryStatus: publish AND profile.uid: u1', ['a']],
+    [
+      'profile.uid: u1 AND (correctionStatus: unread OR correctionStatus2: unread OR correctionStatus3: unread)',
+      ['d'],
+    ],
+    [
+      '(profile.learnLanguage: ja OR profile.learnLanguage: en  OR profile.learnLanguage: zh )',
+      ['d', 'c', 'b', 'a'],
+    ],
+    [
+      '(profile.learnLanguage: ja OR profile.learnLanguage: en ) AND NOT hidden: true AND diaryStatus: publish  AND NOT profile.uid: u2',
+      ['a'],
+    ],
+    ['(profile.learnLanguage: ko) AND NOT hidden: true AND diaryStatus: publish ', ['e']],
+    [
+      'objectID: b AND (correctionStatus: correcting OR correctionStatus2: correcting OR correctionStatus3: correcting)',
+      ['b'],
+    ],
+    ['NOT (profile.uid: u1 OR profile.uid: u2)', ['e']],
+    ['NOT NOT hidden: true', ['c']],
+    ['hidden: true AND hidden: false', []],
+    ['objectID: zzz', []],
+    ['profile.uid: "u1 OR hidden: true"', []],
+  ])('%s', (filters, expected) => {
+    expect(ids({ filters })).toEqual(expected);
+  });
+
+  test.each<[string, string]>([
+    ['profile.uid u1', 'expected ":"'],
+    ['profile.uid:', 'expected a value'],
+    ['(hidden: true', 'expected ")"'],
+    ['hidden: true)', 'unexpected ")"'],
+    ['hidden: true AND', 'expected an attribute'],
+    ['hidden: true OR OR hidden: false', 'expected an attribute'],
+    ['hidden: maybe', 'takes true or false'],
+    ['title: x', 'unknown attribute "title"'],
+    ['objectID: "open', 'unclosed quote'],
+    ['diaryStatus: publish; DROP TABLE documents', 'unexpected "DROP"'],
+    [`${'('.repeat(40)}hidden: true${')'.repeat(40)}`, 'nested too deeply'],
+  ])('refuses %s', (filters, message) => {
+    expect(() => parseFilter(filters)).toThrow(
+      expect.objectContaining({ status: 400, message: expect.stringContaining(message) }),
+    );
+  });
+});
+
+describe('paging, ranking and text', () => {
+  test('pages of hitsPerPage with nbHits and nbPages; a page past the end is empty', () => {
+    const page1 = index.search('prod_diaries', params({ page: 1, hitsPerPage: 2 }));
+    expect(page1).toMatchObject({ nbHits: 5, nbPages: 3, page: 1 });
+    expect(page1.hits.map((hit) => hit.objectID)).toEqual(['c', 'b']);
+    expect(index.search('prod_diaries', params({ page: 3, hitsPerPage: 2 })).hits).toEqual([]);
+  });
+
+  test('the ranking setting orders the hits; records carry timestamps as _seconds', () => {
+    index.setSettings('prod_diaries', { ranking: ['desc(updatedAt._seconds)', 'typo'] });
+    expect(ids({})).toEqual(['a', 'b', 'c', 'd', 'e']);
+    index.setSettings('prod_diaries', { ranking: ['desc(createdAt._seconds)', 'typo'] });
+    const [first] = index.search('prod_diaries', params({ hitsPerPage: 1 })).hits;
+    expect(first.createdAt).toEqual({ _seconds: 500, _nanoseconds: 0 });
+    expect(() => index.setSettings('prod_diaries', { ranking: ['desc(text)'] })).toThrow(
+      /unknown criterion/,
+    );
+  });
+
+  test('query words match title and text, CJK included, and are highlighted with the given tags', () => {
+    const answer = index.search(
+      'prod_diaries',
+      params({ query: '東京', highlightPreTag: '[', highlightPostTag: ']' }),
+    );
+    expect(answer.hits.map((hit) => hit.objectID)).toEqual(['e']);
+    expect(answer.hits[0]._highlightResult).toMatchObject({
+      title: { value: '日本語の日記', matchLevel: 'none' },
+      text: { value: '今日は[東京]へ行きました', matchLevel: 'full', matchedWords: ['東京'] },
+    });
+    expect(ids({ query: '日本語の' })).toEqual(['e']);
+    expect(ids({ query: 'TITLE b' })).toEqual(['b']);
+    expect(ids({ query: 'title 100%' })).toEqual([]);
+  });
+
+  test('the index follows the documents: updates and deletions show at once', () => {
+    documents.commitAsService([
+      { op: 'update', path: 'diaries/a', data: { correctionStatus: 'unread' } },
+      { op: 'delete', path: 'diaries/b' },
+    ]);
+    expect(ids({ filters: 'correctionStatus: unread' })).toEqual(['a']);
+    expect(ids({ filters: 'objectID: b' })).toEqual([]);
+    const [record] = index.search('prod_diaries', params({ filters: 'objectID: a' })).hits;
+    expect(record.publishedAt).toEqual({ _seconds: expect.any(Number), _nanoseconds: 0 });
+  });
+});
