@@ -42,8 +42,6 @@ const appProject = {
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   resolver: 'react-native-reanimated/jest/resolver',
-  globalSetup: '<rootDir>/jest.globalSetup.ts',
-  globalTeardown: '<rootDir>/jest.globalTeardown.ts',
 };
 
 const serverProject = {
