@@ -2,7 +2,7 @@ import { serverTimestamp } from '../../backend/backendClient';
 import { collections } from '../../backend/records';
 import { checkBlockee, checkBlocker, getBlockees, getBlockers } from './blockQueries';
 import { getReviewNum, getReviews, getTopReviews } from './reviewQueries';
-import { createAccount, initSharedBackend, signInShared, type TestAccount } from './testAccounts';
+import { createAccount, signInShared, type TestAccount, useLocalBackend } from './testAccounts';
 import { getUserReview } from './userReviewQueries';
 
 const block = (blocker: TestAccount, blockee: TestAccount) =>
@@ -13,12 +13,12 @@ const block = (blocker: TestAccount, blockee: TestAccount) =>
   });
 
 describe('block, review and score queries against the local back end', () => {
+  useLocalBackend();
   let a: TestAccount;
   let b: TestAccount;
   let c: TestAccount;
 
   beforeAll(async () => {
-    await initSharedBackend();
     [a, b, c] = [
       await createAccount('en', 'ja'),
       await createAccount('ja', 'en'),

@@ -1,13 +1,12 @@
-import { backendClient } from '../../backend/backendClient';
 import { collections } from '../../backend/records';
 import { getFreeSlot, startCorrecting, takeCorrectingSlot } from './startCorrecting';
 import {
   createAccount,
-  initSharedBackend,
   publishEntry,
   readDoc,
   signInShared,
   type TestAccount,
+  useLocalBackend,
 } from './testAccounts';
 
 describe('getFreeSlot', () => {
@@ -34,19 +33,15 @@ const recorder = () => {
 };
 
 describe('taking a slot against the local back end', () => {
+  useLocalBackend();
   let writer: TestAccount;
   let first: TestAccount;
   let second: TestAccount;
 
   beforeAll(async () => {
-    await initSharedBackend();
     writer = await createAccount('en', 'ja');
     first = await createAccount('ja', 'en');
     second = await createAccount('ko', 'en');
-  });
-
-  afterAll(async () => {
-    await backendClient.auth.signOut();
   });
 
   test('two correctors racing for one slot: exactly one wins, the other writes nothing', async () => {

@@ -1,5 +1,11 @@
-// Accounts and entries on the real local back end of the test run. Each account has a client of
-// its own, so several users can act at the same time; `signInShared` signs the app's one client in.
+// Accounts and entries on a real local back end started by the test file. Each account has a
+// client of its own, so several users can act at the same time; `signInShared` signs the app's one
+// client in.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type RunningServer, startServer } from '../../../server/startServer';
 import { type Backend } from '../../backend/backend.types';
 import { backendClient, initBackendClient, serverTimestamp } from '../../backend/backendClient';
 import { createLocalBackend, type KeyValueStore } from '../../backend/localBackend';
@@ -10,14 +16,28 @@ let counter = 0;
 
 export const unique = (name: string) => `${name}${Date.now().toString(36)}${(counter += 1)}`;
 
+let running: { server: RunningServer; dataDir: string } | undefined;
+
 export const backendUrl = (): string => {
-  const url = process.env.QUILLMERE_TEST_BACKEND_URL;
-  if (!url) throw new Error('the local back end of the test run is not running');
-  return url;
+  if (!running) throw new Error('call useLocalBackend() in the test file first');
+  return running.server.url;
 };
 
-/** The app's client, on the test run's back end. */
-export const initSharedBackend = () => initBackendClient({ mode: 'local', localUrl: backendUrl() });
+/** Starts a local back end for the test file and points the app's one client at it. */
+export const useLocalBackend = () => {
+  beforeAll(async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-exchange-'));
+    running = { server: await startServer({ port: 0, dataDir }), dataDir };
+    await initBackendClient({ mode: 'local', localUrl: running.server.url });
+  });
+  afterAll(async () => {
+    await backendClient.auth.signOut();
+    if (!running) return;
+    await running.server.close();
+    fs.rmSync(running.dataDir, { recursive: true, force: true });
+    running = undefined;
+  });
+};
 
 const memoryStore = (): KeyValueStore => {
   const items = new Map<string, string>();

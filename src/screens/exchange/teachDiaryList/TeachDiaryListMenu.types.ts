@@ -1,0 +1,5 @@
+export type TeachDiaryListMenuProps = {
+  isMenu: boolean;
+  nativeLanguage?: string | null;
+  onClose: () => void;
+};

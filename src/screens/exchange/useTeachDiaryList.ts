@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { backendClient, serverTimestamp } from '../../backend/backendClient';
+import { collections } from '../../backend/records';
+import { type DocumentCopy, type ListEntry } from '../../store/types';
+import { alert } from '../../utils/alert';
+import { getFirstTeachDiaries, getNextTeachDiaries } from './teachDiaryQueries';
+
+export type UseTeachDiaryListInput = {
+  user: DocumentCopy;
+  profile: DocumentCopy;
+  teachDiaries: ListEntry[];
+  setTeachDiaries: (teachDiaries: ListEntry[]) => void;
+  setUser: (user: DocumentCopy) => void;
+};
+
+const languagesOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+
+/** The reading, paging and tutorial of the entries-to-correct list. */
+export const useTeachDiaryList = ({
+  user,
+  profile,
+  teachDiaries,
+  setTeachDiaries,
+  setUser,
+}: UseTeachDiaryListInput) => {
+  const [isLoading, setIsLoading] = useState(true);
+  const [isTutorialLoading, setIsTutorialLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Paging: changing these does not redraw the screen.
+  const filters = useRef<string | undefined>(undefined);
+  const page = useRef(0);
+  const readingNext = useRef(false);
+  const readAllResults = useRef(false);
+  // Every first-page read starts a new generation; answers of an older one are dropped.
+  const generation = useRef(0);
+  const isReadingFirst = useRef(false);
+  const latestDiaries = useRef(teachDiaries);
+  useEffect(() => {
+    latestDiaries.current = teachDiaries;
+  }, [teachDiaries]);
+
+  const uid = typeof profile.uid === 'string' ? profile.uid : user.uid;
+  const nativeLanguage = typeof profile.nativeLanguage === 'string' ? profile.nativeLanguage : '';
+  const spokenLanguages = languagesOf(profile.spokenLanguages);
+  const spokenKey = spokenLanguages.join(',');
+
+  const readFirstPage = useCallback(async () => {
+    if (!uid) return;
+    generation.current += 1;
+    const current = generation.current;
+    isReadingFirst.current = true;
+    try {
+      const result = await getFirstTeachDiaries(
+        uid,
+        nativeLanguage,
+        spokenKey ? spokenKey.split(',') : [],
+      );
+      if (current !== generation.current) return;
+      setTeachDiaries(result.hits);
+      filters.current = result.filters;
+      page.current = 0;
+      readingNext.current = false;
+      readAllResults.current = false;
+      setIsLoading(false);
+    } catch (err) {
+      if (current !== generation.current) return;
+      // A next page of the list before this read is dropped; paging may go on.
+      readingNext.current = false;
+      setIsLoading(false);
+      setRefreshing(false);
+      alert({ err });
+    } finally {
+      if (current === generation.current) isReadingFirst.current = false;
+    }
+  }, [uid, nativeLanguage, spokenKey, setTeachDiaries]);
+
+  // On first show and whenever the user, the native language or the spoken languages change.
+  useEffect(() => {
+    // The read sets state only once its answer has arrived.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void readFirstPage();
+  }, [readFirstPage]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await readFirstPage();
+    setRefreshing(false);
+  }, [readFirstPage]);
+
+  const onEndReached = useCallback(async () => {
+    const kept = filters.current;
+    if (readingNext.current || readAllResults.current || !kept || isReadingFirst.current) return;
+    readingNext.current = true;
+    const current = generation.current;
+    const nextPage = page.current + 1;
+    try {
+      const hits = await getNextTeachDiaries(kept, nextPage);
+      if (current !== generation.current) return;
+      if (hits.length === 0) {
+        readAllResults.current = true;
+      } else {
+        setTeachDiaries([...latestDiaries.current, ...hits]);
+        page.current = nextPage;
+      }
+      readingNext.current = false;
+    } catch (err) {
+      if (current !== generation.current) return;
+      readingNext.current = false;
+      alert({ err });
+    }
+  }, [setTeachDiaries]);
+
+  const onPressTutorial = useCallback(async () => {
+    if (!user.uid) return;
+    setIsTutorialLoading(true);
+    try {
+      await backendClient.db.updateDoc(backendClient.db.doc(collections.users, user.uid), {
+        tutorialTeachDiaryList: true,
+        updatedAt: serverTimestamp(),
+      });
+      setUser({ ...user, tutorialTeachDiaryList: true });
+    } catch (err) {
+      alert({ err });
+    } finally {
+      setIsTutorialLoading(false);
+    }
+  }, [user, setUser]);
+
+  return { isLoading, isTutorialLoading, refreshing, onRefresh, onEndReached, onPressTutorial };
+};
