@@ -30,10 +30,10 @@ export type BuildSettings = {
   webUrl: string;
   appStoreUrl: string;
   googlePlayUrl: string;
-  footerTermsUrl: string;
-  footerPrivacyUrl: string;
-  footerCompanyUrl: string;
-  footerContactUrl: string;
+  footerBlogEnUrl: string;
+  footerBlogJaUrl: string;
+  footerOperatorUrl: string;
+  footerTwitterUrl: string;
   footerCopyright: string;
 };
 
@@ -64,10 +64,10 @@ export const defaultSettings: BuildSettings = {
   webUrl: 'http://127.0.0.1:8080',
   appStoreUrl: '',
   googlePlayUrl: '',
-  footerTermsUrl: '',
-  footerPrivacyUrl: '',
-  footerCompanyUrl: '',
-  footerContactUrl: '',
+  footerBlogEnUrl: '',
+  footerBlogJaUrl: '',
+  footerOperatorUrl: '',
+  footerTwitterUrl: '',
   footerCopyright: '© Quillmere',
 };
 

@@ -33,8 +33,9 @@ const setPlatform = (os: typeof Platform.OS) => {
   return () => Object.defineProperty(Platform, 'OS', { configurable: true, get: () => original });
 };
 
-
-const Dialog = () => <SpeechModal visible text="今日は雨です。" textLanguage="ja" onClose={jest.fn()} />;
+const Dialog = () => (
+  <SpeechModal visible text="今日は雨です。" textLanguage="ja" onClose={jest.fn()} />
+);
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
@@ -43,7 +44,10 @@ describe('SpeechModal', () => {
     await render(<Dialog />);
     expect(screen.getByText('今日は雨です。')).toBeTruthy();
     await press('play');
-    expect(speak).toHaveBeenCalledWith('今日は雨です。', expect.objectContaining({ language: 'ja', rate: 1 }));
+    expect(speak).toHaveBeenCalledWith(
+      '今日は雨です。',
+      expect.objectContaining({ language: 'ja', rate: 1 }),
+    );
     expect(screen.getByLabelText('pause')).toBeTruthy();
 
     await act(async () => lastSpeakOptions().onDone?.());
@@ -63,21 +67,24 @@ describe('SpeechModal', () => {
     expect(speak).toHaveBeenCalledTimes(1);
   });
 
-  test.each(['android', 'web'] as const)('on %s play after pause starts again from the beginning', async (os) => {
-    const restore = setPlatform(os);
-    try {
-      await render(<Dialog />);
-      await press('play');
-      await press('pause');
-      expect(stop).toHaveBeenCalledTimes(1);
-      expect(pause).not.toHaveBeenCalled();
-      await press('play');
-      expect(resume).not.toHaveBeenCalled();
-      expect(speak).toHaveBeenCalledTimes(2);
-    } finally {
-      restore();
-    }
-  });
+  test.each(['android', 'web'] as const)(
+    'on %s play after pause starts again from the beginning',
+    async (os) => {
+      const restore = setPlatform(os);
+      try {
+        await render(<Dialog />);
+        await press('play');
+        await press('pause');
+        expect(stop).toHaveBeenCalledTimes(1);
+        expect(pause).not.toHaveBeenCalled();
+        await press('play');
+        expect(resume).not.toHaveBeenCalled();
+        expect(speak).toHaveBeenCalledTimes(2);
+      } finally {
+        restore();
+      }
+    },
+  );
 
   test('the slow switch changes only between readings and takes effect at the next start', async () => {
     await render(<Dialog />);

@@ -58,10 +58,15 @@ export const TextMenu = ({
         renderer={renderers.Popover}
         rendererProps={{ preferredPlacement: 'top', anchorStyle: styles.body }}
       >
-        <MenuTrigger triggerOnLongPress customStyles={{ TriggerTouchableComponent: TouchableWithoutFeedback }}>
+        <MenuTrigger
+          triggerOnLongPress
+          customStyles={{ TriggerTouchableComponent: TouchableWithoutFeedback }}
+        >
           {children}
         </MenuTrigger>
-        <MenuOptions customStyles={{ optionsContainer: styles.body, optionsWrapper: styles.optionsWrapper }}>
+        <MenuOptions
+          customStyles={{ optionsContainer: styles.body, optionsWrapper: styles.optionsWrapper }}
+        >
           <View style={styles.row}>
             <TextMenuOption
               iconName="content-copy"

@@ -7,7 +7,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { chooseMenuOption, longPressMenu, MenuWrapper } from './menuTestUtil';
 import { TranslatableText } from './TranslatableText';
-import { setUpTranslationServer,translatedAnswer } from './translationTestServer';
+import { setUpTranslationServer, translatedAnswer } from './translationTestServer';
 
 const serverRef = setUpTranslationServer();
 
@@ -20,9 +20,17 @@ afterEach(() => speak.mockRestore());
 const sentBodies = () => serverRef.current.requests.map((request) => JSON.parse(request.body));
 
 const show = (props: Partial<React.ComponentProps<typeof TranslatableText>> = {}) =>
-  render(<TranslatableText text="@tom 今日は雨です。" nativeLanguage="en" textLanguage="ja" {...props} />, {
-    wrapper: MenuWrapper,
-  });
+  render(
+    <TranslatableText
+      text="@tom 今日は雨です。"
+      nativeLanguage="en"
+      textLanguage="ja"
+      {...props}
+    />,
+    {
+      wrapper: MenuWrapper,
+    },
+  );
 
 const translate = async (shown: string) => {
   await longPressMenu(screen.getByText(shown));
@@ -50,7 +58,10 @@ describe('TranslatableText', () => {
 
     // Speech reads the translation in the native language.
     await speakShownText('It is raining today.');
-    expect(speak).toHaveBeenLastCalledWith('It is raining today.', expect.objectContaining({ language: 'en' }));
+    expect(speak).toHaveBeenLastCalledWith(
+      'It is raining today.',
+      expect.objectContaining({ language: 'en' }),
+    );
     await closeSpeech();
 
     await translate('It is raining today.');
@@ -58,7 +69,10 @@ describe('TranslatableText', () => {
     expect(serverRef.current.requests).toHaveLength(1);
 
     await speakShownText('@tom 今日は雨です。');
-    expect(speak).toHaveBeenLastCalledWith('@tom 今日は雨です。', expect.objectContaining({ language: 'ja' }));
+    expect(speak).toHaveBeenLastCalledWith(
+      '@tom 今日は雨です。',
+      expect.objectContaining({ language: 'ja' }),
+    );
   });
 
   test('a text in the native language is still sent, with the native language as target', async () => {
@@ -76,7 +90,10 @@ describe('TranslatableText', () => {
     expect(await screen.findByText('今日は雨です。')).toBeTruthy();
     // Marked as translated: speech takes the native language, and translating again restores.
     await speakShownText('今日は雨です。');
-    expect(speak).toHaveBeenLastCalledWith('今日は雨です。', expect.objectContaining({ language: 'en' }));
+    expect(speak).toHaveBeenLastCalledWith(
+      '今日は雨です。',
+      expect.objectContaining({ language: 'en' }),
+    );
     await closeSpeech();
     await translate('今日は雨です。');
     expect(screen.getByText('@tom 今日は雨です。')).toBeTruthy();

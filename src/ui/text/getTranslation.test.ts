@@ -43,7 +43,9 @@ describe('getTranslation request', () => {
 
   test('the translation comes back as it is, with no entity decoding or trimming', async () => {
     server.answer(translatedAnswer(" I'm <b>here</b> & "));
-    await expect(getTranslation('ここにいます', 'en', endpoint)).resolves.toBe(" I'm <b>here</b> & ");
+    await expect(getTranslation('ここにいます', 'en', endpoint)).resolves.toBe(
+      " I'm <b>here</b> & ",
+    );
   });
 });
 
@@ -58,7 +60,12 @@ describe('getTranslation answers with the input text when no translation comes b
     ['an empty translation list', 200, JSON.stringify({ data: { translations: [] } }), false],
     ['an answer without data', 200, JSON.stringify({ error: { message: 'bad' } }), true],
     ['an answer that is not JSON', 200, '<html>oops</html>', true],
-    ['an error status', 403, JSON.stringify({ error: { code: 403, message: 'key invalid' } }), true],
+    [
+      'an error status',
+      403,
+      JSON.stringify({ error: { code: 403, message: 'key invalid' } }),
+      true,
+    ],
   ])('%s', async (_name, status, body, isReported) => {
     server.answer({ status, body });
     await expect(getTranslation('안녕하세요', 'ja', endpoint)).resolves.toBe('안녕하세요');
@@ -71,7 +78,10 @@ describe('getTranslation answers with the input text when no translation comes b
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const { port } = closed.address() as AddressInfo;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
-    const result = await getTranslation('hello', 'ja', { host: `http://127.0.0.1:${port}`, key: 'k' });
+    const result = await getTranslation('hello', 'ja', {
+      host: `http://127.0.0.1:${port}`,
+      key: 'k',
+    });
     expect(result).toBe('hello');
     expect(capture).toHaveBeenCalledTimes(1);
   });

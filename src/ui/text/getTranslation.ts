@@ -21,7 +21,10 @@ const endpointUrl = ({ host, key }: TranslationEndpoint): string => {
 export const getTranslation = async (
   text: string,
   target: string,
-  endpoint: TranslationEndpoint = { host: settings.translationHost, key: settings.translationApiKey },
+  endpoint: TranslationEndpoint = {
+    host: settings.translationHost,
+    key: settings.translationApiKey,
+  },
 ): Promise<string> => {
   try {
     if (!endpoint.host || !endpoint.key) {

@@ -59,7 +59,12 @@ export const startTranslationServer = async (): Promise<TranslationTestServer> =
       body += chunk;
     });
     req.on('end', () => {
-      requests.push({ method: req.method, url: req.url, contentType: req.headers['content-type'], body });
+      requests.push({
+        method: req.method,
+        url: req.url,
+        contentType: req.headers['content-type'],
+        body,
+      });
       res.writeHead(current.status, { 'Content-Type': 'application/json' });
       res.end(current.body);
     });

@@ -3,7 +3,13 @@ import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'r
 
 import { I18n, type TranslateOptions } from '../../i18n/I18n';
 import { webImages } from '../../images/web';
-import { fontSizeL, fontSizeM, mainColor, offWhite, primaryColor } from '../../styles/StyleConstants';
+import {
+  fontSizeL,
+  fontSizeM,
+  mainColor,
+  offWhite,
+  primaryColor,
+} from '../../styles/StyleConstants';
 import { settings } from '../../utils/settings';
 import { Hoverable } from '../basic/Hoverable';
 import { openAddress } from './openAddress';
@@ -22,7 +28,11 @@ const storeBadges = [
 ] as const;
 
 /** The band that invites web visitors to install the phone app. */
-export const AppDownload = ({ isWhite = false, containerStyle, options }: AppDownloadProps): React.ReactElement => {
+export const AppDownload = ({
+  isWhite = false,
+  containerStyle,
+  options,
+}: AppDownloadProps): React.ReactElement => {
   const textColor = isWhite ? primaryColor : '#fff';
   return (
     <View

@@ -31,7 +31,12 @@ const DrawerIcon = ({ tabName, color }: { tabName: string; color: string }) => {
 };
 
 /** The label of one tab item of the permanent drawer: icon and text when wide, the icon alone when narrow. */
-export const DrawerLabel = ({ isMaxLayoutChange, tabName, color, text }: DrawerLabelProps): React.ReactElement => {
+export const DrawerLabel = ({
+  isMaxLayoutChange,
+  tabName,
+  color,
+  text,
+}: DrawerLabelProps): React.ReactElement => {
   const { isHover, hoverProps } = useHover();
   const tint = isHover ? mainColor : color;
 
@@ -44,7 +49,9 @@ export const DrawerLabel = ({ isMaxLayoutChange, tabName, color, text }: DrawerL
       {...hoverProps}
     >
       <DrawerIcon tabName={tabName} color={tint} />
-      {isMaxLayoutChange && text ? <Text style={[styles.text, { color: tint }]}>{text}</Text> : null}
+      {isMaxLayoutChange && text ? (
+        <Text style={[styles.text, { color: tint }]}>{text}</Text>
+      ) : null}
     </View>
   );
 };

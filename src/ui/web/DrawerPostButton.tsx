@@ -15,7 +15,10 @@ export type DrawerPostButtonProps = {
  * The last item of the drawer. Wide, a button that calls `onPress`; narrow, a round pencil that
  * has no action of its own (the drawer item around it takes the press).
  */
-export const DrawerPostButton = ({ isMaxLayoutChange, onPress }: DrawerPostButtonProps): React.ReactElement =>
+export const DrawerPostButton = ({
+  isMaxLayoutChange,
+  onPress,
+}: DrawerPostButtonProps): React.ReactElement =>
   isMaxLayoutChange ? (
     <SubmitButton
       title={I18n.t('mainTab.postDiary')}

@@ -3,36 +3,42 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '../../i18n/I18n';
 import { maxLayoutChange, offBlack, offWhite } from '../../styles/StyleConstants';
-import { type BuildSettings, settings } from '../../utils/settings';
+import { settings } from '../../utils/settings';
 import { Hoverable } from '../basic/Hoverable';
 import { Icon } from '../basic/Icon';
 import { openAddress } from './openAddress';
-
-/** The footer's four outside pages, build settings like the ownership notice. */
-type FooterAddresses = {
-  footerBlogEnUrl?: string;
-  footerBlogJaUrl?: string;
-  footerOperatorUrl?: string;
-  footerTwitterUrl?: string;
-};
-
-const footerSettings = settings as BuildSettings & FooterAddresses;
 
 type FooterLink = { key: string; label: () => React.ReactNode; address: () => string | undefined };
 
 const footerLinks: readonly FooterLink[] = [
   // The blog links read the same in every language.
-  { key: 'blogEn', label: () => <Text style={styles.linkText}>English Blog</Text>, address: () => footerSettings.footerBlogEnUrl },
-  { key: 'blogJa', label: () => <Text style={styles.linkText}>Japanese Blog</Text>, address: () => footerSettings.footerBlogJaUrl },
-  { key: 'operator', label: () => <Text style={styles.linkText}>{I18n.t('web.operator')}</Text>, address: () => footerSettings.footerOperatorUrl },
-  { key: 'twitter', label: () => <Icon icon="community" name="twitter" size={28} color={offWhite} />, address: () => footerSettings.footerTwitterUrl },
+  {
+    key: 'blogEn',
+    label: () => <Text style={styles.linkText}>English Blog</Text>,
+    address: () => settings.footerBlogEnUrl,
+  },
+  {
+    key: 'blogJa',
+    label: () => <Text style={styles.linkText}>Japanese Blog</Text>,
+    address: () => settings.footerBlogJaUrl,
+  },
+  {
+    key: 'operator',
+    label: () => <Text style={styles.linkText}>{I18n.t('web.operator')}</Text>,
+    address: () => settings.footerOperatorUrl,
+  },
+  {
+    key: 'twitter',
+    label: () => <Icon icon="community" name="twitter" size={28} color={offWhite} />,
+    address: () => settings.footerTwitterUrl,
+  },
 ];
 
 /** The footer of the pages outside the signed-in app. */
 export const Fotter = (): React.ReactElement => (
   <View style={styles.band}>
     <View style={styles.content}>
-      <Text style={styles.notice}>{footerSettings.footerCopyright}</Text>
+      <Text style={styles.notice}>{settings.footerCopyright}</Text>
       <View style={styles.links}>
         {footerLinks.map(({ key, label, address }) => (
           <Hoverable

@@ -52,38 +52,58 @@ describe('DrawerLabel', () => {
     await withStore(<DrawerLabel isMaxLayoutChange tabName={tabName} color="#999" text="Label" />);
     expect(screen.getByText(glyph(family, name))).toBeTruthy();
     expect(screen.getByText('Label')).toBeTruthy();
-    await withStore(<DrawerLabel isMaxLayoutChange={false} tabName={tabName} color="#999" text="Label" />);
+    await withStore(
+      <DrawerLabel isMaxLayoutChange={false} tabName={tabName} color="#999" text="Label" />,
+    );
     expect(screen.queryByText('Label')).toBeNull();
   });
 
   test('another tab name shows only its text when wide and nothing when narrow', async () => {
     await withStore(<DrawerLabel isMaxLayoutChange tabName="Other" color="#999" text="Label" />);
     expect(screen.getByText('Label').parent?.children).toHaveLength(1);
-    await withStore(<DrawerLabel isMaxLayoutChange={false} tabName="Other" color="#999" text="Label" />);
+    await withStore(
+      <DrawerLabel isMaxLayoutChange={false} tabName="Other" color="#999" text="Label" />,
+    );
     expect(screen.queryAllByText(/./)).toHaveLength(0);
   });
 
   test('the own-entries item shows the unread count when above 0', async () => {
-    await withStore(<DrawerLabel isMaxLayoutChange tabName="MyDiaryTab" color="#999" text="My Journal" />, 0);
+    await withStore(
+      <DrawerLabel isMaxLayoutChange tabName="MyDiaryTab" color="#999" text="My Journal" />,
+      0,
+    );
     expect(screen.queryByTestId('tab-icon-badge')).toBeNull();
-    await withStore(<DrawerLabel isMaxLayoutChange tabName="MyDiaryTab" color="#999" text="My Journal" />, 4);
+    await withStore(
+      <DrawerLabel isMaxLayoutChange tabName="MyDiaryTab" color="#999" text="My Journal" />,
+      4,
+    );
     expect(screen.getByTestId('tab-icon-badge')).toHaveTextContent('4');
   });
 
   test.each([
     [true, 16],
     [false, 24],
-  ])('under the pointer (wide %s) it turns the main colour on the hover tint, radius %i', async (isWide, radius) => {
-    await withStore(<DrawerLabel isMaxLayoutChange={isWide} tabName="TeachDiaryTab" color="#999" text="Correct" />);
-    const icon = () => screen.getByText(glyph('community', 'spellcheck'));
-    const area = () => icon().parent;
-    expect(styleOf(icon()).color).toBe('#999');
-    await fireEvent(area()!, 'mouseEnter');
-    expect(styleOf(icon()).color).toBe(mainColor);
-    expect(styleOf(area())).toMatchObject({ backgroundColor: hoverMain, borderRadius: radius });
-    await fireEvent(area()!, 'mouseLeave');
-    expect(styleOf(icon()).color).toBe('#999');
-  });
+  ])(
+    'under the pointer (wide %s) it turns the main colour on the hover tint, radius %i',
+    async (isWide, radius) => {
+      await withStore(
+        <DrawerLabel
+          isMaxLayoutChange={isWide}
+          tabName="TeachDiaryTab"
+          color="#999"
+          text="Correct"
+        />,
+      );
+      const icon = () => screen.getByText(glyph('community', 'spellcheck'));
+      const area = () => icon().parent;
+      expect(styleOf(icon()).color).toBe('#999');
+      await fireEvent(area()!, 'mouseEnter');
+      expect(styleOf(icon()).color).toBe(mainColor);
+      expect(styleOf(area())).toMatchObject({ backgroundColor: hoverMain, borderRadius: radius });
+      await fireEvent(area()!, 'mouseLeave');
+      expect(styleOf(icon()).color).toBe('#999');
+    },
+  );
 });
 
 describe('DrawerLogo and DrawerPostButton', () => {
@@ -104,7 +124,9 @@ describe('DrawerLogo and DrawerPostButton', () => {
     // Nothing in the narrow button takes a touch: the drawer item around it does.
     const narrow = screen.getByTestId('drawer-post-button-narrow');
     expect(screen.queryByRole('button')).toBeNull();
-    expect([narrow, ...narrow.queryAll(() => true)].some((node) => node.props.onStartShouldSetResponder)).toBe(false);
+    expect(
+      [narrow, ...narrow.queryAll(() => true)].some((node) => node.props.onStartShouldSetResponder),
+    ).toBe(false);
     expect(screen.getByText(glyph('community', 'pencil'))).toHaveStyle({ color: '#fff' });
   });
 });
@@ -140,7 +162,10 @@ describe('AppDownload', () => {
       await render(<AppDownload />);
       await fireEvent.press(screen.getByLabelText('Google Play'));
       await fireEvent.press(screen.getByLabelText('App Store'));
-      expect(openURL.mock.calls).toEqual([['https://play.example/app'], ['https://apps.example/jp/app']]);
+      expect(openURL.mock.calls).toEqual([
+        ['https://play.example/app'],
+        ['https://apps.example/jp/app'],
+      ]);
     } finally {
       Object.assign(settings, saved);
     }
@@ -150,7 +175,10 @@ describe('AppDownload', () => {
 describe('Fotter', () => {
   test('shows the ownership notice and four links; a link without an address opens nothing', async () => {
     await render(<Fotter />);
-    expect(screen.getByText(settings.footerCopyright)).toHaveStyle({ fontSize: 12, color: offWhite });
+    expect(screen.getByText(settings.footerCopyright)).toHaveStyle({
+      fontSize: 12,
+      color: offWhite,
+    });
     for (const label of ['English Blog', 'Japanese Blog', 'Operator']) {
       expect(screen.getByText(label)).toHaveStyle({ fontSize: 16, color: offWhite });
       await fireEvent.press(screen.getByText(label));
@@ -189,7 +217,9 @@ describe('CustumMenuOption', () => {
       fontSize: 25,
     });
     await fireEvent(text.parent!, 'mouseEnter');
-    expect(styleOf(screen.getByText('Delete').parent)).toMatchObject({ backgroundColor: hoverGray });
+    expect(styleOf(screen.getByText('Delete').parent)).toMatchObject({
+      backgroundColor: hoverGray,
+    });
     await chooseMenuOption('Delete');
     expect(onSelect).toHaveBeenCalledTimes(1);
   });
