@@ -25,7 +25,12 @@ const receiver = {
   },
 };
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+/** Waits until the condition holds; events pass the client's pipeline asynchronously. */
+const until = async (condition: () => boolean) => {
+  for (let i = 0; i < 200 && !condition(); i += 1) await settle();
+};
 
 afterAll(async () => {
   await Sentry.close();
@@ -55,7 +60,7 @@ describe('on phones', () => {
 
   test('an event without properties is sent bare', async () => {
     track(events.SIGN_IN);
-    await settle();
+    await until(() => delivered.length > 0);
     expect(delivered).toHaveLength(1);
     expect(delivered[0].event_type).toBe('SIGN_IN');
     expect(delivered[0].event_properties).toBeUndefined();
@@ -68,7 +73,7 @@ describe('on phones', () => {
       commentNum: 2,
       summaryCharacters: 0,
     });
-    await settle();
+    await until(() => delivered.length > 0);
     expect(delivered[0]).toMatchObject({
       event_type: 'CREATED_CORRECTION',
       event_properties: { objectID: 'd1', getPoints: 20, commentNum: 2, summaryCharacters: 0 },
@@ -78,7 +83,7 @@ describe('on phones', () => {
   test('the user is named with the three user properties', async () => {
     const createdAt = { seconds: 1_615_104_300, nanoseconds: 0 };
     setAnalyticsUser({ uid: 'u1', points: 120, createdAt }, { nativeLanguage: 'ko' });
-    await settle();
+    await until(() => delivered.some((event) => event.event_type === '$identify'));
     expect(amplitude.getUserId()).toBe('u1');
     const identify = delivered.find((event) => event.event_type === '$identify');
     expect(identify?.user_properties?.$set).toEqual({
@@ -95,7 +100,7 @@ describe('on phones', () => {
     expect(() =>
       track(events.CREATED_REVIEW, { objectID: 'd1', characters: 3, rating: 5 }),
     ).not.toThrow();
-    await settle();
+    await until(() => delivered.length > 0 && Sentry.lastEventId() !== before);
     expect(delivered).toHaveLength(1);
     expect(Sentry.lastEventId()).toMatch(/^[0-9a-f]{32}$/);
     expect(Sentry.lastEventId()).not.toBe(before);

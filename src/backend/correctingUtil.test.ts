@@ -1,5 +1,5 @@
 import { getUsePoints } from '../utils/diaryUtil';
-import { backendClient, initBackendClient, serverTimestamp } from './backendClient';
+import { backendClient, serverTimestamp } from './backendClient';
 import {
   correctingErrors,
   getDataCorrection,
@@ -13,6 +13,7 @@ import {
   updateYet,
 } from './correctingUtil';
 import { collections, type CommentRow, type CorrectionRecord, type DiaryRecord } from './records';
+import { withTestBackend } from './testLocalBackend';
 
 describe('slot field changes', () => {
   test.each([
@@ -128,7 +129,6 @@ describe('ending a session that the user record does not name', () => {
 
 // --- Against the real local back end ---------------------------------------------------------
 
-const backendUrl = process.env.QUILLMERE_TEST_BACKEND_URL;
 let counter = 0;
 const unique = (name: string) => `${name}${Date.now().toString(36)}${(counter += 1)}`;
 
@@ -272,15 +272,11 @@ describe('session operations against the local back end', () => {
   let corrector: Account;
   const japanese = (n: number) => 'あ'.repeat(n);
 
+  withTestBackend();
+
   beforeAll(async () => {
-    if (!backendUrl) throw new Error('the local back end of the test run is not running');
-    await initBackendClient({ mode: 'local', localUrl: backendUrl });
     writer = await signUp('ja', 'en');
     corrector = await signUp('en', 'ja');
-  });
-
-  afterAll(async () => {
-    await auth.signOut();
   });
 
   const finish = (entry: TeachDiary, user: SessionUser, summary: string, r = recorder()) =>

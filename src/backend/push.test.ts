@@ -6,10 +6,11 @@ import { AndroidImportance, PermissionStatus } from 'expo-notifications';
 
 import { renderHook } from '@testing-library/react-native';
 
-import { backendClient, initBackendClient, serverTimestamp } from './backendClient';
+import { backendClient, serverTimestamp } from './backendClient';
 import { clearPushNotifications, setPushotifications, useFirstScreen } from './push';
 import * as webPush from './push.web';
 import { collections } from './records';
+import { withTestBackend } from './testLocalBackend';
 
 const notifications = jest.mocked(Notifications);
 const tap = (Notifications as unknown as { __tapNotification: (r: unknown) => void })
@@ -22,7 +23,6 @@ const denied = {
   expires: 'never',
 } as const;
 
-const backendUrl = process.env.QUILLMERE_TEST_BACKEND_URL;
 const db = backendClient.db;
 let uid = '';
 
@@ -35,9 +35,9 @@ const onPlatform = (os: 'ios' | 'android', isDevice: boolean) => {
   jest.replaceProperty(Device, 'isDevice', isDevice);
 };
 
+withTestBackend();
+
 beforeAll(async () => {
-  if (!backendUrl) throw new Error('the local back end of the test run is not running');
-  await initBackendClient({ mode: 'local', localUrl: backendUrl });
   const email = `push${Date.now().toString(36)}@example.com`;
   ({
     user: { uid },
@@ -48,10 +48,6 @@ beforeAll(async () => {
     createdAt: serverTimestamp(),
     updatedAt: serverTimestamp(),
   });
-});
-
-afterAll(async () => {
-  await backendClient.auth.signOut();
 });
 
 beforeEach(async () => {

@@ -2,7 +2,8 @@ import { Alert, Linking, Platform, Share } from 'react-native';
 
 import * as Sharing from 'expo-sharing';
 
-import { backendClient, initBackendClient } from '../backend/backendClient';
+import { backendClient } from '../backend/backendClient';
+import { withTestBackend } from '../backend/testLocalBackend';
 import { I18n } from '../i18n/I18n';
 import {
   appShare,
@@ -286,16 +287,7 @@ describe('Mondays', () => {
 });
 
 describe('emaillExistCheck against the local back end', () => {
-  const backendUrl = process.env.QUILLMERE_TEST_BACKEND_URL;
-
-  beforeAll(async () => {
-    if (!backendUrl) throw new Error('the local back end of the test run is not running');
-    await initBackendClient({ mode: 'local', localUrl: backendUrl });
-  });
-
-  afterAll(async () => {
-    await backendClient.auth.signOut();
-  });
+  withTestBackend();
 
   test('true for an address with a password account, false for others', async () => {
     const email = `exists${Date.now().toString(36)}@example.com`;

@@ -1,0 +1,29 @@
+// Test support: a real local back end for one test file, with the app's one client pointed at it.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type RunningServer, startServer } from '../../server/startServer';
+import { backendClient, initBackendClient } from './backendClient';
+
+/** Starts the back end before the file's tests and removes it and its data after them. */
+export const withTestBackend = (): { url: () => string } => {
+  let server: RunningServer | undefined;
+  let dataDir = '';
+  beforeAll(async () => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-app-'));
+    server = await startServer({ port: 0, dataDir });
+    await initBackendClient({ mode: 'local', localUrl: server.url });
+  });
+  afterAll(async () => {
+    if (backendClient.auth.currentUser) await backendClient.auth.signOut();
+    await server?.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+  return {
+    url: () => {
+      if (!server) throw new Error('the test back end has not started');
+      return server.url;
+    },
+  };
+};
