@@ -107,6 +107,18 @@ jest.mock('expo-sharing', () => ({
   shareAsync: jest.fn(async () => undefined),
 }));
 
+// --- Gestures (react-native-gesture-handler) -------------------------------------------------
+// The stack and drawer navigators attach gesture handlers, whose native module does not exist
+// under Node: the library's own jest set-up puts its stand-ins in place.
+require('react-native-gesture-handler/jestSetup');
+// Its worklet bindings ask the UI runtime, which exists only on a device.
+jest.mock(
+  'react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings',
+  () => ({
+    installUIRuntimeBindings: () => undefined,
+  }),
+);
+
 // --- Network: fetch ----------------------------------------------------------------------------
 // The app's fetch runs on a native module (expo/fetch) that has no Node counterpart, so under jest
 // it answers nothing. Tests that talk to the local back end on its loopback port get undici, the

@@ -1,6 +1,7 @@
 // Start-up services the app root calls: error reports, the back-end client, analytics and
 // screen tracking, each from its own module of the back-end layer.
 import { initAnalytics as startAnalytics } from '../backend/analytics';
+import { initBackendClient as startBackendClient } from '../backend/backendClient';
 import { initErrorReports as startErrorReports } from '../backend/errorReports';
 import { trackScreen } from '../backend/screenTracking';
 
@@ -13,8 +14,10 @@ export const initErrorReports = (): void => {
   }
 };
 
-/** Initialises the back-end client once per process. */
-export const initBackendClient = (): void => undefined;
+/** Initialises the back-end client once per process; an existing one is kept. */
+export const initBackendClient = (): void => {
+  startBackendClient().catch(() => undefined);
+};
 
 /** Starts product analytics, not awaited; it does nothing on the web. */
 export const initAnalytics = (): void => {

@@ -1,18 +1,57 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-// The root navigator is not built yet: this screen stands in its place until it lands.
-const RootNavigatorContainer = () => (
-  <View style={styles.container}>
-    <Text style={styles.title}>Quillmere</Text>
-    <Text style={styles.note}>The root navigator is not built yet.</Text>
-  </View>
-);
+import { setAnalyticsUser } from '../backend/analytics';
+import { backendClient } from '../backend/backendClient';
+import { getUser } from '../backend/userDocuments';
+import { getProfile } from '../backend/userUtil';
+import { type State } from '../store';
+import { restoreUid, setProfile, setUser } from '../store/actions';
+import { RootStack } from './RootStack';
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#2a2a2a', marginBottom: 8 },
-  note: { fontSize: 14, color: '#7F7F7F' },
-});
+/**
+ * The app's one subscription to the authentication state: a signed-in user is let in only when
+ * both of their documents exist; no user records the signed-out state. Calls are not serialised,
+ * so a call that a later one overtook dispatches nothing: the store ends in the latest state.
+ */
+export const useAuthStateListener = () => {
+  const dispatch = useDispatch();
+  const store = useStore<State>();
+  const latestCall = useRef(0);
+
+  useEffect(() => {
+    const unsubscribe = backendClient.auth.onAuthStateChanged(async (authUser) => {
+      console.log('initNavigation');
+      const call = ++latestCall.current;
+      if (!authUser) {
+        dispatch(restoreUid(null, false));
+        return;
+      }
+      const user = await getUser(authUser.uid);
+      const profile = user ? await getProfile(authUser.uid) : undefined;
+      if (call !== latestCall.current) return;
+      if (user && profile) {
+        dispatch(setUser(user));
+        dispatch(setProfile(profile));
+        dispatch(restoreUid(authUser.uid, user.onboarding as boolean | undefined));
+        setAnalyticsUser(user, { nativeLanguage: profile.nativeLanguage });
+        return;
+      }
+      // A first start whose account lacks its documents would wait on Loading for ever: that
+      // account is signed out instead. Later (a sign-up writing them) nothing is dispatched.
+      if (store.getState().rootReducer.localStatus.isLoading) {
+        await backendClient.auth.signOut().catch(() => undefined);
+      }
+    });
+    return unsubscribe;
+  }, [dispatch, store]);
+};
+
+/** The root navigator's store connection, rendered inside the navigation container. */
+const RootNavigatorContainer = () => {
+  const localStatus = useSelector((state: State) => state.rootReducer.localStatus);
+  useAuthStateListener();
+  return <RootStack localStatus={localStatus} />;
+};
 
 export default RootNavigatorContainer;

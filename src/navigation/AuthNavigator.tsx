@@ -1,0 +1,68 @@
+import React from 'react';
+
+import { createStackNavigator } from '@react-navigation/stack';
+
+import I18n from '../i18n/I18n';
+import { EditCountry } from '../screens/auth/EditCountry';
+import { ForegetPassword } from '../screens/auth/ForegetPassword';
+import { Initialize } from '../screens/auth/Initialize';
+import { InputUserName } from '../screens/auth/InputUserName';
+import { NotFound } from '../screens/auth/NotFound';
+import { SelectLanguage } from '../screens/auth/SelectLanguage';
+import { SignIn } from '../screens/auth/SignIn';
+import { SignUp } from '../screens/auth/SignUp';
+import { DefaultAuthLayoutOptions, DefaultNavigationOptions, WhiteCardOptions } from './presets';
+import { type AuthStackParamList } from './types';
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+/** The signed-out stack: the start screen, the sign-up steps, sign-in and the password reset. */
+export const AuthNavigator = () => (
+  <Stack.Navigator
+    initialRouteName="Initialize"
+    screenOptions={{ ...DefaultNavigationOptions, ...WhiteCardOptions }}
+  >
+    <Stack.Screen
+      name="Initialize"
+      component={Initialize}
+      options={{ headerShown: false, title: 'Quillmere' }}
+    />
+    <Stack.Screen
+      name="SelectLanguage"
+      component={SelectLanguage}
+      options={{ ...DefaultAuthLayoutOptions, title: I18n.t('selectLanguage.headerTitle') }}
+    />
+    <Stack.Screen
+      name="EditCountry"
+      component={EditCountry}
+      options={{ ...DefaultAuthLayoutOptions, title: I18n.t('profileNationality.nationality') }}
+    />
+    <Stack.Screen
+      name="InputUserName"
+      component={InputUserName}
+      options={{ ...DefaultAuthLayoutOptions, title: I18n.t('inputUserName.headerTitle') }}
+    />
+    <Stack.Screen
+      name="SignIn"
+      component={SignIn}
+      options={{ ...DefaultAuthLayoutOptions, title: I18n.t('signIn.headerTitle') }}
+    />
+    <Stack.Screen
+      name="SignUp"
+      component={SignUp}
+      options={{ ...DefaultAuthLayoutOptions, title: I18n.t('signUp.headerTitle') }}
+    />
+    <Stack.Screen
+      name="ForegetPassword"
+      component={ForegetPassword}
+      options={{ ...DefaultAuthLayoutOptions, title: I18n.t('foregetPassword.headerTitle') }}
+    />
+    <Stack.Screen
+      name="notfound"
+      component={NotFound}
+      options={{ headerShown: false, title: '404 NOT FOUND' }}
+    />
+  </Stack.Navigator>
+);
+
+export default AuthNavigator;

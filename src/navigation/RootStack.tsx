@@ -1,0 +1,45 @@
+import React from 'react';
+import { Platform } from 'react-native';
+
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { Loading } from '../app/Loading';
+import { type LocalStatus } from '../store';
+import { AuthNavigator } from './AuthNavigator';
+import { chooseRootRoute } from './chooseRootRoute';
+import { Main } from './Main';
+import { OnboardingNavigator } from './tabs/OnboardingNavigator';
+import { type RootStackParamList } from './types';
+import { useLinkAfterLoading } from './useLinkAfterLoading';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export type RootStackProps = { localStatus: LocalStatus; platform?: string };
+
+/**
+ * Exactly one route at a time, chosen by the local status; when the choice changes the new route
+ * replaces the old one with all its history.
+ */
+export const RootStack = ({ localStatus, platform = Platform.OS }: RootStackProps) => {
+  console.log(
+    `[renderScreen] isLoading:${localStatus.isLoading}, onboarding:${localStatus.onboarding}, uid:${localStatus.uid}`,
+  );
+  const route = chooseRootRoute(localStatus, platform);
+  useLinkAfterLoading(route, platform);
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        headerShown: false,
+        cardStyle: { backgroundColor: '#FFFFFF' },
+        animation: 'none',
+      }}
+    >
+      {route === 'Loading' ? <Stack.Screen name="Loading" component={Loading} /> : null}
+      {route === 'Onboarding' ? (
+        <Stack.Screen name="Onboarding" component={OnboardingNavigator} />
+      ) : null}
+      {route === 'Main' ? <Stack.Screen name="Main" component={Main} /> : null}
+      {route === 'Auth' ? <Stack.Screen name="Auth" component={AuthNavigator} /> : null}
+    </Stack.Navigator>
+  );
+};
