@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-test('the web build loads, shows Loading, then the root, with no console error', async ({
+test('the web build loads, shows Loading, then the start screen of the auth stack, with no console error', async ({
   page,
 }) => {
   const errors: string[] = [];
@@ -29,7 +29,9 @@ test('the web build loads, shows Loading, then the root, with no console error',
   });
 
   await page.goto('/');
-  await expect(page.getByText('Quillmere').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Create Account' })).toBeVisible();
+  await expect(page.getByText('Have an account already?', { exact: false })).toBeVisible();
+  await expect(page).toHaveTitle('Quillmere');
   expect(
     await page.evaluate(
       () => (window as unknown as { __seen: { loading: boolean } }).__seen.loading,
