@@ -63,5 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     footerOperatorUrl: env('QUILLMERE_OPERATOR_URL', ''),
     footerTwitterUrl: env('QUILLMERE_TWITTER_URL', ''),
     footerCopyright: env('QUILLMERE_COPYRIGHT', '© Quillmere'),
+    facebookShareHost: env('QUILLMERE_FACEBOOK_SHARE_HOST', 'www.facebook.com'),
+    twitterShareHost: env('QUILLMERE_TWITTER_SHARE_HOST', 'twitter.com'),
   },
 });

@@ -1,3 +1,6 @@
+// The date rules are tested in a zone with daylight saving time.
+process.env.TZ ??= 'Europe/Berlin';
+
 // Two projects: the app under the React Native preset, the local back end under plain Node.
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',

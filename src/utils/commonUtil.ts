@@ -13,17 +13,9 @@ import { toDate } from './time';
 
 type MessageSetter = (message: string) => void;
 
-const readExtra = (): Record<string, unknown> =>
-  (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
-
-const extraText = (name: string, fallback: string): string => {
-  const value = readExtra()[name];
-  return typeof value === 'string' && value !== '' ? value : fallback;
-};
-
 /** Hosts of the two social share pages (build settings). */
-const facebookHost = () => extraText('facebookShareHost', 'www.facebook.com');
-const twitterHost = () => extraText('twitterShareHost', 'twitter.com');
+const facebookHost = () => settings.facebookShareHost;
+const twitterHost = () => settings.twitterShareHost;
 
 /** A version-4 UUID from 16 bytes of the platform's secure random source. */
 export const getUuid = async (): Promise<string> => {

@@ -35,6 +35,8 @@ export type BuildSettings = {
   footerOperatorUrl: string;
   footerTwitterUrl: string;
   footerCopyright: string;
+  facebookShareHost: string;
+  twitterShareHost: string;
 };
 
 const emptyFirebase: FirebaseSettings = {
@@ -69,6 +71,8 @@ export const defaultSettings: BuildSettings = {
   footerOperatorUrl: '',
   footerTwitterUrl: '',
   footerCopyright: '© Quillmere',
+  facebookShareHost: 'www.facebook.com',
+  twitterShareHost: 'twitter.com',
 };
 
 const readExtra = (): Partial<BuildSettings> =>
