@@ -1,8 +1,332 @@
-import React from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewInstance,
+} from 'react-native';
+import { connect } from 'react-redux';
 
-import { NotBuiltYet } from '../../navigation/NotBuiltYet';
+import { useActionSheet } from '@expo/react-native-action-sheet';
 
-/** Stands in for the entry to correct until it is built. */
-export const TeachDiary = () => <NotBuiltYet name="TeachDiary" />;
+import { type CompositeScreenProps } from '@react-navigation/native';
+import { type StackScreenProps } from '@react-navigation/stack';
+
+import { type DiarySearchRecord } from '../../backend/records';
+import { getProfile, type Profile } from '../../backend/userUtil';
+import { I18n } from '../../i18n/I18n';
+import { type MainStackParamList, type TeachDiaryTabParamList } from '../../navigation/types';
+import { type State } from '../../store';
+import { editTeachDiary, setUser } from '../../store/actions';
+import { type DocumentCopy } from '../../store/types';
+import { fontSizeM, fontSizeS, primaryColor, subTextColor } from '../../styles/StyleConstants';
+import {
+  HeaderIcon,
+  LoadingModal,
+  ProfileIconHorizontal,
+  SubmitButton,
+} from '../../ui/BasicComponents';
+import { DiaryTitleAndText, UserDiaryStatus } from '../../ui/compositeComponents';
+import { ModalAlertCorrection, ModalConfirm } from '../../ui/modals';
+import { alert } from '../../utils/alert';
+import { appShare, diaryShare } from '../../utils/commonUtil';
+import { getAlgoliaDate } from '../../utils/timeUtil';
+import { captureView } from './captureView';
+import { CorrectionList } from './correctionDisplay/CorrectionList';
+import { readSlotCorrections, type SlotCorrections } from './entryReads';
+import { startCorrecting } from './startCorrecting';
+import { getIsStartAllowed } from './startRules';
+
+type Entry = Partial<DiarySearchRecord> & { objectID: string };
+
+export type TeachDiaryScreenProps = CompositeScreenProps<
+  StackScreenProps<TeachDiaryTabParamList, 'TeachDiary'>,
+  StackScreenProps<MainStackParamList>
+> & {
+  teachDiary?: Entry;
+  user: DocumentCopy;
+  profile: DocumentCopy;
+  editTeachDiary: (objectID: string, teachDiary: Record<string, unknown>) => void;
+  setUser: (user: DocumentCopy) => void;
+};
+
+const noCorrections: SlotCorrections = [null, null, null];
+
+/** One entry that the user may correct, with the corrections so far and the start button. */
+export const TeachDiaryScreen = ({
+  navigation,
+  teachDiary,
+  user,
+  profile,
+  editTeachDiary: onEditTeachDiary,
+  setUser: onSetUser,
+}: TeachDiaryScreenProps) => {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const [isLoading, setIsLoading] = useState(false);
+  const [isProfileLoading, setIsProfileLoading] = useState(true);
+  const [isCorrectionsLoading, setIsCorrectionsLoading] = useState(true);
+  const [writer, setWriter] = useState<Profile | undefined>(undefined);
+  const [corrections, setCorrections] = useState<SlotCorrections>(noCorrections);
+  const [isModalCorrection, setIsModalCorrection] = useState(false);
+  const [isModalError, setIsModalError] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+  const isStarting = useRef(false);
+  const shareArea = useRef<ViewInstance>(null);
+  const shownObjectID = useRef<string | undefined>(undefined);
+  const readCount = useRef(0);
+
+  const nativeLanguage = typeof profile.nativeLanguage === 'string' ? profile.nativeLanguage : null;
+  const textLanguage = teachDiary?.profile?.learnLanguage ?? 'en';
+
+  const onPressMenu = useCallback(() => {
+    showActionSheetWithOptions(
+      { options: [I18n.t('sns.diary'), I18n.t('common.cancel')], cancelButtonIndex: 1 },
+      async (index) => {
+        if (index !== 0) return;
+        const picture = await captureView(shareArea);
+        if (picture) void diaryShare(null, picture).catch(() => undefined);
+        else void appShare().catch(() => undefined);
+      },
+    );
+  }, [showActionSheetWithOptions]);
+
+  useLayoutEffect(() => {
+    if (!teachDiary) return;
+    navigation.setOptions({
+      title: teachDiary.title ?? '',
+      headerRight:
+        Platform.OS === 'web'
+          ? undefined
+          : () => <HeaderIcon icon="community" name="dots-horizontal" onPress={onPressMenu} />,
+    });
+  }, [navigation, teachDiary, onPressMenu]);
+
+  // Read again whenever the store gives a changed entry; the newest read wins.
+  useEffect(() => {
+    if (!teachDiary) return undefined;
+    readCount.current += 1;
+    const current = readCount.current;
+    let isActive = true;
+    if (shownObjectID.current !== teachDiary.objectID) {
+      // Another entry in the same screen: nothing of the last one may show.
+      shownObjectID.current = teachDiary.objectID;
+      setWriter(undefined);
+      setCorrections(noCorrections);
+      setIsProfileLoading(true);
+      setIsCorrectionsLoading(true);
+    }
+    const uid = teachDiary.profile?.uid;
+    void (async () => {
+      const found = uid ? await getProfile(uid) : undefined;
+      if (!isActive || current !== readCount.current) return;
+      if (found) setWriter(found);
+      setIsProfileLoading(false);
+    })();
+    void (async () => {
+      const read = await readSlotCorrections(teachDiary);
+      if (!isActive || current !== readCount.current) return;
+      setCorrections(read);
+      setIsCorrectionsLoading(false);
+    })();
+    return () => {
+      isActive = false;
+    };
+  }, [teachDiary]);
+
+  const onPressUser = useCallback(
+    (_uid: string, userName: string) => navigation.navigate('UserProfile', { userName }),
+    [navigation],
+  );
+
+  const onPressStart = useCallback(async () => {
+    if (!teachDiary?.objectID || isStarting.current) return;
+    isStarting.current = true;
+    setIsLoading(true);
+    try {
+      const result = await startCorrecting({
+        teachDiary,
+        user,
+        editTeachDiary: onEditTeachDiary,
+        setUser: onSetUser,
+      });
+      setIsModalCorrection(false);
+      if (!result.isStarted) {
+        setErrorMessage(I18n.t('errorMessage.correctionAlready'));
+        setIsModalError(true);
+        return;
+      }
+      navigation.navigate('ModalCorrecting', {
+        screen: 'Correcting',
+        params: { objectID: teachDiary.objectID, userName: teachDiary.profile?.userName ?? '' },
+      });
+    } catch (err) {
+      setIsModalCorrection(false);
+      alert({ err });
+    } finally {
+      setIsLoading(false);
+      isStarting.current = false;
+    }
+  }, [navigation, teachDiary, user, onEditTeachDiary, onSetUser]);
+
+  if (!teachDiary) {
+    return (
+      <View style={styles.notFound}>
+        <Text style={styles.notFoundText}>{I18n.t('errorMessage.deleteTargetPage')}</Text>
+      </View>
+    );
+  }
+
+  const text = teachDiary.text ?? '';
+  const isStartAllowed = getIsStartAllowed(
+    teachDiary,
+    writer,
+    { nativeLanguage: profile.nativeLanguage, spokenLanguages: profile.spokenLanguages },
+    user.uid,
+  );
+
+  return (
+    <View style={styles.container}>
+      <LoadingModal visible={isLoading} />
+      <ModalAlertCorrection
+        visible={isModalCorrection}
+        isLoading={isLoading}
+        animationOut="flash"
+        teachDiaryLanguage={textLanguage}
+        onPressSubmit={onPressStart}
+        onPressClose={() => setIsModalCorrection(false)}
+      />
+      <ModalConfirm
+        visible={isModalError}
+        title={I18n.t('common.error')}
+        message={errorMessage}
+        mainButtonText={I18n.t('common.close')}
+        onPressMain={() => {
+          setErrorMessage('');
+          setIsModalError(false);
+        }}
+      />
+      <ScrollView>
+        <View ref={shareArea} collapsable={false} style={styles.shareArea}>
+          <View style={styles.writer}>
+            {isProfileLoading || !writer ? (
+              <ActivityIndicator size="small" />
+            ) : (
+              <ProfileIconHorizontal
+                userName={writer.userName}
+                photoUrl={writer.photoUrl}
+                nativeLanguage={writer.nativeLanguage}
+                nationalityCode={writer.nationalityCode}
+                onPress={() => onPressUser(writer.uid, writer.userName)}
+              />
+            )}
+          </View>
+          <View style={styles.main}>
+            <View style={styles.dateRow}>
+              <Text style={styles.date}>{getAlgoliaDate(teachDiary.createdAt)}</Text>
+              <UserDiaryStatus diary={teachDiary} />
+            </View>
+            <DiaryTitleAndText
+              title={teachDiary.title ?? ''}
+              text={text}
+              themeCategory={teachDiary.themeCategory}
+              themeSubcategory={teachDiary.themeSubcategory}
+              nativeLanguage={nativeLanguage}
+              textLanguage={textLanguage}
+            />
+            <Text style={styles.textLength}>
+              {`${I18n.t('postDiaryComponent.textLength')} ${text.length}`}
+            </Text>
+          </View>
+          <CorrectionList
+            isLoading={isCorrectionsLoading}
+            headerTitle={I18n.t('teachDiaryCorrection.header')}
+            correction={corrections[0]}
+            correction2={corrections[1]}
+            correction3={corrections[2]}
+            nativeLanguage={nativeLanguage}
+            textLanguage={textLanguage}
+            onPressUser={onPressUser}
+          />
+        </View>
+        {isStartAllowed ? (
+          <View style={styles.start}>
+            <SubmitButton
+              title={I18n.t('teachDiary.start')}
+              isLoading={isLoading}
+              onPress={() => setIsModalCorrection(true)}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+};
+
+type OwnProps = Pick<TeachDiaryScreenProps, 'route'>;
+
+const mapStateToProps = (state: State, { route }: OwnProps) => ({
+  teachDiary: state.rootReducer.teachDiaryList.teachDiaries.find(
+    (item) => item.objectID === route.params?.objectID,
+  ) as Entry | undefined,
+  user: state.rootReducer.user,
+  profile: state.rootReducer.profile,
+});
+
+/** The route: the entry from the list of entries to correct, the user and the profile. */
+export const TeachDiary = connect(mapStateToProps, { editTeachDiary, setUser })(TeachDiaryScreen);
 
 export default TeachDiary;
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  shareArea: {
+    backgroundColor: '#fff',
+  },
+  writer: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+    alignItems: 'flex-start',
+  },
+  main: {
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  dateRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
+  date: {
+    color: subTextColor,
+    fontSize: fontSizeS,
+  },
+  textLength: {
+    marginTop: 8,
+    textAlign: 'right',
+    color: subTextColor,
+    fontSize: fontSizeS,
+  },
+  start: {
+    paddingHorizontal: 16,
+    paddingVertical: 32,
+  },
+  notFound: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: 32,
+    paddingHorizontal: 16,
+    backgroundColor: '#fff',
+  },
+  notFoundText: {
+    color: primaryColor,
+    fontSize: fontSizeM,
+  },
+});

@@ -8,9 +8,9 @@ import { UserDiaryCorrection } from './UserDiaryCorrection';
 export type CorrectionListProps = {
   isLoading: boolean;
   headerTitle: string;
-  correction?: CorrectionRecord | null;
-  correction2?: CorrectionRecord | null;
-  correction3?: CorrectionRecord | null;
+  correction?: Partial<CorrectionRecord> | null;
+  correction2?: Partial<CorrectionRecord> | null;
+  correction3?: Partial<CorrectionRecord> | null;
   nativeLanguage?: string | null;
   textLanguage: string;
   onPressUser?: (uid: string, userName: string) => void;

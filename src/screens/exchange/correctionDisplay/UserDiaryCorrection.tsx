@@ -8,7 +8,8 @@ import { CorrectionItem, Summary } from '../../../ui/compositeComponents';
 import { getAlgoliaDate } from '../../../utils/timeUtil';
 
 export type UserDiaryCorrectionProps = {
-  correction: CorrectionRecord;
+  /** As the correction reads back; a field the document lacks is absent. */
+  correction: Partial<CorrectionRecord>;
   nativeLanguage?: string | null;
   textLanguage: string;
   onPressUser?: (uid: string, userName: string) => void;
@@ -22,10 +23,9 @@ export const UserDiaryCorrection = ({
   onPressUser,
 }: UserDiaryCorrectionProps) => {
   const [hidden, setHidden] = useState(false);
-  const { profile, comments, summary, createdAt } = correction;
-  const onPressCorrector = onPressUser
-    ? () => onPressUser(profile.uid, profile.userName)
-    : undefined;
+  const { profile, comments = [], summary, createdAt } = correction;
+  const onPressCorrector =
+    onPressUser && profile ? () => onPressUser(profile.uid, profile.userName) : undefined;
 
   return (
     <View style={styles.container}>
@@ -34,10 +34,10 @@ export const UserDiaryCorrection = ({
         <View style={styles.content}>
           <View style={styles.header}>
             <ProfileIconHorizontal
-              userName={profile.userName}
-              photoUrl={profile.photoUrl}
-              nativeLanguage={profile.nativeLanguage}
-              nationalityCode={profile.nationalityCode}
+              userName={profile?.userName}
+              photoUrl={profile?.photoUrl}
+              nativeLanguage={profile?.nativeLanguage}
+              nationalityCode={profile?.nationalityCode}
               onPress={onPressCorrector}
             />
             <Text style={styles.date}>{getAlgoliaDate(createdAt)}</Text>
