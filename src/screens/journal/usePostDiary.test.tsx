@@ -52,7 +52,7 @@ const renderEditor = async (
   store.dispatch(setUser(user));
   store.dispatch(setProfile(profile));
   const navigated: unknown[][] = [];
-  const navigation = { navigate: (...args: unknown[]) => navigated.push(args) };
+  const navigation = { popTo: (...args: unknown[]) => navigated.push(args) };
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
@@ -75,7 +75,10 @@ const renderEditor = async (
 
 type Editor = Awaited<ReturnType<typeof renderEditor>>;
 
-const myDiaryList = ['Home', { screen: 'MyDiaryTab', params: { screen: 'MyDiaryList' } }];
+const myDiaryList = [
+  'Home',
+  { screen: 'MyDiaryTab', params: { screen: 'MyDiaryList', pop: true } },
+];
 
 const write = async (editor: Editor, title: string, text: string) => {
   await act(async () => editor.result.current.onChangeTextTitle(title));
@@ -414,7 +417,7 @@ describe('the editor state', () => {
     expect(editor.result.current.isModalLack).toBe(true);
     await act(async () => editor.result.current.onPressCloseModalLack());
     expect(editor.navigated).toEqual([
-      ['Home', { screen: 'TeachDiaryTab', params: { screen: 'TeachDiaryList' } }],
+      ['Home', { screen: 'TeachDiaryTab', params: { screen: 'TeachDiaryList', pop: true } }],
     ]);
     await act(async () => editor.result.current.onPressSubmitModalLack());
     expect(editor.result.current.isModalLack).toBe(false);

@@ -4,7 +4,7 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react
 import { I18n } from '../../../i18n/I18n';
 import { type DocumentCopy, type ListEntry } from '../../../store/types';
 import { GrayHeader, ShareButton, Space } from '../../../ui/BasicComponents';
-import { type Correction,getCorrection } from './getCorrection';
+import { type Correction, getCorrection } from './getCorrection';
 import { MyDiaryContent } from './MyDiaryContent';
 import { MyDiaryCorrection } from './MyDiaryCorrection';
 import { shareCapture } from './shareCapture';
