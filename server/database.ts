@@ -53,6 +53,9 @@ CREATE INDEX IF NOT EXISTS documents_blocker
   ON documents(collection, json_extract(data, '$.blockerUid'));
 CREATE INDEX IF NOT EXISTS documents_blockee
   ON documents(collection, json_extract(data, '$.blockeeUid'));
+-- The search index: a narrow table of the filtered and sorted fields (scanned and counted), the
+-- records themselves beside it, and two text indexes: words (prefix matching) and trigrams
+-- (substrings, for scripts without blanks between words).
 CREATE TABLE IF NOT EXISTS search_diaries (
   seq INTEGER PRIMARY KEY AUTOINCREMENT,
   objectID TEXT NOT NULL UNIQUE,
@@ -64,16 +67,23 @@ CREATE TABLE IF NOT EXISTS search_diaries (
   cs2 TEXT,
   cs3 TEXT,
   created_s INTEGER,
-  updated_s INTEGER,
-  title TEXT NOT NULL DEFAULT '',
-  text TEXT NOT NULL DEFAULT '',
-  record TEXT NOT NULL
+  updated_s INTEGER
 );
 CREATE INDEX IF NOT EXISTS search_uid_created ON search_diaries(profile_uid, created_s);
-CREATE INDEX IF NOT EXISTS search_language_created ON search_diaries(learn_language, created_s);
-CREATE INDEX IF NOT EXISTS search_created ON search_diaries(created_s);
-CREATE INDEX IF NOT EXISTS search_updated ON search_diaries(updated_s);
-CREATE VIRTUAL TABLE IF NOT EXISTS search_diaries_fts
+CREATE INDEX IF NOT EXISTS search_language ON search_diaries(learn_language, diary_status, hidden, profile_uid);
+CREATE INDEX IF NOT EXISTS search_created ON search_diaries(
+  created_s, learn_language, diary_status, hidden, profile_uid, cs1, cs2, cs3);
+CREATE INDEX IF NOT EXISTS search_updated ON search_diaries(
+  updated_s, learn_language, diary_status, hidden, profile_uid, cs1, cs2, cs3);
+CREATE TABLE IF NOT EXISTS search_records (
+  seq INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  text TEXT NOT NULL,
+  record TEXT NOT NULL
+);
+CREATE VIRTUAL TABLE IF NOT EXISTS search_words
+  USING fts5(title, text, tokenize = 'unicode61 remove_diacritics 2');
+CREATE VIRTUAL TABLE IF NOT EXISTS search_trigrams
   USING fts5(title, text, tokenize = 'trigram');
 CREATE TABLE IF NOT EXISTS index_settings (
   index_name TEXT PRIMARY KEY,

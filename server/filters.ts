@@ -150,19 +150,35 @@ export const parseFilter = (input: string): FilterNode | undefined => {
 /** The SQL condition of a filter tree, with its bound values in order. */
 export const filterToSql = (node: FilterNode): { sql: string; params: (string | number)[] } => {
   const params: (string | number)[] = [];
-  const write = (current: FilterNode): string => {
+  const bind = (value: string | boolean) => {
+    params.push(typeof value === 'boolean' ? Number(value) : value);
+  };
+  const write = (current: FilterNode, isNegated: boolean): string => {
     switch (current.kind) {
-      case 'term': {
-        const column = FILTER_COLUMNS[current.attribute];
-        params.push(typeof current.value === 'boolean' ? Number(current.value) : current.value);
+      case 'term':
+        bind(current.value);
         // IS rather than =: a record without the field is simply not equal, also under NOT.
-        return `${column.name} IS ?`;
-      }
+        return `${FILTER_COLUMNS[current.attribute].name} IS ?`;
       case 'not':
-        return `NOT (${write(current.operand)})`;
+        return `NOT (${write(current.operand, !isNegated)})`;
+      case 'or': {
+        // Terms of one attribute joined by OR become one IN list, which an index can answer.
+        const attributes = new Set(
+          current.operands.map((operand) => operand.kind === 'term' && operand.attribute),
+        );
+        const [attribute] = attributes;
+        if (attributes.size === 1 && typeof attribute === 'string') {
+          for (const operand of current.operands)
+            bind((operand as { value: string | boolean }).value);
+          const list = `${FILTER_COLUMNS[attribute].name} IN (${current.operands.map(() => '?').join(', ')})`;
+          // IN is unknown (not false) for a record without the field: under NOT, ask IS 1.
+          return isNegated ? `(${list}) IS 1` : list;
+        }
+        return `(${current.operands.map((operand) => write(operand, isNegated)).join(' OR ')})`;
+      }
       default:
-        return `(${current.operands.map(write).join(current.kind === 'and' ? ' AND ' : ' OR ')})`;
+        return `(${current.operands.map((operand) => write(operand, isNegated)).join(' AND ')})`;
     }
   };
-  return { sql: write(node), params };
+  return { sql: write(node, false), params };
 };

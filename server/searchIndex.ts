@@ -33,6 +33,12 @@ const SORTABLE: Record<string, string> = {
 
 const SORT_CRITERION = /^(asc|desc)\(([A-Za-z_.]+)\)$/;
 
+/** Scripts written without blanks between words: their query words match anywhere. */
+const UNSPACED_SCRIPT =
+  /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}\p{Script=Thai}]/u;
+
+const MANY_HITS = 2000;
+
 export type IndexSettings = JsonObject & { ranking: string[] };
 
 export type SearchParams = {
@@ -137,25 +143,27 @@ export type SearchIndex = {
 
 export const createSearchIndex = (db: Db): SearchIndex => {
   const selectRecord = db.prepare<[string], { seq: number; record: string }>(
-    'SELECT seq, record FROM search_diaries WHERE objectID = ?',
+    `SELECT d.seq AS seq, r.record AS record FROM search_diaries d
+       JOIN search_records r ON r.seq = d.seq WHERE d.objectID = ?`,
   );
-  const upsert = db.prepare(
+  const insertKeys = db.prepare(
     `INSERT INTO search_diaries
-       (objectID, profile_uid, learn_language, hidden, diary_status, cs1, cs2, cs3,
-        created_s, updated_s, title, text, record)
+       (objectID, profile_uid, learn_language, hidden, diary_status, cs1, cs2, cs3, created_s, updated_s)
      VALUES (@objectID, @profile_uid, @learn_language, @hidden, @diary_status, @cs1, @cs2, @cs3,
-        @created_s, @updated_s, @title, @text, @record)
-     ON CONFLICT(objectID) DO UPDATE SET
-       profile_uid = excluded.profile_uid, learn_language = excluded.learn_language,
-       hidden = excluded.hidden, diary_status = excluded.diary_status, cs1 = excluded.cs1,
-       cs2 = excluded.cs2, cs3 = excluded.cs3, created_s = excluded.created_s,
-       updated_s = excluded.updated_s, title = excluded.title, text = excluded.text,
-       record = excluded.record`,
+        @created_s, @updated_s)`,
   );
-  const deleteRecord = db.prepare('DELETE FROM search_diaries WHERE objectID = ?');
-  const deleteText = db.prepare('DELETE FROM search_diaries_fts WHERE rowid = ?');
-  const insertText = db.prepare(
-    'INSERT INTO search_diaries_fts (rowid, title, text) VALUES (?, ?, ?)',
+  const insertRecord = db.prepare(
+    'INSERT INTO search_records (seq, title, text, record) VALUES (?, ?, ?, ?)',
+  );
+  const insertWords = db.prepare('INSERT INTO search_words (rowid, title, text) VALUES (?, ?, ?)');
+  const insertTrigrams = db.prepare(
+    'INSERT INTO search_trigrams (rowid, title, text) VALUES (?, ?, ?)',
+  );
+  const removes = ['search_diaries', 'search_records', 'search_words', 'search_trigrams'].map(
+    (table) =>
+      db.prepare(
+        `DELETE FROM ${table} WHERE ${table.startsWith('search_diaries') || table === 'search_records' ? 'seq' : 'rowid'} = ?`,
+      ),
   );
   const selectSettings = db.prepare<[string], { settings: string; task_id: number }>(
     'SELECT settings, task_id FROM index_settings WHERE index_name = ?',
@@ -164,24 +172,23 @@ export const createSearchIndex = (db: Db): SearchIndex => {
     `INSERT INTO index_settings (index_name, settings, task_id) VALUES (?, ?, 1)
      ON CONFLICT(index_name) DO UPDATE SET settings = excluded.settings, task_id = task_id + 1`,
   );
-  const statements = new Map<string, { count: Statement; page: Statement }>();
+  const statements = new Map<string, Prepared>();
 
   const syncDiary: SearchIndex['syncDiary'] = (objectID, doc, commitSeconds) => {
     const existing = selectRecord.get(objectID);
-    if (existing) deleteText.run(existing.seq);
-    if (!doc) {
-      deleteRecord.run(objectID);
-      return;
-    }
+    // A changed entry is written again under a new sequence number: later writes rank later.
+    if (existing) for (const remove of removes) remove.run(existing.seq);
+    if (!doc) return;
     const previous = existing ? (JSON.parse(existing.record) as JsonObject) : undefined;
     const record: JsonObject = { ...(toSearchValue(doc) as JsonObject), objectID };
     // The back end notes when an entry first became published.
     if (isObject(previous?.publishedAt)) record.publishedAt = previous.publishedAt;
-    else if (doc.diaryStatus === 'publish')
+    else if (doc.diaryStatus === 'publish') {
       record.publishedAt = { _seconds: commitSeconds, _nanoseconds: 0 };
+    }
     const title = textOf(doc.title) ?? '';
     const body = textOf(doc.text) ?? '';
-    upsert.run({
+    const { lastInsertRowid } = insertKeys.run({
       objectID,
       profile_uid: textOf(getField(doc, 'profile.uid')),
       learn_language: textOf(getField(doc, 'profile.learnLanguage')),
@@ -192,12 +199,10 @@ export const createSearchIndex = (db: Db): SearchIndex => {
       cs3: textOf(doc.correctionStatus3),
       created_s: secondsOf(doc.createdAt),
       updated_s: secondsOf(doc.updatedAt),
-      title,
-      text: body,
-      record: JSON.stringify(record),
     });
-    const seq = (selectRecord.get(objectID) as { seq: number }).seq;
-    insertText.run(seq, title, body);
+    insertRecord.run(lastInsertRowid, title, body, JSON.stringify(record));
+    insertWords.run(lastInsertRowid, title, body);
+    insertTrigrams.run(lastInsertRowid, title, body);
   };
 
   const hasIndex = (indexName: string) => indexName === DIARY_INDEX_NAME;
@@ -221,34 +226,68 @@ export const createSearchIndex = (db: Db): SearchIndex => {
     return { taskID, updatedAt: new Date().toISOString() };
   };
 
-  const orderClause = (ranking: string[]): string => {
+  /** The sort of the ranking's first sort criterion, and the index that holds that order. */
+  const orderOf = (ranking: string[]): { clause: string; index?: string } => {
     for (const criterion of ranking) {
       const sort = SORT_CRITERION.exec(criterion);
       if (sort && SORTABLE[sort[2]]) {
         const column = SORTABLE[sort[2]];
         // Within one second the later write counts as the newer.
         const direction = sort[1] === 'desc' ? 'DESC' : 'ASC';
-        return `${column} ${direction}, seq ${direction}`;
+        return {
+          clause: `${column} ${direction}, seq ${direction}`,
+          index: column === 'created_s' ? 'search_created' : 'search_updated',
+        };
       }
     }
-    return 'seq ASC';
+    return { clause: 'seq ASC' };
   };
 
-  const prepared = (where: string, order: string) => {
-    const key = `${where}|${order}`;
+  type Prepared = { count: Statement; page: Statement; pageInOrder?: Statement };
+
+  const prepared = (where: string, order: { clause: string; index?: string }): Prepared => {
+    const key = `${where}|${order.clause}`;
     let found = statements.get(key);
     if (!found) {
+      const page = (indexed: string) =>
+        db.prepare(
+          `SELECT r.record AS record FROM
+             (SELECT seq FROM search_diaries ${indexed} WHERE ${where} ORDER BY ${order.clause} LIMIT ? OFFSET ?) d
+           JOIN search_records r ON r.seq = d.seq`,
+        );
       found = {
         count: db.prepare(`SELECT COUNT(*) AS n FROM search_diaries WHERE ${where}`),
-        page: db.prepare(
-          `SELECT record FROM search_diaries WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`,
-        ),
+        page: page(''),
+        pageInOrder: order.index ? page(`INDEXED BY ${order.index}`) : undefined,
       };
       // Filters of the app repeat with other values: the statements are kept by their shape.
       if (statements.size > 500) statements.clear();
       statements.set(key, found);
     }
     return found;
+  };
+
+  const textCondition = (word: string): { sql: string; values: string[] } | undefined => {
+    if (!/[\p{L}\p{N}]/u.test(word)) return undefined;
+    if (UNSPACED_SCRIPT.test(word)) {
+      if ([...word].length >= 3) {
+        return {
+          sql: 'seq IN (SELECT rowid FROM search_trigrams WHERE search_trigrams MATCH ?)',
+          values: [`"${word.replace(/"/g, '""')}"`],
+        };
+      }
+      // Too short for the trigram index (such as two CJK characters): a plain scan.
+      const pattern = `%${escapeLike(word)}%`;
+      return {
+        sql: "seq IN (SELECT seq FROM search_records WHERE title LIKE ? ESCAPE '\\' OR text LIKE ? ESCAPE '\\')",
+        values: [pattern, pattern],
+      };
+    }
+    // Words of spaced scripts match the beginning of a word, as the hosted service's do.
+    return {
+      sql: 'seq IN (SELECT rowid FROM search_words WHERE search_words MATCH ?)',
+      values: [`"${word.replace(/"/g, '""')}"*`],
+    };
   };
 
   const search: SearchIndex['search'] = (indexName, params) => {
@@ -264,28 +303,25 @@ export const createSearchIndex = (db: Db): SearchIndex => {
     }
     const words = queryWords(params.query);
     for (const word of words) {
-      if ([...word].length >= 3) {
-        conditions.push(
-          'seq IN (SELECT rowid FROM search_diaries_fts WHERE search_diaries_fts MATCH ?)',
-        );
-        values.push(`"${word.replace(/"/g, '""')}"`);
-      } else {
-        // Too short for the trigram index (such as two CJK characters): a plain scan.
-        conditions.push("(title LIKE ? ESCAPE '\\' OR text LIKE ? ESCAPE '\\')");
-        const pattern = `%${escapeLike(word)}%`;
-        values.push(pattern, pattern);
+      const condition = textCondition(word);
+      if (condition) {
+        conditions.push(condition.sql);
+        values.push(...condition.values);
       }
     }
     const where = conditions.length > 0 ? conditions.join(' AND ') : '1';
-    const statement = prepared(where, orderClause(settings.ranking));
+    const statement = prepared(where, orderOf(settings.ranking));
     const limitedTo =
       typeof settings.paginationLimitedTo === 'number' ? settings.paginationLimitedTo : 1000;
     const nbHits = (statement.count.get(...values) as { n: number }).n;
     const reachable = Math.min(nbHits, limitedTo);
     const offset = params.page * params.hitsPerPage;
     const count = Math.max(0, Math.min(params.hitsPerPage, reachable - offset));
+    // Many hits: walking the order's index finds a page sooner than sorting them all.
+    const pageStatement =
+      nbHits > MANY_HITS && statement.pageInOrder ? statement.pageInOrder : statement.page;
     const rows =
-      count > 0 ? (statement.page.all(...values, count, offset) as { record: string }[]) : [];
+      count > 0 ? (pageStatement.all(...values, count, offset) as { record: string }[]) : [];
     const hits = rows.map((row) => {
       const record = JSON.parse(row.record) as JsonObject;
       const title = textOf(record.title) ?? '';

@@ -7,7 +7,7 @@ import { createAuth } from './auth';
 import { openDatabase } from './database';
 import { createDocuments, type Documents } from './documents';
 import { createOutbox, type Outbox } from './outbox';
-import { createSearchIndex } from './searchIndex';
+import { createSearchIndex, type SearchIndex } from './searchIndex';
 import { type SearchKey } from './searchRoutes';
 import { createStorage } from './storage';
 
@@ -33,6 +33,7 @@ export type RunningServer = {
   close: () => Promise<void>;
   outbox: Outbox;
   documents: Documents;
+  searchIndex: SearchIndex;
 };
 
 export const DEFAULT_SEARCH_APP_ID = 'quillmere-local';
@@ -71,6 +72,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
     url,
     outbox,
     documents,
+    searchIndex,
     close: async () => {
       await app.close();
       db.close();
