@@ -5,8 +5,9 @@ import { Provider, useSelector } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 import { legacy_createStore } from 'redux';
 
-import { backendClient, initBackendClient, Timestamp } from '../../backend/backendClient';
+import { backendClient, Timestamp } from '../../backend/backendClient';
 import { collections, type Language } from '../../backend/records';
+import { withTestBackend } from '../../backend/testLocalBackend';
 import { initialProfileRecord, setUserDocuments } from '../../backend/userDocuments';
 import { I18n } from '../../i18n/I18n';
 import { addDiary, setProfile, setUser } from '../../store/actions';
@@ -14,8 +15,6 @@ import { appReducer, type AppState } from '../../store/rootReducer';
 import { type DocumentCopy, type ListEntry } from '../../store/types';
 import { usePostDiary } from './usePostDiary';
 
-const backendUrl = process.env.QUILLMERE_TEST_BACKEND_URL;
-const describeBackend = backendUrl ? describe : describe.skip;
 
 const db = backendClient.db;
 const auth = backendClient.auth;
@@ -85,16 +84,12 @@ const write = async (editor: Editor, title: string, text: string) => {
   await act(async () => editor.result.current.onChangeTextText(text));
 };
 
-describeBackend('publishing and saving against the local back end', () => {
+describe('publishing and saving against the local back end', () => {
   let account: Account;
+  withTestBackend();
 
   beforeAll(async () => {
-    await initBackendClient({ mode: 'local', localUrl: backendUrl });
     account = await signUp('ja', 'en');
-  });
-
-  afterAll(async () => {
-    await auth.signOut();
   });
 
   test('a first free entry: the document, the user fields, the store and the message', async () => {
