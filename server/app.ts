@@ -482,7 +482,9 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const pathname = request.url.split('?')[0];
     const isApi = API_PREFIXES.some((prefix) => pathname.startsWith(prefix));
-    if (webDir && request.method === 'GET' && !isApi && !path.extname(pathname)) {
+    // A page of the app (user names may hold points, so the path alone does not tell a file).
+    const wantsPage = (request.headers.accept ?? '').includes('text/html');
+    if (webDir && request.method === 'GET' && !isApi && wantsPage) {
       // Routes of the single-page app: the app itself reads the path.
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }

@@ -405,9 +405,15 @@ describe('the command serves the web build', () => {
         });
         child.on('exit', (code) => reject(new Error(`exited with ${code}`)));
       });
-      const index = await fetch(`${url}/mydiaries/abc`);
-      expect(index.status).toBe(200);
-      expect(await index.text()).toContain('<title>app</title>');
+      const page = { headers: { accept: 'text/html,application/xhtml+xml' } };
+      for (const route of ['/', '/mydiaries/abc', '/john.doe/entries/abc']) {
+        const index = await fetch(`${url}${route}`, page);
+        expect([route, index.status, await index.text()]).toEqual([
+          route,
+          200,
+          '<!doctype html><title>app</title>',
+        ]);
+      }
       expect(await (await fetch(`${url}/app.js`)).text()).toBe('console.log(1)');
       expect((await fetch(`${url}/missing.png`)).status).toBe(404);
       expect((await fetch(`${url}/db/unknown`)).status).toBe(404);
