@@ -121,8 +121,6 @@ const HomeDrawer = ({ isMaxLayoutChange }: { isMaxLayoutChange: boolean }) => {
         drawerType: 'permanent',
         overlayColor: 'transparent',
         drawerStyle: { width: isMaxLayoutChange ? DRAWER_WIDE : DRAWER_NARROW },
-        drawerActiveTintColor: mainColor,
-        drawerItemStyle: { height: 54, justifyContent: 'center' },
       }}
     >
       <Drawer.Screen

@@ -35,7 +35,10 @@ export const DefaultNavigationOptions: Readonly<StackNavigationOptions> = {
 /** The first screens of the own-entry and entries-to-correct stacks: a title as wide as the header allows. */
 export const DefaultSearchBarOptions: Readonly<StackNavigationOptions> = {
   headerTitleAlign: 'center',
-  headerTitleContainerStyle: { flex: 1, marginRight: 64 },
+  headerTitleContainerStyle: { flex: 1, marginRight: 64, alignItems: 'center' },
+  // The header's side areas would otherwise share the free width with the title.
+  headerLeftContainerStyle: { flexGrow: 0, flexBasis: 'auto' },
+  headerRightContainerStyle: { flexGrow: 0, flexBasis: 'auto' },
 };
 
 /** Cards of the modal screens: at most 900 wide, centred, a light border on both sides. */

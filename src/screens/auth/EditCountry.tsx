@@ -13,11 +13,12 @@ import {
   offWhite,
   primaryColor,
 } from '../../styles/StyleConstants';
+import { CountryFlag } from '../../ui/basic/CountryFlag';
 import { Hoverable } from '../../ui/BasicComponents';
 
 type Props = StackScreenProps<AuthStackParamList, 'EditCountry'>;
 
-type CountryRow = { code: string; name: string; flag: string };
+type CountryRow = { code: string; name: string };
 
 const ROW_HEIGHT = 48;
 
@@ -25,7 +26,6 @@ const allCountries: CountryRow[] = getAllCountries()
   .map((country) => ({
     code: country.cca2,
     name: country.translations.eng?.common ?? country.name.common,
-    flag: country.flag,
   }))
   .sort((a, b) => a.name.localeCompare(b.name, 'en'));
 
@@ -96,7 +96,9 @@ export const EditCountry = ({ navigation, route }: Props) => {
               accessibilityRole="button"
               testID={`country-${item.code}`}
             >
-              <Text style={styles.flag}>{item.flag}</Text>
+              <View style={styles.flag}>
+                <CountryFlag code={item.code} size={24} />
+              </View>
               <Text style={styles.name}>{item.name}</Text>
             </Hoverable>
           )}
@@ -136,7 +138,7 @@ const styles = StyleSheet.create({
     borderBottomColor: borderLightColor,
   },
   rowCurrent: { backgroundColor: offWhite },
-  flag: { fontSize: 22, marginRight: 12 },
+  flag: { marginRight: 12 },
   name: { fontSize: fontSizeM, color: primaryColor },
   index: { width: 24, alignItems: 'center', justifyContent: 'center' },
   letter: { fontSize: fontSizeSS, color: mainColor, paddingVertical: 1 },
