@@ -307,7 +307,25 @@ describe('entries through the real search client', () => {
       ids.push(ref.id);
     }
     const index = await searchIndexClient.getDiaryIndex();
+    await searchIndexClient.setSettings(index, 'updatedAt');
+    await searchIndexClient.setSettings(index, 'title');
+    expect(
+      (await searchIndexClient.client.getSettings({ indexName: 'prod_diaries' })).ranking?.[0],
+    ).toBe('desc(updatedAt._seconds)');
     await searchIndexClient.setSettings(index);
+    expect(
+      (await searchIndexClient.client.getSettings({ indexName: 'prod_diaries' })).ranking,
+    ).toEqual([
+      'desc(createdAt._seconds)',
+      'typo',
+      'geo',
+      'words',
+      'filters',
+      'proximity',
+      'attribute',
+      'exact',
+      'custom',
+    ]);
     const page0 = await index.search('', {
       filters: getOwnDiariesFilter(uid),
       page: 0,
