@@ -394,8 +394,9 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     '/db/query',
     { schema: { body: queryBody } },
     async (request) => ({
+      // Signed out, only the user-name look-up of sign-up passes (the rules say which).
       docs: parts.documents.query(
-        uidOf(request),
+        parts.auth.session(bearer(request))?.uid ?? '',
         request.body.collection,
         request.body.constraints,
       ),

@@ -4,7 +4,14 @@
 import { type CollectionName, collections } from '../src/backend/records';
 import { type Db } from './database';
 import { ApiError, permissionDenied } from './errors';
-import { canRead, type Change, isCollectionName, refusedChange, type RuleContext } from './rules';
+import {
+  canRead,
+  type Change,
+  isCollectionName,
+  isSignedOutQueryAllowed,
+  refusedChange,
+  type RuleContext,
+} from './rules';
 import { type SearchIndex } from './searchIndex';
 import {
   applyUpdate,
@@ -158,8 +165,12 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
       .prepare(`SELECT id, data FROM documents WHERE ${conditions.join(' AND ')}`)
       .all(...values) as { id: string; data: string }[];
     let docs = rows.map((row) => ({ id: row.id, data: JSON.parse(row.data) as JsonObject }));
+    const isSignedOutLookup = uid === '' && isSignedOutQueryAllowed(collectionName, wheres);
+    if (uid === '' && !isSignedOutLookup) {
+      throw new ApiError(401, 'unauthenticated', 'Sign in first: no valid session.');
+    }
     for (const doc of docs) {
-      if (!canRead(ruleContext(uid, doc.id), collectionName, doc.data)) {
+      if (!isSignedOutLookup && !canRead(ruleContext(uid, doc.id), collectionName, doc.data)) {
         throw permissionDenied(`Missing or insufficient permissions to query ${collectionName}`);
       }
     }

@@ -365,4 +365,20 @@ describe('reads', () => {
       expect.objectContaining({ code: 'permission-denied' }),
     );
   });
+
+  test('signed out, only the look-up of a user name passes', () => {
+    const byName = [
+      { type: 'where' as const, field: 'userName', op: '==' as const, value: 'writer' },
+    ];
+    expect(documents.query('', 'profiles', byName)).toHaveLength(1);
+    expect(() => documents.query('', 'profiles', [])).toThrow(
+      expect.objectContaining({ code: 'unauthenticated' }),
+    );
+    expect(() => documents.query('', 'diaries', byName)).toThrow(
+      expect.objectContaining({ code: 'unauthenticated' }),
+    );
+    expect(() => documents.get('', `profiles/${W}`)).toThrow(
+      expect.objectContaining({ code: 'permission-denied' }),
+    );
+  });
 });

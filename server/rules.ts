@@ -196,6 +196,17 @@ function isFreeUserName(ctx: RuleContext, after: JsonObject | undefined): boolea
   return userName === undefined || !ctx.isUserNameTaken(userName, ctx.id);
 }
 
+/**
+ * The one call allowed without a signed-in user: sign-up checks that a user name is free before
+ * the account exists, by a query of `profiles` on an exact `userName`.
+ */
+export const isSignedOutQueryAllowed = (
+  collection: string,
+  wheres: readonly { field: string; value: unknown }[],
+): boolean =>
+  collection === collections.profiles &&
+  wheres.some((where) => where.field === 'userName' && typeof where.value === 'string');
+
 export const isCollectionName = (name: string): name is CollectionName =>
   Object.prototype.hasOwnProperty.call(rules, name);
 

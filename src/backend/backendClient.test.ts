@@ -120,6 +120,9 @@ describe('accounts and user documents over a real local back end', () => {
 
     await auth.signOut();
     expect(auth.currentUser).toBeNull();
+    // Sign-up checks a name before the account exists.
+    expect(await checkDuplicatedUserName('Writer_1')).toBe(false);
+    expect(await checkDuplicatedUserName('Writer_2')).toBe(true);
     await expect(
       auth.signInWithEmailAndPassword('writer@example.com', 'wrong-pass'),
     ).rejects.toMatchObject({
