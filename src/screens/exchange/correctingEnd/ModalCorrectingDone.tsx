@@ -65,7 +65,11 @@ export const ModalCorrectingDone = ({
               />
               {isFlash ? (
                 <>
-                  <Image source={images.FlashLeft} style={[styles.flash, styles.flashLeft]} />
+                  <Image
+                    source={images.FlashLeft}
+                    style={[styles.flash, styles.flashLeft]}
+                    testID="flash-left"
+                  />
                   <Image source={images.FlashRight} style={[styles.flash, styles.flashRight]} />
                 </>
               ) : null}

@@ -31,10 +31,10 @@ export const SearchBarButton = memo(function SearchBarButton({
 
 const styles = StyleSheet.create({
   container: {
-    flex: 1,
+    width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'stretch',
+    alignSelf: 'center',
     backgroundColor: offWhite,
     borderRadius: 18,
     height: 36,
