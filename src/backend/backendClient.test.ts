@@ -186,6 +186,31 @@ describe('documents', () => {
     expect(updatedAt.toMillis()).toBeGreaterThanOrEqual(before - 1000);
   });
 
+  test('getUser gives the reminder times back as dates', async () => {
+    const uid = auth.currentUser?.uid as string;
+    const start = new Date(2000, 1, 1, 20, 0);
+    const end = new Date(2000, 1, 1, 21, 0);
+    await db.updateDoc(db.doc(collections.users, uid), {
+      reminder: {
+        notificationStart: true,
+        notificationEnd: false,
+        timeInfo: {
+          reminderType: 'custom',
+          customTimeInfos: [
+            { day: 0, checked: true, timeStart: start, timeEnd: end, isFocus: false },
+          ],
+        },
+      },
+      updatedAt: serverTimestamp(),
+    });
+    const user = await getUser(uid);
+    expect(user?.reminder?.timeInfo).toEqual({
+      reminderType: 'custom',
+      customTimeInfos: [{ day: 0, checked: true, timeStart: start, timeEnd: end, isFocus: false }],
+    });
+    expect(await getUser('nobody-here')).toBeNull();
+  });
+
   test('a refused batch lands nothing', async () => {
     const uid = auth.currentUser?.uid as string;
     const batch = db.writeBatch();

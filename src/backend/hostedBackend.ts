@@ -7,7 +7,6 @@ import {
   deleteUser,
   EmailAuthProvider,
   fetchSignInMethodsForEmail,
-  getAuth,
   linkWithCredential,
   onAuthStateChanged,
   reauthenticateWithCredential,
@@ -62,6 +61,7 @@ import { BackendError } from './BackendError';
 import { createDocumentReference, newDocumentId } from './documentIds';
 import { isFieldValue } from './fieldValues';
 import { type FirebaseConfig } from './firebaseConfig';
+import { makeHostedAuth } from './hostedAuth';
 import { Timestamp } from './Timestamp';
 
 const toAuthUser = (user: User | null): AuthUser | null =>
@@ -110,7 +110,7 @@ const guard = async <T>(run: () => Promise<T>): Promise<T> => {
 
 export const createHostedBackend = (config: FirebaseConfig): Backend => {
   const app: FirebaseApp = getApps()[0] ?? initializeApp(config);
-  const sdkAuth = getAuth(app);
+  const sdkAuth = makeHostedAuth(app);
   const firestore = getFirestore(app);
   const bucket = getStorage(app);
 
