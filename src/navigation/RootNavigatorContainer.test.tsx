@@ -4,20 +4,14 @@ import { Provider } from 'react-redux';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { render, waitFor } from '@testing-library/react-native';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { type RunningServer, startServer } from '../../server/startServer';
-import { backendClient, initBackendClient } from '../backend/backendClient';
+import { backendClient } from '../backend/backendClient';
+import { withTestBackend } from '../backend/testLocalBackend';
 import { setUserDocuments } from '../backend/userDocuments';
 import { store } from '../store';
 import { restoreUid, setLocalStatus, setUser, signOut } from '../store/actions';
 import { initialLocalStatus } from '../store/reducers/localStatus';
 import RootNavigatorContainer from './RootNavigatorContainer';
 
-let server: RunningServer;
-let dataDir: string;
 let serial = 0;
 const email = () => `root${Date.now().toString(36)}${(serial += 1)}@example.com`;
 const choices = {
@@ -38,17 +32,7 @@ const renderRoot = () =>
     </Provider>,
   );
 
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-root-'));
-  server = await startServer({ port: 0, dataDir });
-  await initBackendClient({ mode: 'local', localUrl: server.url });
-});
-
-afterAll(async () => {
-  if (backendClient.auth.currentUser) await backendClient.auth.signOut();
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+withTestBackend();
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { type StackScreenProps } from '@react-navigation/stack';
@@ -15,9 +15,9 @@ import I18n from '../../i18n/I18n';
 import { type AuthStackParamList } from '../../navigation/types';
 import { type State } from '../../store';
 import { setProfile } from '../../store/actions';
-import { fontSizeL, fontSizeM, maxPartL, primaryColor, subTextColor } from '../../styles/StyleConstants';
 import { CheckTextInput } from '../../ui/basic/CheckTextInput';
 import { SubmitButton } from '../../ui/BasicComponents';
+import { authFormStyles as styles } from './authFormStyles';
 
 type Props = StackScreenProps<AuthStackParamList, 'InputUserName'>;
 
@@ -96,7 +96,7 @@ export const InputUserName = ({ navigation }: Props) => {
   };
 
   return (
-    <View style={styles.container}>
+    <View style={[styles.scroll, styles.content]}>
       <View style={styles.main}>
         <Text style={styles.title}>{I18n.t('inputUserName.title')}</Text>
         <Text style={styles.subText}>{I18n.t('inputUserName.subText')}</Text>
@@ -126,24 +126,5 @@ export const InputUserName = ({ navigation }: Props) => {
     </View>
   );
 };
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 16, paddingTop: 32 },
-  main: { width: '100%', maxWidth: maxPartL, alignSelf: 'center' },
-  title: {
-    fontSize: fontSizeL,
-    fontWeight: 'bold',
-    color: primaryColor,
-    marginBottom: 16,
-    textAlign: 'center',
-  },
-  subText: {
-    fontSize: fontSizeM,
-    color: subTextColor,
-    lineHeight: fontSizeM * 1.3,
-    marginBottom: 16,
-  },
-  button: { marginTop: 32 },
-});
 
 export default InputUserName;

@@ -14,7 +14,8 @@ import { type AuthStackParamList } from '../../navigation/types';
 import { CheckTextInput } from '../../ui/basic/CheckTextInput';
 import { LinkText, LoadingModal, SubmitButton } from '../../ui/BasicComponents';
 import { type AppError } from '../../utils/alert.types';
-import { emailInputError, emailValidate } from '../../utils/commonUtil';
+import { emailInputError } from '../../utils/commonUtil';
+import { AuthEmailInput, getEmailMessage } from './AuthEmailInput';
 import { authFormStyles as styles } from './authFormStyles';
 
 type Props = StackScreenProps<AuthStackParamList, 'SignIn'>;
@@ -31,13 +32,7 @@ export const SignIn = ({ navigation }: Props) => {
     track(events.OPENED_SIGN_IN);
   }, []);
 
-  const onBlurEmail = () => {
-    if (email === '') {
-      setErrorEmail('');
-      return;
-    }
-    setErrorEmail(emailValidate(email) ? I18n.t('errorMessage.invalidEmail') : '');
-  };
+  const onBlurEmail = () => setErrorEmail(getEmailMessage(email));
 
   const clearErrors = () => {
     setErrorEmail('');
@@ -70,19 +65,12 @@ export const SignIn = ({ navigation }: Props) => {
       <LoadingModal visible={isLoading} />
       <View style={styles.main}>
         <Text style={styles.label}>{I18n.t('signIn.email')}</Text>
-        <CheckTextInput
+        <AuthEmailInput
           autoFocus
           value={email}
           onChangeText={setEmail}
           onBlur={onBlurEmail}
-          maxLength={50}
-          placeholder="Email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
           errorMessage={errorEmail}
-          testID="input-email"
         />
         <Text style={[styles.label, styles.nextLabel]}>{I18n.t('signIn.password')}</Text>
         {/* No length cap: a password set through the reset mail may be longer than 20. */}

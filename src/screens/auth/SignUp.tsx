@@ -22,7 +22,8 @@ import { setProfile, setUser, signIn } from '../../store/actions';
 import { CheckTextInput } from '../../ui/basic/CheckTextInput';
 import { HeaderText, LoadingModal, SubmitButton } from '../../ui/BasicComponents';
 import { type AppError } from '../../utils/alert.types';
-import { emailInputError, emaillExistCheck,emailValidate } from '../../utils/commonUtil';
+import { emailInputError, emaillExistCheck } from '../../utils/commonUtil';
+import { AuthEmailInput, getEmailMessage } from './AuthEmailInput';
 import { authFormStyles as styles } from './authFormStyles';
 
 type Props = StackScreenProps<AuthStackParamList, 'SignUp'>;
@@ -85,9 +86,10 @@ export const SignUp = ({ navigation }: Props) => {
       setErrorEmail('');
       return;
     }
-    if (emailValidate(text)) {
+    const invalid = getEmailMessage(text);
+    if (invalid) {
       setIsEmailCheckOk(false);
-      setErrorEmail(I18n.t('errorMessage.invalidEmail'));
+      setErrorEmail(invalid);
       return;
     }
     setIsEmailLoading(true);
@@ -179,21 +181,14 @@ export const SignUp = ({ navigation }: Props) => {
         <Text style={styles.title}>{I18n.t('signUp.title')}</Text>
         <Text style={styles.subText}>{I18n.t('signUp.subText')}</Text>
         <Text style={styles.label}>{I18n.t('signUp.email')}</Text>
-        <CheckTextInput
+        <AuthEmailInput
           autoFocus
           value={email}
           onChangeText={onChangeEmail}
           onBlur={onBlurEmail}
-          maxLength={50}
-          placeholder="Email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
           isLoading={isEmailLoading}
           isCheckOk={isEmailCheckOk}
           errorMessage={errorEmail}
-          testID="input-email"
         />
         <Text style={[styles.label, styles.nextLabel]}>{I18n.t('signUp.password')}</Text>
         <CheckTextInput

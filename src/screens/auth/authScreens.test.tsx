@@ -5,12 +5,9 @@ import { Provider } from 'react-redux';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
-import { type RunningServer, startServer } from '../../../server/startServer';
-import { backendClient, initBackendClient } from '../../backend/backendClient';
+import { backendClient } from '../../backend/backendClient';
+import { withTestBackend } from '../../backend/testLocalBackend';
 import { setUserDocuments } from '../../backend/userDocuments';
 import I18n from '../../i18n/I18n';
 import { AuthNavigator } from '../../navigation/AuthNavigator';
@@ -18,8 +15,6 @@ import { type AuthStackParamList } from '../../navigation/types';
 import { store } from '../../store';
 import { setProfile, signOut } from '../../store/actions';
 
-let server: RunningServer;
-let dataDir: string;
 
 let serial = 0;
 const unique = (prefix: string) => `${prefix}${Date.now().toString(36)}${(serial += 1)}`;
@@ -53,17 +48,7 @@ const renderAuth = (routeName: keyof AuthStackParamList) =>
     </Provider>,
   );
 
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-auth-'));
-  server = await startServer({ port: 0, dataDir });
-  await initBackendClient({ mode: 'local', localUrl: server.url });
-});
-
-afterAll(async () => {
-  if (backendClient.auth.currentUser) await backendClient.auth.signOut();
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+withTestBackend();
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
