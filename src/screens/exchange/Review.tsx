@@ -2,7 +2,6 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import StarRating from 'react-native-star-rating-widget';
 
 import { type CompositeScreenProps } from '@react-navigation/native';
 import { type StackScreenProps } from '@react-navigation/stack';
@@ -15,17 +14,12 @@ import { type MainStackParamList, type ModalReviewParamList } from '../../naviga
 import { type State } from '../../store';
 import { editDiary, setLocalStatus } from '../../store/actions';
 import { type DocumentCopy, type ListEntry, type LocalStatus } from '../../store/types';
-import {
-  borderLightColor,
-  fontSizeM,
-  offWhite,
-  primaryColor,
-  star,
-} from '../../styles/StyleConstants';
+import { fontSizeM, offWhite, primaryColor, subTextColor } from '../../styles/StyleConstants';
 import { HeaderText, LoadingModal, Space } from '../../ui/BasicComponents';
 import { KeyboardHideButton, UserListItem } from '../../ui/compositeComponents';
 import { ModalConfirm } from '../../ui/modals';
 import { MAX_REVIEW_COMMENT, sendReview, shouldRequestAppReview } from './review/sendReview';
+import { StarRow } from './review/StarRow';
 
 type ScreenProps = CompositeScreenProps<
   StackScreenProps<ModalReviewParamList, 'Review'>,
@@ -177,15 +171,7 @@ export const ReviewScreen = ({
       </View>
       <Space size={24} />
       <View style={styles.stars} testID="review-stars">
-        <StarRating
-          rating={rating}
-          onChange={setRating}
-          maxStars={5}
-          step="full"
-          starSize={40}
-          color={star}
-          emptyColor={borderLightColor}
-        />
+        <StarRow rating={rating} onChange={setRating} />
       </View>
       <Space size={24} />
       <KeyboardAwareScrollView style={styles.scroll} extraScrollHeight={32}>
@@ -196,6 +182,7 @@ export const ReviewScreen = ({
           onChangeText={setComment}
           onBlur={onBlur}
           placeholder={I18n.t('review.placeholder')}
+          placeholderTextColor={subTextColor}
           multiline
           numberOfLines={3}
           maxLength={MAX_REVIEW_COMMENT}

@@ -167,26 +167,27 @@ export const MyDiaryScreen = ({
   const isFairCopyTab = index === 1;
 
   useLayoutEffect(() => {
-    const headerLeft = () =>
-      isEditing ? (
-        <HeaderText text={I18n.t('common.close')} onPress={onPressClose} />
-      ) : (
-        <DefaultHeaderBack onPress={goBack} />
-      );
-    const headerRight = () => {
-      if (isEditing) {
-        return isFairCopyTab && isTouched ? (
-          <HeaderText text={I18n.t('common.done')} onPress={onPressDone} />
-        ) : null;
+    const left = isEditing ? (
+      <HeaderText text={I18n.t('common.close')} onPress={onPressClose} />
+    ) : (
+      <DefaultHeaderBack onPress={goBack} />
+    );
+    let right: React.ReactNode = null;
+    if (isEditing) {
+      if (isFairCopyTab && isTouched) {
+        right = <HeaderText text={I18n.t('common.done')} onPress={onPressDone} />;
       }
-      if (isFairCopyTab) return <HeaderText text={I18n.t('common.edit')} onPress={onPressEdit} />;
-      if (!diary) return null;
-      return isDesktopOrLaptopDevice ? (
+    } else if (isFairCopyTab) {
+      right = <HeaderText text={I18n.t('common.edit')} onPress={onPressEdit} />;
+    } else if (diary) {
+      right = isDesktopOrLaptopDevice ? (
         <MyDiaryMenu onPressDeleteMenu={onPressDeleteMenu} />
       ) : (
         <HeaderIcon icon="community" name="dots-horizontal" onPress={onPressMore} />
       );
-    };
+    }
+    const headerLeft = () => <View testID="my-diary-header-left">{left}</View>;
+    const headerRight = () => <View testID="my-diary-header-right">{right}</View>;
     navigation.setOptions({
       title: typeof diary?.title === 'string' ? diary.title : '',
       headerLeft,
