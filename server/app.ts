@@ -249,12 +249,7 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     return found;
   };
 
-  /** The signed-in user's uid, or '' for a request without a session (rules refuse it). */
-  const uidOf = (request: FastifyRequest): string => {
-    const found = parts.auth.session(bearer(request));
-    if (!found) throw new ApiError(401, 'unauthenticated', 'Sign in first: no valid session.');
-    return found.uid;
-  };
+  const uidOf = (request: FastifyRequest): string => requireSession(request).uid;
 
   app.get('/health', async () => ({ ok: true }));
 

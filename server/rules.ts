@@ -1,7 +1,7 @@
 // Access rules of the documents, checked when a batch commits, over the whole batch at once.
 // Every document call needs a signed-in user; the table below says who may read and write what.
 import { type CollectionName, collections } from '../src/backend/records';
-import { getField, isObject, type Json, type JsonObject } from './values';
+import { getField, type Json, type JsonObject } from './values';
 
 /** One document of a batch: its state before the batch and after it (undefined: missing). */
 export type Change = {
@@ -234,5 +234,3 @@ export const refusedChange = (
     return !rule.update(ctx, change);
   });
 };
-
-export const isDocument = isObject;

@@ -81,6 +81,8 @@ export const createLocalBackend = (options: LocalBackendOptions): Backend => {
   };
 
   const setSession = async (next: Session | null) => {
+    // Listeners hear of sign-in and sign-out, not of changes to the signed-in account.
+    const isNewUser = (session?.user.uid ?? null) !== (next?.user.uid ?? null);
     session = next;
     try {
       if (next) await sessionStore.setItem(SESSION_KEY, JSON.stringify(next));
@@ -88,7 +90,7 @@ export const createLocalBackend = (options: LocalBackendOptions): Backend => {
     } catch {
       // The session still holds for this run.
     }
-    notify();
+    if (isNewUser) notify();
   };
 
   const call = async <T>(
