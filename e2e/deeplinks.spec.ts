@@ -22,7 +22,9 @@ test.describe('deep links while signed out', () => {
     }
   });
 
-  test('the paths of the auth stack open their screens, and history goes back', async ({ page }) => {
+  test('the paths of the auth stack open their screens, and history goes back', async ({
+    page,
+  }) => {
     await page.goto('/login');
     await expect(page.getByTestId('input-email')).toBeVisible();
     await page.getByText('Forgot password?').click();

@@ -16,7 +16,12 @@ type LabelRenderer = (props: { color: string; focused: boolean }) => React.React
  * The permanent drawer: the logo, the three tab items and the post button. Items sit at the left
  * in the wide drawer and in the middle of the narrow one.
  */
-export const DrawerContent = ({ isMaxLayoutChange, state, navigation, descriptors }: DrawerContentProps) => {
+export const DrawerContent = ({
+  isMaxLayoutChange,
+  state,
+  navigation,
+  descriptors,
+}: DrawerContentProps) => {
   const onPressLogo = () => navigation.navigate('MyDiaryTab');
   const onPressPost = () =>
     navigation.getParent()?.navigate('ModalSelectDiaryType', { screen: 'SelectDiaryType' });
@@ -24,7 +29,12 @@ export const DrawerContent = ({ isMaxLayoutChange, state, navigation, descriptor
 
   return (
     <SafeAreaView style={styles.container}>
-      <Hoverable style={itemStyle} onPress={onPressLogo} accessibilityRole="link" testID="drawer-logo">
+      <Hoverable
+        style={itemStyle}
+        onPress={onPressLogo}
+        accessibilityRole="link"
+        testID="drawer-logo"
+      >
         <DrawerLogo isMaxLayoutChange={isMaxLayoutChange} />
       </Hoverable>
       {state.routes.map((route, index) => {

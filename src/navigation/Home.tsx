@@ -26,11 +26,7 @@ export const DRAWER_WIDE = 240;
 export const DRAWER_NARROW = 80;
 
 /** The post tab never shows its own screen: it opens the entry type choice instead. */
-const postDiaryTabListeners = ({
-  navigation,
-}: {
-  navigation: NavigationProp<HomeParamList>;
-}) => ({
+const postDiaryTabListeners = ({ navigation }: { navigation: NavigationProp<HomeParamList> }) => ({
   tabPress: (event: { preventDefault: () => void }) => {
     event.preventDefault();
     navigation
@@ -147,7 +143,11 @@ const HomeDrawer = ({ isMaxLayoutChange }: { isMaxLayoutChange: boolean }) => {
 /** The tabs: a bottom tab bar on phones and narrow screens, a permanent drawer on wide ones. */
 export const Home = () => {
   const { isDesktopOrLaptopDevice, isMaxLayoutChange } = useLayoutQueries();
-  return isDesktopOrLaptopDevice ? <HomeDrawer isMaxLayoutChange={isMaxLayoutChange} /> : <HomeTabs />;
+  return isDesktopOrLaptopDevice ? (
+    <HomeDrawer isMaxLayoutChange={isMaxLayoutChange} />
+  ) : (
+    <HomeTabs />
+  );
 };
 
 export default Home;

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { render, waitFor } from '@testing-library/react-native';
+
 import { backendClient } from '../backend/backendClient';
 import { withTestBackend } from '../backend/testLocalBackend';
 import { setUserDocuments } from '../backend/userDocuments';
@@ -44,7 +45,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the authentication listener', () => {
   test('a signed-in user with both documents is put into the store; signing out clears the uid', async () => {
-    const { user } = await backendClient.auth.createUserWithEmailAndPassword(email(), 'secret-pass');
+    const { user } = await backendClient.auth.createUserWithEmailAndPassword(
+      email(),
+      'secret-pass',
+    );
     await setUserDocuments(backendClient.db.writeBatch(), user.uid, {
       ...choices,
       spokenLanguages: [],
@@ -65,7 +69,10 @@ describe('the authentication listener', () => {
   });
 
   test('an account whose profile is missing changes nothing in the store', async () => {
-    const { user } = await backendClient.auth.createUserWithEmailAndPassword(email(), 'secret-pass');
+    const { user } = await backendClient.auth.createUserWithEmailAndPassword(
+      email(),
+      'secret-pass',
+    );
     // Only the user document: the profile is missing.
     await backendClient.db.setDoc(backendClient.db.doc('users', user.uid), { points: 100 });
     store.dispatch(restoreUid('someone-else', true));

@@ -120,7 +120,10 @@ describe('the address of a state', () => {
                 name: 'ModalReview',
                 state: {
                   routes: [
-                    { name: 'Review', params: { userName: 'bob', objectID: 'x1', correctedNum: 3 } },
+                    {
+                      name: 'Review',
+                      params: { userName: 'bob', objectID: 'x1', correctedNum: 3 },
+                    },
                   ],
                 },
               },

@@ -140,7 +140,9 @@ export const pruneStateForPath = (
       : undefined;
     const nestedScreens = typeof config === 'string' ? undefined : config.screens;
     const nested =
-      route.state && nestedScreens ? pruneStateForPath(route.state as AnyState, nestedScreens) : undefined;
+      route.state && nestedScreens
+        ? pruneStateForPath(route.state as AnyState, nestedScreens)
+        : undefined;
     const next = { ...route, params: linkedParams, state: nested } as AnyRoute;
     if (!nested) delete (next as { state?: unknown }).state;
     if (linkedParams && Object.keys(linkedParams).length === 0)

@@ -11,7 +11,11 @@ const Stack = createStackNavigator<ModalRecordParamList>();
 
 export const ModalRecordNavigator = () => (
   <Stack.Navigator screenOptions={{ ...DefaultNavigationOptions, ...DefaultModalLayoutOptions }}>
-    <Stack.Screen name="Record" component={Record} options={{ title: I18n.t('record.headerTitle') }} />
+    <Stack.Screen
+      name="Record"
+      component={Record}
+      options={{ title: I18n.t('record.headerTitle') }}
+    />
   </Stack.Navigator>
 );
 

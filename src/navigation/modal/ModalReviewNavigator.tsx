@@ -11,7 +11,11 @@ const Stack = createStackNavigator<ModalReviewParamList>();
 
 export const ModalReviewNavigator = () => (
   <Stack.Navigator screenOptions={{ ...DefaultNavigationOptions, ...DefaultModalLayoutOptions }}>
-    <Stack.Screen name="Review" component={Review} options={{ title: I18n.t('review.headerTitle') }} />
+    <Stack.Screen
+      name="Review"
+      component={Review}
+      options={{ title: I18n.t('review.headerTitle') }}
+    />
   </Stack.Navigator>
 );
 

@@ -11,7 +11,11 @@ const Stack = createStackNavigator<ModalThemeGuideParamList>();
 /** No header at all: the guide sets the subcategory as its title and draws its own slides. */
 export const ModalThemeGuideNavigator = () => (
   <Stack.Navigator
-    screenOptions={{ ...DefaultNavigationOptions, ...DefaultModalLayoutOptions, headerShown: false }}
+    screenOptions={{
+      ...DefaultNavigationOptions,
+      ...DefaultModalLayoutOptions,
+      headerShown: false,
+    }}
   >
     <Stack.Screen name="ThemeGuide" component={ThemeGuide} />
   </Stack.Navigator>

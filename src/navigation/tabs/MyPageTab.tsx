@@ -25,15 +25,31 @@ const Stack = createStackNavigator<MyPageTabParamList>();
 /** The my-page tab: my page, the settings and every screen they open, and the common screens. */
 export const MyPageTab = () => (
   <Stack.Navigator initialRouteName="MyPage" screenOptions={DefaultNavigationOptions}>
-    <Stack.Screen name="MyPage" component={MyPage} options={{ title: I18n.t('myPage.headerTitle') }} />
-    <Stack.Screen name="Setting" component={Setting} options={{ title: I18n.t('setting.headerTitle') }} />
+    <Stack.Screen
+      name="MyPage"
+      component={MyPage}
+      options={{ title: I18n.t('myPage.headerTitle') }}
+    />
+    <Stack.Screen
+      name="Setting"
+      component={Setting}
+      options={{ title: I18n.t('setting.headerTitle') }}
+    />
     <Stack.Screen
       name="TutorialList"
       component={TutorialList}
       options={{ title: I18n.t('tutorialList.headerTitle') }}
     />
-    <Stack.Screen name="Notice" component={Notice} options={{ title: I18n.t('notice.headerTitle') }} />
-    <Stack.Screen name="Inquiry" component={Inquiry} options={{ title: I18n.t('inquiry.headerTitle') }} />
+    <Stack.Screen
+      name="Notice"
+      component={Notice}
+      options={{ title: I18n.t('notice.headerTitle') }}
+    />
+    <Stack.Screen
+      name="Inquiry"
+      component={Inquiry}
+      options={{ title: I18n.t('inquiry.headerTitle') }}
+    />
     <Stack.Screen
       name="EditEmail"
       component={EditEmail}

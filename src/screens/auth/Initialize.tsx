@@ -32,7 +32,10 @@ export const Initialize = ({ navigation }: Props) => {
         />
         <View style={styles.row}>
           <Text style={styles.text}>{I18n.t('initialize.acount')}</Text>
-          <LinkText text={I18n.t('initialize.link')} onPress={() => navigation.navigate('SignIn')} />
+          <LinkText
+            text={I18n.t('initialize.link')}
+            onPress={() => navigation.navigate('SignIn')}
+          />
         </View>
       </View>
     </SafeAreaView>

@@ -48,7 +48,6 @@ const signUpChoices = (profile: DocumentCopy): SignUpChoices | undefined => {
   };
 };
 
-
 /** The last sign-up step: an e-mail and a password, or an anonymous account ("Skip"). */
 export const SignUp = ({ navigation }: Props) => {
   const profile = useSelector((state: State) => state.rootReducer.profile);
@@ -130,7 +129,10 @@ export const SignUp = ({ navigation }: Props) => {
     track(events.CREATED_USER, { loginMethod });
   };
 
-  const register = async (createAccount: () => Promise<UserCredential>, loginMethod: LoginMethod) => {
+  const register = async (
+    createAccount: () => Promise<UserCredential>,
+    loginMethod: LoginMethod,
+  ) => {
     if (busy.current) return;
     const choices = signUpChoices(profile);
     if (!choices) {

@@ -15,7 +15,6 @@ import { type AuthStackParamList } from '../../navigation/types';
 import { store } from '../../store';
 import { setProfile, signOut } from '../../store/actions';
 
-
 let serial = 0;
 const unique = (prefix: string) => `${prefix}${Date.now().toString(36)}${(serial += 1)}`;
 
@@ -40,9 +39,7 @@ const createAccount = async (userName: string, email: string, password: string) 
 const renderAuth = (routeName: keyof AuthStackParamList) =>
   render(
     <Provider store={store}>
-      <NavigationContainer
-        initialState={{ routes: [{ name: routeName }] }}
-      >
+      <NavigationContainer initialState={{ routes: [{ name: routeName }] }}>
         <AuthNavigator />
       </NavigationContainer>
     </Provider>,

@@ -26,8 +26,7 @@ export const getDeviceLanguage = (): string =>
   (getLocales()[0]?.languageTag ?? '').split('-')[0]?.toLowerCase() ?? '';
 
 /** The starting choices for a device language. */
-export const getStartLanguages = (deviceLanguage: string): Start =>
-  STARTS[deviceLanguage] ?? OTHER;
+export const getStartLanguages = (deviceLanguage: string): Start => STARTS[deviceLanguage] ?? OTHER;
 
 export type UseSelectLanguage = {
   profile: DocumentCopy;
@@ -56,7 +55,10 @@ export const useSelectLanguage = ({
     track(events.OPENED_SELECT_LANGUAGE);
   }, []);
 
-  const onPressLearnLanguage = useCallback((code: string) => setLearnLanguage(code as Language), []);
+  const onPressLearnLanguage = useCallback(
+    (code: string) => setLearnLanguage(code as Language),
+    [],
+  );
   const onPressNativeLanguage = useCallback(
     (code: string) => setNativeLanguage(code as Language),
     [],
