@@ -22,7 +22,6 @@ import {
   type JsonObject,
   makeTimestamp,
   resolveFieldValues,
-  splitFieldPath,
 } from './values';
 
 export type WireWrite =
@@ -38,6 +37,8 @@ export type QueryConstraint =
   | { type: 'startAfter'; value: Json };
 
 const DOCUMENT_ID = /^[A-Za-z0-9_-]{1,128}$/;
+/** Fields that queries filter on: plain names, dotted for nested ones. */
+const QUERY_FIELD = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*){0,9}$/;
 const MAX_WRITES = 500;
 const MAX_DOCUMENT_BYTES = 1_000_000;
 
@@ -138,7 +139,9 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
     const conditions = ['collection = ?'];
     const values: (string | number)[] = [collectionName];
     for (const where of wheres) {
-      splitFieldPath(where.field);
+      if (!QUERY_FIELD.test(where.field)) {
+        throw new ApiError(400, 'invalid-argument', `Bad field path "${where.field}"`);
+      }
       const jsonPath = `$.${where.field}`;
       const value = where.value;
       if (value === null) {

@@ -229,6 +229,17 @@ describe('bad input gets a clear 4xx and writes nothing; the service keeps runni
     ],
     ['unsupported content type', '/db/get', { raw: '<path/>', type: 'application/xml' }, 415],
     ['document path with traversal', '/db/get', { body: { path: '../users/x' } }, 400],
+    [
+      'a query on a field name that is not one',
+      '/db/query',
+      {
+        body: {
+          collection: 'profiles',
+          constraints: [{ type: 'where', field: 'a"]$', op: '==', value: 'x' }],
+        },
+      },
+      400,
+    ],
   ])('%s', async (_name, route, options, status) => {
     const { token, user } = await signUp(
       `bad-input-${Math.random().toString(36).slice(2)}@example.com`,
