@@ -27,12 +27,6 @@ let server: RunningServer;
 let dataDir: string;
 
 beforeAll(async () => {
-  // Expo's fetch needs its native module; these tests speak real HTTP through Node's own client.
-  Object.defineProperty(globalThis, 'fetch', {
-    value: jest.requireActual('undici').fetch,
-    configurable: true,
-    writable: true,
-  });
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-backend-'));
   server = await startServer({ port: 0, dataDir });
   await initBackendClient({ mode: 'local', localUrl: server.url });
