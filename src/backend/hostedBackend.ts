@@ -234,9 +234,11 @@ export const createHostedBackend = (config: FirebaseConfig): Backend => {
       };
       return batch;
     },
-    runTransaction: (body) =>
-      guard(() =>
-        sdkRunTransaction(firestore, (inner) => {
+    runTransaction: async (body) => {
+      // The body's own errors reach the caller as they are, as with the local implementation.
+      const bodyErrors = new Set<unknown>();
+      try {
+        return await sdkRunTransaction(firestore, async (inner) => {
           const transaction: Transaction = {
             get: async <T = DocumentData>(ref: DocumentReference) => {
               const snapshot = await inner.get(sdkRef(ref));
@@ -255,9 +257,18 @@ export const createHostedBackend = (config: FirebaseConfig): Backend => {
               return transaction;
             },
           };
-          return body(transaction);
-        }),
-      ),
+          try {
+            return await body(transaction);
+          } catch (error) {
+            bodyErrors.add(error);
+            throw error;
+          }
+        });
+      } catch (error) {
+        if (bodyErrors.has(error)) throw error;
+        return rethrow(error);
+      }
+    },
   };
 
   const storage: BackendStorage = {
