@@ -1,0 +1,32 @@
+// The back-end contract against the local implementation and a real local back end.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type RunningServer, startServer } from '../../../server/startServer';
+import { createLocalBackend } from '../localBackend';
+import { describeBackendContract } from './backendContract';
+
+let server: RunningServer | undefined;
+let dataDir: string;
+
+describeBackendContract('the local back end', {
+  target: 'local',
+  setUp: async () => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-contract-'));
+    server = await startServer({ port: 0, dataDir });
+    const saved = new Map<string, string>();
+    return createLocalBackend({
+      url: server.url,
+      sessionStore: {
+        getItem: async (key) => saved.get(key) ?? null,
+        setItem: async (key, value) => void saved.set(key, value),
+        removeItem: async (key) => void saved.delete(key),
+      },
+    });
+  },
+  tearDown: async () => {
+    await server?.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  },
+});
