@@ -5,6 +5,7 @@ import { Context as ResponsiveContext } from 'react-responsive';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { withTestBackend } from '../backend/testLocalBackend';
 import I18n from '../i18n/I18n';
 import { store } from '../store';
 import { Main } from './Main';
@@ -22,6 +23,9 @@ const renderMain = (deviceWidth: number, width: number) =>
       </ResponsiveContext.Provider>
     </Provider>,
   );
+
+// The real screens of the tabs read from the back end while they show.
+withTestBackend();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

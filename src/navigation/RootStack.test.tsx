@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { withTestBackend } from '../backend/testLocalBackend';
 import I18n from '../i18n/I18n';
 import { type LocalStatus, store } from '../store';
 import { initialLocalStatus } from '../store/reducers/localStatus';
@@ -30,6 +31,9 @@ const tree = (localStatus: LocalStatus, platform = 'ios') => (
 
 const renderRoot = (localStatus: LocalStatus, platform = 'ios') =>
   render(tree(localStatus, platform));
+
+// The real screens of the tabs read from the back end while they show.
+withTestBackend();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
