@@ -2,6 +2,7 @@
 // client of its own, so several users can act at the same time; `signInShared` signs the app's one
 // client in.
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -165,3 +166,61 @@ export const readDoc = async (account: TestAccount, collection: string, id: stri
   (
     await account.backend.db.getDoc<Record<string, unknown>>(account.backend.db.doc(collection, id))
   ).data();
+
+/**
+ * Node's own HTTP client as the app's fetch for the test file. Under jest, reading an answer of
+ * more than a few kilobytes through undici's streams never finishes; a page of search hits is
+ * larger than that.
+ */
+export const useNodeHttpFetch = () => {
+  let previous: typeof globalThis.fetch;
+  beforeAll(() => {
+    previous = globalThis.fetch;
+    const nodeFetch = (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> =>
+      new Promise((resolve, reject) => {
+        const url = new URL(String(input instanceof Request ? input.url : input));
+        const headers: Record<string, string> = {};
+        new Headers(init.headers).forEach((value, key) => {
+          headers[key] = value;
+        });
+        const request = http.request(url, { method: init.method ?? 'GET', headers }, (answer) => {
+          const chunks: Buffer[] = [];
+          answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+          answer.on('end', () => {
+            const body = Buffer.concat(chunks).toString('utf8');
+            const answerHeaders = new Headers();
+            for (const [key, value] of Object.entries(answer.headers)) {
+              if (typeof value === 'string') answerHeaders.set(key, value);
+            }
+            resolve(
+              new Response(answer.statusCode === 204 ? null : body, {
+                status: answer.statusCode ?? 0,
+                headers: answerHeaders,
+              }),
+            );
+          });
+          answer.on('error', reject);
+        });
+        request.on('error', () => reject(new TypeError('Network request failed')));
+        init.signal?.addEventListener('abort', () => {
+          request.destroy();
+          reject(Object.assign(new Error('aborted'), { name: 'AbortError' }));
+        });
+        if (typeof init.body === 'string') request.write(init.body);
+        else if (init.body instanceof Uint8Array) request.write(init.body);
+        request.end();
+      });
+    Object.defineProperty(globalThis, 'fetch', {
+      value: nodeFetch,
+      configurable: true,
+      writable: true,
+    });
+  });
+  afterAll(() => {
+    Object.defineProperty(globalThis, 'fetch', {
+      value: previous,
+      configurable: true,
+      writable: true,
+    });
+  });
+};

@@ -38,9 +38,12 @@ export const useTeachDiaryList = ({
   const generation = useRef(0);
   const isReadingFirst = useRef(false);
   const latestDiaries = useRef(teachDiaries);
+  // Only the user and the languages start a new first page, not a new store callback.
+  const putDiaries = useRef(setTeachDiaries);
   useEffect(() => {
     latestDiaries.current = teachDiaries;
-  }, [teachDiaries]);
+    putDiaries.current = setTeachDiaries;
+  }, [teachDiaries, setTeachDiaries]);
 
   const uid = typeof profile.uid === 'string' ? profile.uid : user.uid;
   const nativeLanguage = typeof profile.nativeLanguage === 'string' ? profile.nativeLanguage : '';
@@ -59,7 +62,7 @@ export const useTeachDiaryList = ({
         spokenKey ? spokenKey.split(',') : [],
       );
       if (current !== generation.current) return;
-      setTeachDiaries(result.hits);
+      putDiaries.current(result.hits);
       filters.current = result.filters;
       page.current = 0;
       readingNext.current = false;
@@ -75,7 +78,7 @@ export const useTeachDiaryList = ({
     } finally {
       if (current === generation.current) isReadingFirst.current = false;
     }
-  }, [uid, nativeLanguage, spokenKey, setTeachDiaries]);
+  }, [uid, nativeLanguage, spokenKey]);
 
   // On first show and whenever the user, the native language or the spoken languages change.
   useEffect(() => {
@@ -102,7 +105,7 @@ export const useTeachDiaryList = ({
       if (hits.length === 0) {
         readAllResults.current = true;
       } else {
-        setTeachDiaries([...latestDiaries.current, ...hits]);
+        putDiaries.current([...latestDiaries.current, ...hits]);
         page.current = nextPage;
       }
       readingNext.current = false;
@@ -111,7 +114,7 @@ export const useTeachDiaryList = ({
       readingNext.current = false;
       alert({ err });
     }
-  }, [setTeachDiaries]);
+  }, []);
 
   const onPressTutorial = useCallback(async () => {
     if (!user.uid) return;
