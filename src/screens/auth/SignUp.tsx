@@ -18,7 +18,7 @@ import {
 import I18n from '../../i18n/I18n';
 import { type AuthStackParamList } from '../../navigation/types';
 import { type DocumentCopy, type State } from '../../store';
-import { setProfile, setUser, signIn } from '../../store/actions';
+import { restoreUid, setProfile, setUser, signIn } from '../../store/actions';
 import { CheckTextInput } from '../../ui/basic/CheckTextInput';
 import { HeaderText, LoadingModal, SubmitButton } from '../../ui/BasicComponents';
 import { type AppError } from '../../utils/alert.types';
@@ -124,6 +124,9 @@ export const SignUp = ({ navigation }: Props) => {
   const createUser = async (uid: string, choices: SignUpChoices, loginMethod: LoginMethod) => {
     await setUserDocuments(backendClient.db.writeBatch(), uid, choices).commit();
     dispatch(signIn(uid));
+    // A new account has not been through onboarding, whichever of the log-out's two resets
+    // came last before it (one leaves the flag false, the other unset).
+    dispatch(restoreUid(uid, false));
     dispatch(setUser({ ...initialUserRecord(), uid }));
     dispatch(setProfile({ ...initialProfileRecord(choices), uid }));
     track(events.CREATED_USER, { loginMethod });

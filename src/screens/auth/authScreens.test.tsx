@@ -124,6 +124,27 @@ describe('sign-up', () => {
     expect(store.getState().rootReducer.localStatus.uid).toBeFalsy();
   });
 
+  test('after a log-out, a new account is recorded with onboarding false and its documents', async () => {
+    // The log-out's reset leaves onboarding unset.
+    store.dispatch(signOut());
+    expect(store.getState().rootReducer.localStatus.onboarding).toBeNull();
+    const userName = unique('fresh');
+    store.dispatch(setProfile({ ...choices, spokenLanguages: [], userName }));
+
+    await renderAuth('SignUp');
+    await fireEvent.press(screen.getByText(I18n.t('common.skip')));
+    await waitFor(() => expect(store.getState().rootReducer.localStatus.uid).toBeTruthy());
+    const { localStatus, user, profile } = store.getState().rootReducer;
+    expect(localStatus.onboarding).toBe(false);
+    expect(user).toMatchObject({ points: 100, onboarding: false, appReviewState: 'yet' });
+    expect(profile).toMatchObject({ userName, spokenLanguages: [], nationalityCode: 'US' });
+    const uid = localStatus.uid as string;
+    const { db } = backendClient;
+    for (const collection of ['users', 'profiles', 'userReviews']) {
+      expect((await db.getDoc(db.doc(collection, uid))).exists()).toBe(true);
+    }
+  });
+
   test('a password of 5 characters is refused when its field loses the focus; 6 pass', async () => {
     await renderAuth('SignUp');
     const field = await screen.findByTestId('input-password');
