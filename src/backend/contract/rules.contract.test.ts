@@ -34,6 +34,7 @@ import {
   EMULATOR_PROJECT_ID,
   firestoreEmulatorAvailability,
   firestoreRulesPath,
+  loadFirestoreRules,
   type RunningEmulator,
   startFirestoreEmulator,
 } from '../../../scripts/emulators';
@@ -243,6 +244,24 @@ if (firestoreAvailability.isAvailable) {
     };
     let service: Firestore;
 
+    test('storage.rules compiles (their effect needs a Storage emulator, which this run lacks)', async () => {
+      // The emulator's compiler reads the rules language of both services.
+      const storageRules = fs.readFileSync(
+        path.join(path.dirname(firestoreRulesPath), 'storage.rules'),
+        'utf8',
+      );
+      await expect(
+        loadFirestoreRules(emulator, storageRules, 'demo-storage-rules'),
+      ).resolves.toBeUndefined();
+      await expect(
+        loadFirestoreRules(
+          emulator,
+          storageRules.replace('folder in', 'folder inn'),
+          'demo-storage-rules',
+        ),
+      ).rejects.toThrow(/Error compiling rules/);
+    });
+
     registerTable('hosted', () => ({
       reset: async () => {
         await clearFirestore(emulator);
@@ -276,5 +295,5 @@ if (firestoreAvailability.isAvailable) {
 }
 
 process.stdout.write(
-  'SKIP storage.rules: no Cloud Storage emulator runs offline (its rules runtime is a download)\n',
+  'SKIP storage.rules table: no Cloud Storage emulator runs offline (its rules runtime is a download); the file is only compiled\n',
 );
