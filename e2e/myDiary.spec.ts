@@ -334,6 +334,13 @@ test('an entry with two corrections: read, fold, review a corrector, keep a fair
     'Yesterday I went to the park. The weather was very nice. I ate an ice cream. It was a good day.';
   await page.getByTestId('fair-copy-text').fill(fixed);
   await page.screenshot({ path: `${shots}/fair-copy-edit-390.png` });
+  // Edit mode lasts across tabs: the Posted tab then has Close only, and no review footers.
+  await page.getByRole('tab', { name: 'Posted' }).click();
+  await expect(headerLeft(page).getByText('Close', { exact: true })).toBeVisible();
+  await expect(headerRight(page).getByText('Done', { exact: true })).toHaveCount(0);
+  await expect(posted(page).getByRole('button', { name: 'Review the Correction' })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Fair Copy' }).click();
+  await expect(page.getByTestId('fair-copy-text')).toHaveValue(fixed);
   await headerRight(page).getByText('Done', { exact: true }).click();
   await expect(fairCopy.getByText(fixed)).toBeVisible();
   await settle(page);
@@ -367,8 +374,9 @@ test('the entry, its fair copy and the review at 1280 wide', async ({ page }) =>
   await expect(page.getByText('Delete', { exact: true })).toBeVisible();
   await settle(page);
   await page.screenshot({ path: `${shots}/my-diary-menu-1280.png` });
-  await page.keyboard.press('Escape');
-  await page.mouse.click(5, 450);
+  // A tap beside the menu closes it.
+  await page.mouse.click(700, 500);
+  await expect(page.getByText('Delete', { exact: true })).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Fair Copy' }).click();
   await expect(page.getByText('Recommended Study Method')).toBeVisible();
