@@ -18,6 +18,7 @@ import { fontSizeM, offWhite, primaryColor, subTextColor } from '../../styles/St
 import { HeaderText, LoadingModal, Space } from '../../ui/BasicComponents';
 import { KeyboardHideButton, UserListItem } from '../../ui/compositeComponents';
 import { ModalConfirm } from '../../ui/modals';
+import { selectOwnDiary } from '../journal/myDiary/selectOwnDiary';
 import { MAX_REVIEW_COMMENT, sendReview, shouldRequestAppReview } from './review/sendReview';
 import { StarRow } from './review/StarRow';
 
@@ -238,9 +239,7 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: State, { route }: ScreenProps) => ({
-  diary: state.rootReducer.diaryList.diaries.find(
-    (item) => !!item.objectID && item.objectID === route.params?.objectID,
-  ),
+  diary: selectOwnDiary(state, route.params?.objectID),
   profile: state.rootReducer.profile,
   user: state.rootReducer.user,
   localStatus: state.rootReducer.localStatus,

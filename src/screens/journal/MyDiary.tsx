@@ -26,6 +26,7 @@ import { MyDiaryFairCopy } from './myDiary/MyDiaryFairCopy';
 import { MyDiaryMenu } from './myDiary/MyDiaryMenu';
 import { MyDiaryPosted } from './myDiary/MyDiaryPosted';
 import { getRecommendUrl } from './myDiary/recommendUrl';
+import { selectOwnDiary } from './myDiary/selectOwnDiary';
 import { useFairCopyEditor } from './myDiary/useFairCopyEditor';
 
 type ScreenProps = CompositeScreenProps<
@@ -310,9 +311,7 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: State, { route }: ScreenProps) => ({
-  diary: state.rootReducer.diaryList.diaries.find(
-    (item) => !!item.objectID && item.objectID === route.params?.objectID,
-  ),
+  diary: selectOwnDiary(state, route.params?.objectID),
   profile: state.rootReducer.profile,
   user: state.rootReducer.user,
   localStatus: state.rootReducer.localStatus,
