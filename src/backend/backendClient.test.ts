@@ -205,6 +205,25 @@ describe('documents', () => {
     expect(await getUser('nobody-here')).toBeNull();
   });
 
+  test.each([
+    [
+      'a time that is not a timestamp',
+      { reminderType: 'fix', fixDays: [], fixTimeInfo: { timeStart: 'eight', timeEnd: 'nine' } },
+    ],
+    ['no time list at all', { reminderType: 'custom' }],
+  ])('getUser gives the user without a reminder that has %s', async (_case, timeInfo) => {
+    const uid = auth.currentUser?.uid as string;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await db.updateDoc(db.doc(collections.users, uid), {
+      reminder: { notificationStart: true, notificationEnd: true, timeInfo },
+      updatedAt: serverTimestamp(),
+    });
+    const user = await getUser(uid);
+    expect(user).toMatchObject({ uid, points: expect.any(Number) });
+    expect(user).not.toHaveProperty('reminder');
+    warn.mockRestore();
+  });
+
   test('a refused batch lands nothing', async () => {
     const uid = auth.currentUser?.uid as string;
     const batch = db.writeBatch();

@@ -120,6 +120,23 @@ const reminderWithDates = (reminder: Reminder): Reminder<Date> => {
   };
 };
 
+const readReminder = (reminder: Reminder): Reminder<Date> | undefined => {
+  try {
+    return reminderWithDates(reminder);
+  } catch {
+    return undefined;
+  }
+};
+
+const isValidDate = (value: Date): boolean => !Number.isNaN(value.getTime());
+
+const hasReadableTimes = (reminder: Reminder<Date>): boolean => {
+  const { timeInfo } = reminder;
+  const times =
+    timeInfo.reminderType === 'fix' ? [timeInfo.fixTimeInfo] : (timeInfo.customTimeInfos ?? []);
+  return times.every((time) => isValidDate(time.timeStart) && isValidDate(time.timeEnd));
+};
+
 /** `users/{uid}` with `uid` added; null for a missing document or a failed read. */
 export const getUser = async (uid: string): Promise<User | null> => {
   try {
@@ -129,7 +146,13 @@ export const getUser = async (uid: string): Promise<User | null> => {
     const data = snapshot.data();
     if (!data) return null;
     const { reminder, ...rest } = data;
-    return reminder ? { ...rest, reminder: reminderWithDates(reminder), uid } : { ...rest, uid };
+    const withDates = reminder ? readReminder(reminder) : undefined;
+    if (reminder && (!withDates || !hasReadableTimes(withDates))) {
+      // An unreadable reminder must not keep the user out: they come back without it.
+      console.warn('getUser: the stored reminder has a time that is not a timestamp', uid);
+      return { ...rest, uid };
+    }
+    return withDates ? { ...rest, reminder: withDates, uid } : { ...rest, uid };
   } catch {
     return null;
   }
