@@ -32,6 +32,8 @@ module.exports = defineConfig([
       ],
       'simple-import-sort/exports': 'error',
       'import/order': 'off',
+      // The translator is exported both ways on purpose (`import I18n` and `import { I18n }`).
+      'import/no-named-as-default': 'off',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': [
         'error',
