@@ -90,6 +90,9 @@ const openFreeEditor = async (page: Page) => {
   await expect(page.getByTestId('post-diary-title')).toBeVisible();
 };
 
+/** Waits until no dialog is on screen or leaving it, so that pictures show the page itself. */
+const noDialog = (page: Page) => expect(page.getByTestId('modal-layer')).toHaveCount(0);
+
 const firstRow = (page: Page) => page.locator('[data-testid^="diary-list-item-"]').first();
 
 test('write and publish an entry, see it in the list and the calendar, save a draft', async ({
@@ -106,6 +109,7 @@ test('write and publish an entry, see it in the list and the calendar, save a dr
   await expect(page.getByText('How to Write an Entry')).toBeVisible();
   await page.getByRole('button', { name: 'Got It' }).click();
   await expect(page.getByText('How to Write an Entry')).toHaveCount(0);
+  await noDialog(page);
 
   await page.getByTestId('post-diary-title').fill('A walk by the river');
   await page.getByTestId('post-diary-text').fill('きょうはかわのそばをさんぽしました。'.repeat(20));
@@ -127,6 +131,7 @@ test('write and publish an entry, see it in the list and the calendar, save a dr
   await expect(firstRow(page)).toContainText('A walk by the river');
   await expect(firstRow(page)).toContainText('Waiting for Corrections');
   await expect(page.getByText('My Journal Entries: 1 entry')).toBeVisible();
+  await noDialog(page);
   await page.screenshot({ path: `${shots}/journal-list-390.png` });
 
   // The calendar marks today; off the selected day its dot shows the status colour.
@@ -167,6 +172,7 @@ test('list, calendar and editor at 1280 wide', async ({ page }) => {
   await signUp(page);
   await page.goto('/entry/new');
   await page.getByRole('button', { name: 'Got It' }).click();
+  await noDialog(page);
   await page.getByTestId('post-diary-title').fill('Wide screen');
   await page.getByTestId('post-diary-text').fill('This is written on a wide screen.');
   await page.screenshot({ path: `${shots}/journal-editor-1280.png` });
@@ -174,9 +180,12 @@ test('list, calendar and editor at 1280 wide', async ({ page }) => {
   const dialog = page.getByTestId('modal-card');
   await dialog.getByRole('button', { name: 'Publish' }).click();
   await expect(dialog.getByText('The journal entry has been published')).toBeVisible();
+  // Halfway through the celebration.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: `${shots}/journal-published-1280.png` });
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(firstRow(page)).toContainText('Wide screen');
+  await noDialog(page);
   await page.screenshot({ path: `${shots}/journal-list-1280.png` });
   await page.getByTestId('my-diary-list-view-switch').click();
   await expect(page.getByTestId('my-diary-calendar')).toContainText('Wide screen');

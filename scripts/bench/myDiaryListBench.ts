@@ -11,7 +11,10 @@ import { startServer } from '../../server/startServer';
 
 const ENTRY_COUNT = 1000;
 const CPU_SLOWDOWN = 4;
-const SCROLL_STEPS = 150;
+// A steady fast scroll: SCROLL_STEP pixels a wheel event, one event per SCROLL_PAUSE ms.
+const SCROLL_STEP = Number(process.env.SCROLL_STEP ?? 100);
+const SCROLL_PAUSE = Number(process.env.SCROLL_PAUSE ?? 16);
+const SCROLL_STEPS = Number(process.env.SCROLL_STEPS ?? 300);
 const root = path.resolve(__dirname, '..', '..');
 const webDir = path.resolve(process.env.QUILLMERE_WEB_DIR ?? path.join(root, 'dist'));
 
@@ -150,24 +153,69 @@ const main = async () => {
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.evaluate(() => {
-      const frames: number[] = [];
-      (window as unknown as { __frames: number[] }).__frames = frames;
-      const tick = (time: number) => {
+    // A string, so that the bundler's helpers do not reach the page.
+    await page.evaluate(`(() => {
+      const frames = [];
+      window.__frames = frames;
+      const tick = (time) => {
         frames.push(time);
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
-    });
-    await page.mouse.move(195, 500);
-    for (let step = 0; step < SCROLL_STEPS; step += 1) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(16);
+    })()`);
+    // One still second first: what the page costs when nothing moves.
+    await page.waitForTimeout(1000);
+    const idleFrames = (await page.evaluate('window.__frames.length')) as number;
+    const isProfiling = process.env.BENCH_PROFILE === '1';
+    if (isProfiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    if (process.env.SCROLL_MODE === 'wheel') {
+      await page.mouse.move(195, 500);
+      for (let step = 0; step < SCROLL_STEPS; step += 1) {
+        await page.mouse.wheel(0, SCROLL_STEP);
+        await page.waitForTimeout(SCROLL_PAUSE);
+      }
+    } else {
+      // The page scrolls itself on a timer, so that the input channel's own cost stays out.
+      await page.evaluate(`new Promise((resolve) => {
+        const list = document.querySelector('[data-testid="my-diary-list"]');
+        const scroller = [...list.querySelectorAll('div')].find(
+          (node) => node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible',
+        );
+        let step = 0;
+        const timer = setInterval(() => {
+          scroller.scrollTop += ${SCROLL_STEP};
+          step += 1;
+          if (step >= ${SCROLL_STEPS}) {
+            clearInterval(timer);
+            resolve();
+          }
+        }, ${SCROLL_PAUSE});
+      })`);
     }
     await page.waitForTimeout(300);
+    if (isProfiling) {
+      // Self time by function, heaviest first.
+      const { profile } = await cdp.send('Profiler.stop');
+      const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+      const selfTime = new Map<string, number>();
+      const timeDeltas = profile.timeDeltas ?? [];
+      (profile.samples ?? []).forEach((id, i) => {
+        const frame = byNode.get(id)?.callFrame;
+        const name = `${frame?.functionName || '(anonymous)'} ${frame?.url.split('/').pop()}:${frame?.lineNumber}`;
+        selfTime.set(name, (selfTime.get(name) ?? 0) + (timeDeltas[i] ?? 0) / 1000);
+      });
+      [...selfTime.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 25)
+        .forEach(([name, ms]) => console.log(`${ms.toFixed(0).padStart(7)} ms  ${name}`));
+    }
     const frames = await page.evaluate(
       () => (window as unknown as { __frames: number[] }).__frames,
     );
+    const domNodes = (await page.evaluate("document.querySelectorAll('*').length")) as number;
     const rows = await page.locator('[data-testid^="diary-list-item-"]').count();
     const reached = await page
       .locator('[data-testid^="diary-list-item-"]')
@@ -176,11 +224,18 @@ const main = async () => {
       .catch(() => '');
     await browser.close();
 
-    const deltas = frames.slice(1).map((time, i) => time - frames[i]);
+    const deltasOf = (times: number[]) => times.slice(1).map((time, i) => time - times[i]);
+    const idle = deltasOf(frames.slice(0, idleFrames)).sort((a, b) => a - b);
+    const deltas = deltasOf(frames.slice(idleFrames - 1));
     const sorted = [...deltas].sort((a, b) => a - b);
-    console.log(`entries in the list: ${ENTRY_COUNT}, rows in the page while scrolling: ${rows}`);
+    console.log(
+      `entries in the list: ${ENTRY_COUNT}, rows in the page while scrolling: ${rows}, elements: ${domNodes}`,
+    );
     console.log(`last row drawn: ${reached.split('\n').find((line) => line.startsWith('Entry'))}`);
-    console.log(`frames: ${deltas.length}, CPU slowed ${CPU_SLOWDOWN}x`);
+    console.log(
+      `frames: ${deltas.length}, CPU slowed ${CPU_SLOWDOWN}x, ${SCROLL_STEPS} wheel steps of ${SCROLL_STEP} px every ${SCROLL_PAUSE} ms`,
+    );
+    console.log(`still page: frame time p95 ${percentile(idle, 95).toFixed(1)} ms`);
     console.log(
       `frame time p50 ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms`,
     );

@@ -15,7 +15,6 @@ import { appReducer, type AppState } from '../../store/rootReducer';
 import { type DocumentCopy, type ListEntry } from '../../store/types';
 import { usePostDiary } from './usePostDiary';
 
-
 const db = backendClient.db;
 const auth = backendClient.auth;
 const PASSWORD = 'secret-password-1';

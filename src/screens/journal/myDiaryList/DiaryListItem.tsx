@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
 
 import {
   borderLightColor,
@@ -9,7 +9,7 @@ import {
   primaryColor,
   subTextColor,
 } from '../../../styles/StyleConstants';
-import { DiaryTitle, Hoverable } from '../../../ui/BasicComponents';
+import { DiaryTitle } from '../../../ui/BasicComponents';
 import { MyDiaryStatus } from '../../../ui/composite/MyDiaryStatus';
 import { type CorrectionSlot, ProfileIcons } from '../../../ui/composite/ProfileIcons';
 import { getAlgoliaDay } from '../../../utils/timeUtil';
@@ -40,6 +40,16 @@ export type DiaryListItemProps<T extends DiaryListItemEntry = DiaryListItemEntry
   onPressItem: (item: T) => void;
 };
 
+// The web adds `hovered` to the press state.
+type RowState = PressableStateCallbackType & { hovered?: boolean };
+
+// A plain pressable keeps long lists light: no animated opacity per row.
+const rowStyle = ({ pressed, hovered }: RowState) => [
+  styles.container,
+  hovered && styles.hover,
+  pressed && styles.pressed,
+];
+
 /** One entry in a list: date, status, title, the start of the text and its correctors. */
 function DiaryListItemBase<T extends DiaryListItemEntry>({
   mine = false,
@@ -49,13 +59,7 @@ function DiaryListItemBase<T extends DiaryListItemEntry>({
 }: DiaryListItemProps<T>) {
   const onPress = useCallback(() => onPressItem(item), [onPressItem, item]);
   return (
-    <Hoverable
-      testID={`diary-list-item-${item.objectID ?? ''}`}
-      style={styles.container}
-      hoverStyle={styles.hover}
-      activeOpacity={0.7}
-      onPress={onPress}
-    >
+    <Pressable testID={`diary-list-item-${item.objectID ?? ''}`} style={rowStyle} onPress={onPress}>
       <View style={styles.header}>
         <Text style={styles.date}>{getAlgoliaDay(item.createdAt, 'Y-M-D')}</Text>
         {mine ? (
@@ -84,7 +88,7 @@ function DiaryListItemBase<T extends DiaryListItemEntry>({
           </View>
         ) : null}
       </View>
-    </Hoverable>
+    </Pressable>
   );
 }
 
@@ -101,6 +105,9 @@ const styles = StyleSheet.create({
   },
   hover: {
     backgroundColor: hoverGray,
+  },
+  pressed: {
+    opacity: 0.7,
   },
   header: {
     flexDirection: 'row',

@@ -29,6 +29,9 @@ export type MyDiaryListFlatListProps = {
 };
 
 // Rows are keyed by position: after a deletion the next entry moves into the swiped row.
+// Rows drawn ahead of the visible ones; measured smoother on the web than the default 250.
+const DRAW_DISTANCE = 600;
+
 const keyExtractor = (_item: ListEntry, index: number) => String(index);
 
 /** The own entries as one long list with the total above them; virtualised for long lists. */
@@ -86,6 +89,7 @@ export const MyDiaryListFlatList = memo(function MyDiaryListFlatList({
         onEndReachedThreshold={0.5}
         // New entries arrive at the top and must show there, not push the view down.
         maintainVisibleContentPosition={{ disabled: true }}
+        drawDistance={DRAW_DISTANCE}
       />
     </View>
   );

@@ -67,12 +67,14 @@ export const PostDiaryKeyboard = memo(function PostDiaryKeyboard({
     <View style={styles.container}>
       <View style={[styles.editing, { marginBottom: giveWay }]}>
         <TextInputTitle
+          style={styles.input}
           testID="post-diary-title"
           value={title}
           editable={!isTheme}
           onChangeText={onChangeTextTitle}
         />
         <TextInputText
+          style={styles.input}
           testID="post-diary-text"
           value={text}
           maxLength={getMaxPostText(learnLanguage)}
@@ -119,6 +121,8 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: '#fff',
   },
+  // The editing area is the page itself: no focus ring around the fields on the web.
+  input: Platform.OS === 'web' ? { outlineWidth: 0 } : {},
   keyboardClose: {
     alignItems: 'flex-end',
     paddingHorizontal: 8,
