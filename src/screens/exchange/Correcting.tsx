@@ -217,10 +217,12 @@ export const CorrectingScreen = ({
 
   const onPressTimeUpOk = useCallback(() => {
     setIsModalTimeUp(false);
-    navigation.navigate('Home', {
-      screen: 'TeachDiaryTab',
-      params: { screen: 'TeachDiaryList' },
-    });
+    // Back to the list that is already in the tab's stack, not a second copy of it.
+    navigation.navigate(
+      'Home',
+      { screen: 'TeachDiaryTab', params: { screen: 'TeachDiaryList', pop: true } },
+      { pop: true },
+    );
   }, [navigation]);
 
   const onPressDoneClose = useCallback(() => {
