@@ -63,6 +63,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     footerOperatorUrl: env('QUILLMERE_OPERATOR_URL', ''),
     footerTwitterUrl: env('QUILLMERE_TWITTER_URL', ''),
     footerCopyright: env('QUILLMERE_COPYRIGHT', '© Quillmere'),
+    recommendUrlJa: env('RECOMMEND_URL_JA', 'https://quillmere.app/ja/method'),
+    recommendUrlOther: env('RECOMMEND_URL_OTHER', 'https://quillmere.app/method'),
     facebookShareHost: env('QUILLMERE_FACEBOOK_SHARE_HOST', 'www.facebook.com'),
     twitterShareHost: env('QUILLMERE_TWITTER_SHARE_HOST', 'twitter.com'),
   },

@@ -36,6 +36,9 @@ export type BuildSettings = {
   footerTwitterUrl: string;
   footerCopyright: string;
   facebookShareHost: string;
+  /** The study-method article for native speakers of Japanese and for everyone else. */
+  recommendUrlJa: string;
+  recommendUrlOther: string;
   twitterShareHost: string;
 };
 
@@ -72,6 +75,8 @@ export const defaultSettings: BuildSettings = {
   footerTwitterUrl: '',
   footerCopyright: '© Quillmere',
   facebookShareHost: 'www.facebook.com',
+  recommendUrlJa: 'https://quillmere.app/ja/method',
+  recommendUrlOther: 'https://quillmere.app/method',
   twitterShareHost: 'twitter.com',
 };
 

@@ -4,8 +4,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import I18n from '../../i18n/I18n';
 import { MyDiary } from '../../screens/journal/MyDiary';
+import { RecommendedMethod } from '../../screens/journal/myDiary/RecommendedMethod';
 import { MyDiaryList } from '../../screens/journal/MyDiaryList';
-import { RecommendedMethod } from '../../screens/journal/RecommendedMethod';
 import { createCommonNavigator } from '../createCommonNavigator';
 import { DefaultNavigationOptions, DefaultSearchBarOptions } from '../presets';
 import { type MyDiaryTabParamList } from '../types';

@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { track } from '../../backend/analytics';
 import { backendClient } from '../../backend/backendClient';
 import { events } from '../../backend/events';
+import { clearPushNotifications } from '../../backend/push';
 import I18n from '../../i18n/I18n';
 import { NotBuiltYet } from '../../navigation/NotBuiltYet';
 import { signOut } from '../../store/actions';
@@ -25,6 +26,8 @@ export const Setting = () => {
     if (isLoading) return;
     setIsLoading(true);
     try {
+      // The next user of this device must get none of this user's notifications.
+      await clearPushNotifications(backendClient.auth.currentUser?.uid);
       await backendClient.auth.signOut();
       track(events.SIGN_OUT);
       dispatch(signOut());
