@@ -1,5 +1,12 @@
 import React, { memo, useEffect, useState } from 'react';
-import { Keyboard, type KeyboardEvent, Platform, StyleSheet, View } from 'react-native';
+import {
+  Keyboard,
+  type KeyboardEvent,
+  Platform,
+  StyleSheet,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { I18n } from '../../../i18n/I18n';
 import { mainColor, offWhite } from '../../../styles/StyleConstants';
@@ -121,8 +128,9 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: '#fff',
   },
-  // The editing area is the page itself: no focus ring around the fields on the web.
-  input: Platform.OS === 'web' ? { outlineWidth: 0 } : {},
+  // The editing area is the page itself: no focus ring around the fields on the web. The style
+  // types know only the drawn outline styles; browsers also take "none".
+  input: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {},
   keyboardClose: {
     alignItems: 'flex-end',
     paddingHorizontal: 8,
