@@ -165,6 +165,7 @@ test('closing and running out of time both give the slot back', async ({ page })
   for (let second = 0; second < 1800; second += 1) await page.clock.runFor(1000);
   const timeUp = page.getByTestId('modal-time-up');
   await expect(timeUp).toBeVisible();
+  await page.clock.runFor(1000);
   await page.screenshot({ path: `${shots}/correcting-time-up-390.png` });
   await expectSlotFree();
   await timeUp.getByRole('button', { name: 'OK', exact: true }).click();

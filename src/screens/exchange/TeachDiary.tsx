@@ -22,7 +22,7 @@ import { type MainStackParamList, type TeachDiaryTabParamList } from '../../navi
 import { type State } from '../../store';
 import { editTeachDiary, setUser } from '../../store/actions';
 import { type DocumentCopy } from '../../store/types';
-import { fontSizeM, fontSizeS, primaryColor, subTextColor } from '../../styles/StyleConstants';
+import { fontSizeS, subTextColor } from '../../styles/StyleConstants';
 import {
   HeaderIcon,
   LoadingModal,
@@ -36,6 +36,7 @@ import { appShare, diaryShare } from '../../utils/commonUtil';
 import { getAlgoliaDate } from '../../utils/timeUtil';
 import { captureView } from './captureView';
 import { CorrectionList } from './correctionDisplay/CorrectionList';
+import { EntryNotFound } from './EntryNotFound';
 import { readSlotCorrections, type SlotCorrections } from './entryReads';
 import { startCorrecting } from './startCorrecting';
 import { getIsStartAllowed } from './startRules';
@@ -172,11 +173,7 @@ export const TeachDiaryScreen = ({
   }, [navigation, teachDiary, user, onEditTeachDiary, onSetUser]);
 
   if (!teachDiary) {
-    return (
-      <View style={styles.notFound}>
-        <Text style={styles.notFoundText}>{I18n.t('errorMessage.deleteTargetPage')}</Text>
-      </View>
-    );
+    return <EntryNotFound />;
   }
 
   const text = teachDiary.text ?? '';
@@ -317,16 +314,5 @@ const styles = StyleSheet.create({
   start: {
     paddingHorizontal: 16,
     paddingVertical: 32,
-  },
-  notFound: {
-    flex: 1,
-    alignItems: 'center',
-    paddingTop: 32,
-    paddingHorizontal: 16,
-    backgroundColor: '#fff',
-  },
-  notFoundText: {
-    color: primaryColor,
-    fontSize: fontSizeM,
   },
 });

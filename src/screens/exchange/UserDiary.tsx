@@ -12,12 +12,13 @@ import { I18n } from '../../i18n/I18n';
 import { type CommonParamList } from '../../navigation/types';
 import { type State } from '../../store';
 import { type DocumentCopy } from '../../store/types';
-import { fontSizeM, fontSizeS, primaryColor, subTextColor } from '../../styles/StyleConstants';
+import { fontSizeS, subTextColor } from '../../styles/StyleConstants';
 import { ProfileIconHorizontal, Space } from '../../ui/BasicComponents';
 import { DiaryTitleAndText, UserDiaryStatus } from '../../ui/compositeComponents';
 import { alert } from '../../utils/alert';
 import { getAlgoliaDate } from '../../utils/timeUtil';
 import { CorrectionList } from './correctionDisplay/CorrectionList';
+import { EntryNotFound } from './EntryNotFound';
 import { readSlotCorrections, type SlotCorrections } from './entryReads';
 
 export type UserDiaryScreenProps = StackScreenProps<CommonParamList, 'UserDiary'> & {
@@ -99,11 +100,7 @@ export const UserDiaryScreen = ({ navigation, route, profile }: UserDiaryScreenP
   );
 
   if (!isEntryLoading && !entry) {
-    return (
-      <View style={styles.notFound}>
-        <Text style={styles.notFoundText}>{I18n.t('errorMessage.deleteTargetPage')}</Text>
-      </View>
-    );
+    return <EntryNotFound />;
   }
 
   const isWriterShown = !isWriterLoading && !!writer;
@@ -195,16 +192,5 @@ const styles = StyleSheet.create({
   date: {
     color: subTextColor,
     fontSize: fontSizeS,
-  },
-  notFound: {
-    flex: 1,
-    alignItems: 'center',
-    paddingTop: 32,
-    paddingHorizontal: 16,
-    backgroundColor: '#fff',
-  },
-  notFoundText: {
-    color: primaryColor,
-    fontSize: fontSizeM,
   },
 });

@@ -11,6 +11,7 @@ import { type Backend } from '../../backend/backend.types';
 import { backendClient, initBackendClient, serverTimestamp } from '../../backend/backendClient';
 import { createLocalBackend, type KeyValueStore } from '../../backend/localBackend';
 import { collections, type DisplayProfile, type Language } from '../../backend/records';
+import { initialUserRecord, setUserDocuments } from '../../backend/userDocuments';
 
 const PASSWORD = 'secret-password-1';
 let counter = 0;
@@ -81,44 +82,10 @@ export const createAccount = async (
     nationalityCode: nativeLanguage === 'ja' ? 'JP' : 'US',
     spokenLanguages,
   };
-  const batch = db.writeBatch();
-  batch.set(db.doc(collections.users, user.uid), {
-    points: 100,
-    tutorialTeachDiaryList: false,
-    correctingObjectID: null,
-    correctingCorrectedNum: null,
-    createdAt: serverTimestamp(),
-    updatedAt: serverTimestamp(),
-  });
-  const { uid: _uid, ...profileFields } = profile;
-  batch.set(db.doc(collections.profiles, user.uid), {
-    name: null,
-    introduction: null,
-    ...profileFields,
-    createdAt: serverTimestamp(),
-    updatedAt: serverTimestamp(),
-  });
-  batch.set(db.doc(collections.userReviews, user.uid), {
-    ratingSum: 0,
-    reviewNum: 0,
-    score: 0,
-    createdAt: serverTimestamp(),
-    updatedAt: serverTimestamp(),
-  });
+  const batch = setUserDocuments(db.writeBatch(), user.uid, profile);
   await batch.commit();
-  return {
-    uid: user.uid,
-    email,
-    backend,
-    profile,
-    user: {
-      uid: user.uid,
-      points: 100,
-      tutorialTeachDiaryList: false,
-      correctingObjectID: null,
-      correctingCorrectedNum: null,
-    },
-  };
+  const { createdAt: _c, updatedAt: _u, ...userFields } = initialUserRecord();
+  return { uid: user.uid, email, backend, profile, user: { ...userFields, uid: user.uid } };
 };
 
 /** Signs the app's one client in as the account. */
