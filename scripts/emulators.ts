@@ -109,22 +109,25 @@ export const firestoreEmulatorAvailability = (): Availability => {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Waits until `probe` answers true, the process ends or the time runs out. */
+/** Waits until `probe` answers true; stops the emulator when it ends or the time runs out. */
 const waitUntilReady = async (
   name: string,
   child: ChildProcess,
   output: () => string,
   probe: () => Promise<boolean>,
-  timeoutMs: number,
+  stop: () => Promise<void>,
+  timeoutMs = 30_000,
 ): Promise<void> => {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (child.exitCode !== null || child.signalCode !== null) {
+      await stop();
       throw new Error(`${name} emulator ended before it was ready:\n${output()}`);
     }
     if (await probe().catch(() => false)) return;
     await sleep(150);
   }
+  await stop();
   throw new Error(`${name} emulator was not ready within ${timeoutMs / 1000} s:\n${output()}`);
 };
 
@@ -239,18 +242,14 @@ export const startAuthEmulator = async (
     await stopChild(child);
     fs.rmSync(dir, { recursive: true, force: true });
   };
-  try {
-    await waitUntilReady(
-      'Authentication',
-      child,
-      output,
-      () => answers(`http://${HOST}:${port}/`, (text) => text.includes('"ready": true')),
-      options.timeoutMs ?? 30_000,
-    );
-  } catch (error) {
-    await stop();
-    throw error;
-  }
+  await waitUntilReady(
+    'Authentication',
+    child,
+    output,
+    () => answers(`http://${HOST}:${port}/`, (text) => text.includes('"ready": true')),
+    stop,
+    options.timeoutMs,
+  );
   return { name: 'Authentication', host: HOST, port, address: `${HOST}:${port}`, stop };
 };
 
@@ -279,18 +278,14 @@ export const startFirestoreEmulator = async (
     process.env,
   );
   const stop = () => stopChild(child);
-  try {
-    await waitUntilReady(
-      'Firestore',
-      child,
-      output,
-      () => answers(`http://${HOST}:${port}/`, (text) => text.trim() === 'Ok'),
-      options.timeoutMs ?? 30_000,
-    );
-  } catch (error) {
-    await stop();
-    throw error;
-  }
+  await waitUntilReady(
+    'Firestore',
+    child,
+    output,
+    () => answers(`http://${HOST}:${port}/`, (text) => text.trim() === 'Ok'),
+    stop,
+    options.timeoutMs,
+  );
   return { name: 'Firestore', host: HOST, port, address: `${HOST}:${port}`, stop };
 };
 

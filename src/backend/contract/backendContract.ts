@@ -2,7 +2,12 @@
 // batches, transactions, field values and queries. Both implementations run it, the local one
 // against a real local back end and the hosted one against the hosted SDK on the emulators, so the
 // two cannot drift apart. The documents used are ones the access rules let their user write.
-import { type Backend, type DocumentData, type DocumentReference } from '../backend.types';
+import {
+  type Backend,
+  type DocumentData,
+  type DocumentReference,
+  type QueryConstraint,
+} from '../backend.types';
 import { query } from '../documentIds';
 import { increment, limit, orderBy, serverTimestamp, startAfter, where } from '../fieldValues';
 import { Timestamp } from '../Timestamp';
@@ -481,18 +486,21 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
 
         const ratings = (docs: { data: () => DocumentData }[]) =>
           docs.map((doc) => doc.data().rating);
+        /** The reviews of the reviewee, newest first, with the given cursor and limit. */
+        const newestFirst = (...rest: QueryConstraint[]) =>
+          db().getDocs(
+            query(
+              'reviews',
+              where('revieweeUid', '==', reviewee),
+              orderBy('createdAt', 'desc'),
+              ...rest,
+            ),
+          );
 
         contractTest(
           'equality, descending order and a limit; the answer lists ids and fields',
           async () => {
-            const newest = await db().getDocs(
-              query(
-                'reviews',
-                where('revieweeUid', '==', reviewee),
-                orderBy('createdAt', 'desc'),
-                limit(2),
-              ),
-            );
+            const newest = await newestFirst(limit(2));
             expect(newest.size).toBe(2);
             expect(newest.empty).toBe(false);
             expect(ratings(newest.docs)).toEqual([5, 4]);
@@ -504,32 +512,10 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
         );
 
         contractTest('start after a value of the ordered field reads the next page', async () => {
-          const first = await db().getDocs(
-            query(
-              'reviews',
-              where('revieweeUid', '==', reviewee),
-              orderBy('createdAt', 'desc'),
-              limit(2),
-            ),
-          );
-          const next = await db().getDocs(
-            query(
-              'reviews',
-              where('revieweeUid', '==', reviewee),
-              orderBy('createdAt', 'desc'),
-              startAfter(first.docs[1].data().createdAt),
-              limit(20),
-            ),
-          );
+          const first = await newestFirst(limit(2));
+          const next = await newestFirst(startAfter(first.docs[1].data().createdAt), limit(20));
           expect(ratings(next.docs)).toEqual([3]);
-          const past = await db().getDocs(
-            query(
-              'reviews',
-              where('revieweeUid', '==', reviewee),
-              orderBy('createdAt', 'desc'),
-              startAfter(next.docs[0].data().createdAt),
-            ),
-          );
+          const past = await newestFirst(startAfter(next.docs[0].data().createdAt));
           expect(past.empty).toBe(true);
           expect(past.size).toBe(0);
         });

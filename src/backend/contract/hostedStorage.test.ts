@@ -1,6 +1,8 @@
 // The hosted adapter's stored files. Cloud Storage has no emulator that runs offline, so this is
 // the one place with a stand-in of an SDK module: it records the calls the adapter makes and holds
 // the bytes, and the test checks those calls. Everything else is the real adapter.
+import { deleteApp, getApps } from 'firebase/app';
+
 import { createHostedBackend } from '../hostedBackend';
 
 type FakeRef = { fullPath: string };
@@ -34,6 +36,8 @@ const { storage } = createHostedBackend({
   appId: '1:1:web:1',
   measurementId: '',
 });
+
+afterAll(() => Promise.all(getApps().map((app) => deleteApp(app))));
 
 beforeEach(() => {
   mockObjects.clear();

@@ -295,5 +295,7 @@ if (firestoreAvailability.isAvailable) {
 }
 
 process.stdout.write(
-  'SKIP storage.rules table: no Cloud Storage emulator runs offline (its rules runtime is a download); the file is only compiled\n',
+  `SKIP storage.rules table: no Cloud Storage emulator runs offline (its rules runtime is a download); ${
+    firestoreAvailability.isAvailable ? 'the file is only compiled' : 'nor is the file compiled'
+  }\n`,
 );
