@@ -19,6 +19,7 @@ export const DetailInput = ({ detail, onBlurDetail, onChangeText }: DetailInputP
       </TouchableOpacity>
       <TextInput
         ref={input}
+        testID="detail-input"
         style={inputStyles.phoneInput}
         value={detail}
         multiline
