@@ -244,6 +244,15 @@ test('a writer publishes, a corrector corrects, the writer reads and reviews', a
     .poll(async () => readDocument(writer.page, `userReviews/${await uidOf(corrector.page)}`))
     .toMatchObject({ reviewNum: 1, score: 5, ratingSum: 5 });
 
+  // Anyone can read the entry with its correction on the writer's page of it.
+  const rowTestId = await rowOf(third.page).first().getAttribute('data-testid');
+  const objectID = (rowTestId ?? '').replace('teach-diary-item-', '');
+  await third.page.goto(`/${a.userName}/entries/${objectID}`);
+  await expect(third.page.getByText('I went to the park yesterday.')).toBeVisible();
+  await expect(third.page.getByText('Nice entry!')).toBeVisible();
+  await expect(third.page.getByText(b.userName)).toBeVisible();
+  await third.page.screenshot({ path: `${shots}/user-diary-390.png`, fullPage: true });
+
   expect(writer.errors).toEqual([]);
   expect(corrector.errors).toEqual([]);
   expect(third.errors).toEqual([]);
