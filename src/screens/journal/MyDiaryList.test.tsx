@@ -1,0 +1,177 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { combineReducers, legacy_createStore } from 'redux';
+
+import { type RunningServer, startServer } from '../../../server/startServer';
+import { backendClient, initBackendClient } from '../../backend/backendClient';
+import { collections } from '../../backend/records';
+import { initialProfileRecord, setUserDocuments } from '../../backend/userDocuments';
+import { setLocalStatus, setUser } from '../../store/actions';
+import { initialLocalStatus } from '../../store/reducers/localStatus';
+import { appReducer } from '../../store/rootReducer';
+import { MyDiaryList } from './MyDiaryList';
+
+const db = backendClient.db;
+let server: RunningServer;
+let dataDir = '';
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-mylist-'));
+  server = await startServer({ port: 0, dataDir });
+  await initBackendClient({ mode: 'local', localUrl: server.url });
+});
+
+afterAll(async () => {
+  await backendClient.auth.signOut();
+  await server.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+const now = { __timestamp: { seconds: Math.floor(Date.now() / 1000), nanoseconds: 0 } };
+
+/** A signed-in writer with one unread entry, one read one and a draft. */
+const prepare = async () => {
+  const email = `list${Date.now().toString(36)}@example.com`;
+  const { user } = await backendClient.auth.createUserWithEmailAndPassword(email, 'secret-pass');
+  const choices = {
+    userName: `l${Date.now().toString(36)}`,
+    learnLanguage: 'en' as const,
+    nativeLanguage: 'ja' as const,
+    nationalityCode: 'JP',
+  };
+  await setUserDocuments(db.writeBatch(), user.uid, choices).commit();
+  const { userName, photoUrl, learnLanguage, nativeLanguage, nationalityCode } =
+    initialProfileRecord(choices);
+  const profile = {
+    uid: user.uid,
+    userName,
+    photoUrl,
+    learnLanguage,
+    nativeLanguage,
+    nationalityCode,
+  };
+  // Written as the service would, since only correctors give an entry its unread slots.
+  let count = 0;
+  const write = (title: string, fields: Record<string, unknown>) => {
+    count += 1;
+    const objectID = `${user.uid.slice(0, 10)}e${count}`;
+    server.documents.commitAsService([
+      {
+        op: 'set',
+        path: `diaries/${objectID}`,
+        data: {
+          firstDiary: false,
+          hidden: false,
+          title,
+          text: 'text',
+          themeCategory: null,
+          themeSubcategory: null,
+          profile,
+          diaryStatus: 'publish',
+          correction: null,
+          correction2: null,
+          correction3: null,
+          correctionStatus: 'yet',
+          correctionStatus2: 'yet',
+          correctionStatus3: 'yet',
+          isReview: false,
+          isReview2: false,
+          isReview3: false,
+          createdAt: now,
+          updatedAt: now,
+          ...fields,
+        },
+      },
+    ]);
+    return objectID;
+  };
+  const unread = write('Two unread', {
+    correctionStatus: 'unread',
+    correctionStatus2: 'done',
+    correctionStatus3: 'unread',
+  });
+  const read = write('All read', { correctionStatus: 'done' });
+  const draft = write('A draft', { diaryStatus: 'draft', correctionStatus: 'unread' });
+  return { uid: user.uid, unread, read, draft };
+};
+
+const renderList = async (uid: string) => {
+  // Shaped as the app's store: the slices under one root.
+  const root = legacy_createStore(combineReducers({ rootReducer: appReducer }));
+  const store = { ...root, getState: () => root.getState().rootReducer };
+  root.dispatch(
+    setLocalStatus({
+      ...initialLocalStatus,
+      isLoading: false,
+      uid,
+      firstLogin: true,
+      myDiaryListView: 'calendar',
+    }),
+  );
+  root.dispatch(setUser({ uid, points: 100 }));
+  const navigated: unknown[][] = [];
+  const navigation = {
+    navigate: (...args: unknown[]) => navigated.push(args),
+    setOptions: () => undefined,
+  };
+  await render(
+    <Provider store={root}>
+      <MyDiaryList
+        navigation={navigation as never}
+        route={{ key: 'l', name: 'MyDiaryList' } as never}
+      />
+    </Provider>,
+  );
+  return { store, navigated };
+};
+
+test('opening entries: unread ones are marked read once, drafts go to the draft editor', async () => {
+  const { uid, unread, read, draft } = await prepare();
+  const { store, navigated } = await renderList(uid);
+
+  // The first page, then the count of entries with an unread correction (the draft counts too).
+  await waitFor(() => expect(store.getState().diaryList.diaryTotalNum).toBe(3));
+  await waitFor(() => expect(store.getState().localStatus.unreadCorrectionNum).toBe(2));
+
+  await act(async () => fireEvent.press(screen.getByTestId(`diary-list-item-${unread}`)));
+  expect(navigated).toEqual([['MyDiary', { objectID: unread }]]);
+  expect(
+    store.getState().diaryList.diaries.find((entry) => entry.objectID === unread),
+  ).toMatchObject({
+    correctionStatus: 'done',
+    correctionStatus2: 'done',
+    correctionStatus3: 'done',
+  });
+  // One entry read, one down, however many of its slots were unread.
+  expect(store.getState().localStatus.unreadCorrectionNum).toBe(1);
+  await waitFor(async () =>
+    expect((await db.getDoc(db.doc(collections.diaries, unread))).data()).toMatchObject({
+      correctionStatus: 'done',
+      correctionStatus2: 'done',
+      correctionStatus3: 'done',
+    }),
+  );
+
+  await act(async () => fireEvent.press(screen.getByTestId(`diary-list-item-${read}`)));
+  expect(navigated[1]).toEqual(['MyDiary', { objectID: read }]);
+  expect(store.getState().localStatus.unreadCorrectionNum).toBe(1);
+
+  // A draft opens its editor and is not marked, even with an unread slot.
+  await act(async () => fireEvent.press(screen.getByTestId(`diary-list-item-${draft}`)));
+  expect(navigated[2]).toEqual([
+    'ModalPostDraftDiary',
+    {
+      screen: 'PostDraftDiary',
+      params: { item: expect.objectContaining({ objectID: draft }), objectID: draft },
+    },
+  ]);
+  expect(
+    store.getState().diaryList.diaries.find((entry) => entry.objectID === draft)?.correctionStatus,
+  ).toBe('unread');
+  expect(store.getState().localStatus.unreadCorrectionNum).toBe(1);
+});
