@@ -156,6 +156,10 @@ test('a writer publishes, a corrector corrects, the writer reads and reviews', a
   const rowOf = (page: Page) =>
     page.locator('[data-testid^="teach-diary-item-"]').filter({ hasText: ENTRY_TITLE });
   await expect(rowOf(corrector.page)).toContainText(a.userName);
+  const entryId = ((await rowOf(corrector.page).getAttribute('data-testid')) ?? '').replace(
+    'teach-diary-item-',
+    '',
+  );
   await expect(rowOf(third.page)).toContainText(ENTRY_TITLE);
   await corrector.page.screenshot({ path: `${shots}/exchange-list-390.png` });
 
@@ -215,6 +219,19 @@ test('a writer publishes, a corrector corrects, the writer reads and reviews', a
   expect(correctorUid).toBe(110);
   await done.getByRole('button', { name: 'Close' }).click();
 
+  // The stored correction holds the two changed rows with their own numbers, and the summary.
+  const diary = await readDocument(corrector.page, `diaries/${entryId}`);
+  expect(diary).toMatchObject({ correctionStatus: 'unread', correctionStatus2: 'yet' });
+  const slot = diary?.correction as { id: string };
+  const correction = await readDocument(corrector.page, `corrections/${slot.id}`);
+  expect(correction).toMatchObject({ objectID: entryId, summary: 'Nice entry!' });
+  const comments = correction?.comments as { rowNumber: number; fix: string; detail: string }[];
+  expect(comments.map(({ rowNumber, fix, detail }) => ({ rowNumber, fix, detail }))).toEqual([
+    { rowNumber: 0, fix: 'I went to the park yesterday.', detail: 'Past tense of go.' },
+    { rowNumber: 2, fix: 'I ate an ice cream.', detail: 'Eat is irregular.' },
+  ]);
+  expect(await readDocument(corrector.page, `correctings/${entryId}`)).toBeNull();
+
   // A sees the unread badge, opens the entry (the badge goes) and reads the two fixes.
   await writer.page.goto('/home');
   const badge = writer.page.getByTestId('tab-icon-badge');
@@ -245,9 +262,7 @@ test('a writer publishes, a corrector corrects, the writer reads and reviews', a
     .toMatchObject({ reviewNum: 1, score: 5, ratingSum: 5 });
 
   // Anyone can read the entry with its correction on the writer's page of it.
-  const rowTestId = await rowOf(third.page).first().getAttribute('data-testid');
-  const objectID = (rowTestId ?? '').replace('teach-diary-item-', '');
-  await third.page.goto(`/${a.userName}/entries/${objectID}`);
+  await third.page.goto(`/${a.userName}/entries/${entryId}`);
   await expect(third.page.getByText('I went to the park yesterday.')).toBeVisible();
   await expect(third.page.getByText('Nice entry!')).toBeVisible();
   await expect(third.page.getByText(b.userName)).toBeVisible();
