@@ -1,5 +1,7 @@
 // Scrolls 1,000 own entries in the production web build with the CPU slowed 4 times and prints
-// the frame times. Run after a web export: `npx tsx scripts/bench/myDiaryListBench.ts`
+// the frame times (SCROLL_MODE=wheel scrolls with mouse-wheel events instead of the page's own
+// timer; SCROLL_STEP, SCROLL_PAUSE and SCROLL_STEPS set the pace; BENCH_PROFILE=1 lists where
+// the time goes). Run after a web export: `npx tsx scripts/bench/myDiaryListBench.ts`
 // (QUILLMERE_WEB_DIR picks another build than dist/).
 import fs from 'node:fs';
 import os from 'node:os';
@@ -233,7 +235,7 @@ const main = async () => {
     );
     console.log(`last row drawn: ${reached.split('\n').find((line) => line.startsWith('Entry'))}`);
     console.log(
-      `frames: ${deltas.length}, CPU slowed ${CPU_SLOWDOWN}x, ${SCROLL_STEPS} wheel steps of ${SCROLL_STEP} px every ${SCROLL_PAUSE} ms`,
+      `frames: ${deltas.length}, CPU slowed ${CPU_SLOWDOWN}x, ${SCROLL_STEPS} ${process.env.SCROLL_MODE === 'wheel' ? 'wheel' : 'scroll'} steps of ${SCROLL_STEP} px every ${SCROLL_PAUSE} ms`,
     );
     console.log(`still page: frame time p95 ${percentile(idle, 95).toFixed(1)} ms`);
     console.log(
