@@ -8,7 +8,7 @@ import { type CompositeScreenProps } from '@react-navigation/native';
 import { type StackScreenProps } from '@react-navigation/stack';
 
 import { onClose, onUpdateTimeUp, updateDone } from '../../backend/correctingUtil';
-import { type CommentRow, type DiarySearchRecord } from '../../backend/records';
+import { type CommentRow } from '../../backend/records';
 import { getProfile, type Profile } from '../../backend/userUtil';
 import { I18n } from '../../i18n/I18n';
 import { type MainStackParamList, type ModalCorrectingParamList } from '../../navigation/types';
@@ -29,8 +29,9 @@ import { ModalTimeUp } from './correctingEnd/ModalTimeUp';
 import { CorrectionList } from './correctionDisplay/CorrectionList';
 import { readSlotCorrections, type SlotCorrections } from './entryReads';
 import { getSentences } from './sentenceSplitter';
+import { type TeachDiaryEntry, teachDiaryOf } from './teachDiaryOf';
 
-type Entry = Partial<DiarySearchRecord> & { objectID: string };
+type Entry = TeachDiaryEntry;
 
 export type CorrectingScreenProps = CompositeScreenProps<
   StackScreenProps<ModalCorrectingParamList, 'Correcting'>,
@@ -307,9 +308,7 @@ export const CorrectingScreen = ({
 type OwnProps = Pick<CorrectingScreenProps, 'route'>;
 
 const mapStateToProps = (state: State, { route }: OwnProps) => ({
-  teachDiary: state.rootReducer.teachDiaryList.teachDiaries.find(
-    (item) => item.objectID === route.params?.objectID,
-  ) as Entry | undefined,
+  teachDiary: teachDiaryOf(state, route.params?.objectID),
   user: state.rootReducer.user,
   currentProfile: state.rootReducer.profile,
 });

@@ -15,7 +15,6 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { type CompositeScreenProps } from '@react-navigation/native';
 import { type StackScreenProps } from '@react-navigation/stack';
 
-import { type DiarySearchRecord } from '../../backend/records';
 import { getProfile, type Profile } from '../../backend/userUtil';
 import { I18n } from '../../i18n/I18n';
 import { type MainStackParamList, type TeachDiaryTabParamList } from '../../navigation/types';
@@ -29,19 +28,19 @@ import {
   ProfileIconHorizontal,
   SubmitButton,
 } from '../../ui/BasicComponents';
-import { DiaryTitleAndText, UserDiaryStatus } from '../../ui/compositeComponents';
 import { ModalAlertCorrection, ModalConfirm } from '../../ui/modals';
 import { alert } from '../../utils/alert';
 import { appShare, diaryShare } from '../../utils/commonUtil';
-import { getAlgoliaDate } from '../../utils/timeUtil';
 import { captureView } from './captureView';
 import { CorrectionList } from './correctionDisplay/CorrectionList';
+import { EntryContent } from './correctionDisplay/EntryContent';
 import { EntryNotFound } from './EntryNotFound';
 import { readSlotCorrections, type SlotCorrections } from './entryReads';
 import { startCorrecting } from './startCorrecting';
 import { getIsStartAllowed } from './startRules';
+import { type TeachDiaryEntry, teachDiaryOf } from './teachDiaryOf';
 
-type Entry = Partial<DiarySearchRecord> & { objectID: string };
+type Entry = TeachDiaryEntry;
 
 export type TeachDiaryScreenProps = CompositeScreenProps<
   StackScreenProps<TeachDiaryTabParamList, 'TeachDiary'>,
@@ -221,15 +220,8 @@ export const TeachDiaryScreen = ({
             )}
           </View>
           <View style={styles.main}>
-            <View style={styles.dateRow}>
-              <Text style={styles.date}>{getAlgoliaDate(teachDiary.createdAt)}</Text>
-              <UserDiaryStatus diary={teachDiary} />
-            </View>
-            <DiaryTitleAndText
-              title={teachDiary.title ?? ''}
-              text={text}
-              themeCategory={teachDiary.themeCategory}
-              themeSubcategory={teachDiary.themeSubcategory}
+            <EntryContent
+              entry={teachDiary}
               nativeLanguage={nativeLanguage}
               textLanguage={textLanguage}
             />
@@ -265,9 +257,7 @@ export const TeachDiaryScreen = ({
 type OwnProps = Pick<TeachDiaryScreenProps, 'route'>;
 
 const mapStateToProps = (state: State, { route }: OwnProps) => ({
-  teachDiary: state.rootReducer.teachDiaryList.teachDiaries.find(
-    (item) => item.objectID === route.params?.objectID,
-  ) as Entry | undefined,
+  teachDiary: teachDiaryOf(state, route.params?.objectID),
   user: state.rootReducer.user,
   profile: state.rootReducer.profile,
 });
@@ -294,16 +284,6 @@ const styles = StyleSheet.create({
   main: {
     paddingHorizontal: 16,
     paddingBottom: 16,
-  },
-  dateRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 8,
-  },
-  date: {
-    color: subTextColor,
-    fontSize: fontSizeS,
   },
   textLength: {
     marginTop: 8,

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { type StackScreenProps } from '@react-navigation/stack';
@@ -12,12 +12,10 @@ import { I18n } from '../../i18n/I18n';
 import { type CommonParamList } from '../../navigation/types';
 import { type State } from '../../store';
 import { type DocumentCopy } from '../../store/types';
-import { fontSizeS, subTextColor } from '../../styles/StyleConstants';
 import { ProfileIconHorizontal, Space } from '../../ui/BasicComponents';
-import { DiaryTitleAndText, UserDiaryStatus } from '../../ui/compositeComponents';
 import { alert } from '../../utils/alert';
-import { getAlgoliaDate } from '../../utils/timeUtil';
 import { CorrectionList } from './correctionDisplay/CorrectionList';
+import { EntryContent } from './correctionDisplay/EntryContent';
 import { EntryNotFound } from './EntryNotFound';
 import { readSlotCorrections, type SlotCorrections } from './entryReads';
 
@@ -125,18 +123,7 @@ export const UserDiaryScreen = ({ navigation, route, profile }: UserDiaryScreenP
       <Space size={8} />
       {entry && isWriterShown ? (
         <View style={styles.main}>
-          <View style={styles.dateRow}>
-            <Text style={styles.date}>{getAlgoliaDate(entry.createdAt)}</Text>
-            <UserDiaryStatus diary={entry} />
-          </View>
-          <DiaryTitleAndText
-            title={entry.title ?? ''}
-            text={entry.text ?? ''}
-            themeCategory={entry.themeCategory}
-            themeSubcategory={entry.themeSubcategory}
-            nativeLanguage={nativeLanguage}
-            textLanguage={textLanguage}
-          />
+          <EntryContent entry={entry} nativeLanguage={nativeLanguage} textLanguage={textLanguage} />
           <Space size={16} />
         </View>
       ) : (
@@ -182,15 +169,5 @@ const styles = StyleSheet.create({
   },
   main: {
     paddingHorizontal: 16,
-  },
-  dateRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 8,
-  },
-  date: {
-    color: subTextColor,
-    fontSize: fontSizeS,
   },
 });
