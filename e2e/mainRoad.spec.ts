@@ -14,7 +14,7 @@ const serverTime = { __fieldValue: 'serverTimestamp' };
 
 /**
  * Signs up with the three documents that sign-up writes, through the back end's own interface,
- * and opens the page signed in on the own-entry list.
+ * and opens the page signed in on the own-entry list: the quick way for the third user.
  */
 const signUp = async (
   page: Page,
@@ -88,6 +88,42 @@ const signUp = async (
   await expectSignedIn(page);
 };
 
+const languageNames: Record<Language, string> = { en: 'English', ja: 'Japanese' };
+
+/**
+ * Signs up through the screens: languages, nationality, user name, then e-mail and password.
+ * The first radio group is the learned language, the second the native one.
+ */
+const signUpOnScreens = async (
+  page: Page,
+  account: Account,
+  languages: { learn: Language; native: Language },
+) => {
+  await page.goto('/');
+  await page.getByText('Create Account').click();
+  await expect(page.getByText('Choose your languages')).toBeVisible();
+  await page.getByText(languageNames[languages.learn], { exact: true }).nth(0).click();
+  await page.getByText(languageNames[languages.native], { exact: true }).nth(1).click();
+  const country =
+    languages.native === 'ja' ? { name: 'Japan', code: 'JP' } : { name: 'Canada', code: 'CA' };
+  await page.getByTestId('select-nationality').click();
+  await page.getByPlaceholder('Search').fill(country.name);
+  await page.getByTestId(`country-${country.code}`).click();
+  await expect(page).toHaveURL(/\/language$/);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Choose a username')).toBeVisible();
+  await page.getByTestId('input-user-name').fill(account.userName);
+  await expect(page.getByTestId('check-spinner')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Register your email address and password')).toBeVisible();
+  await page.getByTestId('input-email').fill(account.email);
+  await page.getByTestId('input-email').press('Tab');
+  await page.getByTestId('input-password').fill(account.password);
+  await page.getByTestId('input-password').press('Tab');
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expectSignedIn(page);
+};
+
 const newUser = async (browser: Browser) => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -135,7 +171,7 @@ test('a writer publishes, a corrector corrects, the writer reads and reviews', a
   const c = newAccount();
 
   // A learns English and writes an entry of three sentences.
-  await signUp(writer.page, a, { learn: 'en', native: 'ja' });
+  await signUpOnScreens(writer.page, a, { learn: 'en', native: 'ja' });
   await writer.page.getByRole('tab', { name: /Write/ }).click();
   await writer.page.getByText('Free Writing', { exact: true }).click();
   await writer.page.getByRole('button', { name: 'Got It' }).click();
@@ -149,7 +185,7 @@ test('a writer publishes, a corrector corrects, the writer reads and reviews', a
   await expect(writer.page).toHaveURL(/\/home$/);
 
   // B and C are native speakers of English; both find the entry in their list.
-  await signUp(corrector.page, b, { learn: 'ja', native: 'en' });
+  await signUpOnScreens(corrector.page, b, { learn: 'ja', native: 'en' });
   await signUp(third.page, c, { learn: 'ja', native: 'en' });
   await openEntriesToCorrect(corrector.page);
   await openEntriesToCorrect(third.page);
