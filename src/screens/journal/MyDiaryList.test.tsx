@@ -1,7 +1,8 @@
 import React from 'react';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,6 +12,7 @@ import { type RunningServer, startServer } from '../../../server/startServer';
 import { backendClient, initBackendClient } from '../../backend/backendClient';
 import { collections } from '../../backend/records';
 import { initialProfileRecord, setUserDocuments } from '../../backend/userDocuments';
+import { I18n } from '../../i18n/I18n';
 import { setLocalStatus, setUser } from '../../store/actions';
 import { initialLocalStatus } from '../../store/reducers/localStatus';
 import { appReducer } from '../../store/rootReducer';
@@ -174,4 +176,34 @@ test('opening entries: unread ones are marked read once, drafts go to the draft 
     store.getState().diaryList.diaries.find((entry) => entry.objectID === draft)?.correctionStatus,
   ).toBe('unread');
   expect(store.getState().localStatus.unreadCorrectionNum).toBe(1);
+});
+
+test('swipe-delete asks first, then removes the document and the row', async () => {
+  const asked = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const { uid, read } = await prepare();
+  const { store } = await renderList(uid);
+  await waitFor(() => expect(store.getState().diaryList.diaryTotalNum).toBe(3));
+
+  const deleteButton = screen.getByTestId(`diary-delete-${read}`);
+  expect(within(deleteButton).getByText(I18n.t('common.delete'))).toBeTruthy();
+  await act(async () => fireEvent.press(deleteButton));
+  const [title, message, buttons, options] = asked.mock.calls[0];
+  expect([title, message, options]).toEqual([
+    I18n.t('common.confirmation'),
+    I18n.t('myDiary.confirmMessage'),
+    { cancelable: false },
+  ]);
+  expect(buttons?.map((button) => [button.text, button.style])).toEqual([
+    ['Cancel', 'cancel'],
+    ['OK', undefined],
+  ]);
+  // Nothing happens before OK.
+  expect(store.getState().diaryList.diaries).toHaveLength(3);
+
+  await act(async () => buttons?.[1].onPress?.());
+  expect((await db.getDoc(db.doc(collections.diaries, read))).exists()).toBe(false);
+  expect(store.getState().diaryList.diaries.map((entry) => entry.objectID)).not.toContain(read);
+  expect(store.getState().diaryList.diaryTotalNum).toBe(2);
+  expect(screen.queryByTestId('loading-modal')).toBeNull();
+  asked.mockRestore();
 });

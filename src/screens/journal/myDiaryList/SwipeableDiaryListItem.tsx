@@ -39,6 +39,7 @@ export const SwipeableDiaryListItem = memo(function SwipeableDiaryListItem({
     <Row ref={setHandle} rightOpenValue={-DELETE_WIDTH} disableRightSwipe>
       <View style={styles.hidden}>
         <TouchableOpacity
+          testID={`diary-delete-${item.objectID ?? ''}`}
           accessibilityRole="button"
           style={styles.deleteButton}
           onPress={() => handlePressDelete(item, index)}
