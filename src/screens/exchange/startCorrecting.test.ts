@@ -1,3 +1,4 @@
+import { backendClient } from '../../backend/backendClient';
 import { collections } from '../../backend/records';
 import { getFreeSlot, startCorrecting, takeCorrectingSlot } from './startCorrecting';
 import {
@@ -140,6 +141,26 @@ describe('taking a slot against the local back end', () => {
         setUser: r.setUser,
       }),
     ).toEqual({ isStarted: false });
+  });
+
+  test('a failed write rejects and puts nothing into the store', async () => {
+    const objectID = await publishEntry(writer);
+    await signInShared(first);
+    await backendClient.auth.signOut();
+    const r = recorder();
+    await expect(
+      startCorrecting({
+        teachDiary: { objectID },
+        user: first.user,
+        editTeachDiary: r.editTeachDiary,
+        setUser: r.setUser,
+      }),
+    ).rejects.toBeTruthy();
+    expect(r.users).toEqual([]);
+    expect(r.edits).toEqual([]);
+    expect(await readDoc(writer, collections.diaries, objectID)).toMatchObject({
+      correctionStatus: 'yet',
+    });
   });
 
   test('a session still open on another entry is given back first', async () => {
