@@ -46,7 +46,7 @@ module.exports = defineConfig([
   },
   {
     // Tests load fresh module instances to play a process restart.
-    files: ['**/*.test.ts', '**/*.test.tsx'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -39,7 +39,10 @@ export const CorrectingText = ({
   const row = (
     <View style={styles.row}>
       <Text style={styles.text}>{sentence}</Text>
-      <View style={styles.mark} testID={isOrigin ? 'correcting-text-cross' : 'correcting-text-ring'}>
+      <View
+        style={styles.mark}
+        testID={isOrigin ? 'correcting-text-cross' : 'correcting-text-ring'}
+      >
         {isOrigin ? (
           <Icon icon="community" name="close" size={20} color={softRed} />
         ) : (

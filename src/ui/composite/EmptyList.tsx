@@ -12,7 +12,11 @@ export type EmptyListProps = {
 };
 
 /** The empty state of a list, with a given glyph and message. */
-export const EmptyList = ({ message, iconName, paddingTop = 64 }: EmptyListProps): React.ReactElement => (
+export const EmptyList = ({
+  message,
+  iconName,
+  paddingTop = 64,
+}: EmptyListProps): React.ReactElement => (
   <View style={[styles.container, { paddingTop }]}>
     <View style={styles.content}>
       <Icon icon="community" name={iconName} size={50} color={subTextColor} />

@@ -1,11 +1,6 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import {
-  type Route,
-  TabBar,
-  type TabBarProps,
-  type TabDescriptor,
-} from 'react-native-tab-view';
+import { type Route, TabBar, type TabBarProps, type TabDescriptor } from 'react-native-tab-view';
 
 import { fontSizeM, primaryColor, subTextColor } from '../../styles/StyleConstants';
 import { Icon } from '../basic/Icon';

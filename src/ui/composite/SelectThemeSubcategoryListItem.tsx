@@ -30,7 +30,9 @@ export type ThemeDiaryMark = {
   updatedAt: unknown;
 };
 
-export type SelectThemeSubcategoryListItemProps<T extends ThemeSubcategoryItem = ThemeSubcategoryItem> = {
+export type SelectThemeSubcategoryListItemProps<
+  T extends ThemeSubcategoryItem = ThemeSubcategoryItem,
+> = {
   item: T;
   themeDiary?: ThemeDiaryMark | null;
   onPress: (item: T) => void;

@@ -12,7 +12,11 @@ export type SummaryProps = {
 };
 
 /** The corrector's summary of a stored correction. */
-export const Summary = ({ summary, nativeLanguage, textLanguage }: SummaryProps): React.ReactElement => (
+export const Summary = ({
+  summary,
+  nativeLanguage,
+  textLanguage,
+}: SummaryProps): React.ReactElement => (
   <View>
     <Text style={styles.label}>{I18n.t('correcting.summary')}</Text>
     <TranslatableText

@@ -4,7 +4,13 @@ import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { combineReducers, legacy_createStore } from 'redux';
 
-import { setLocalStatus, setProfile, setUnreadCorrectionNum, setUser, signOut } from '../../store/actions';
+import {
+  setLocalStatus,
+  setProfile,
+  setUnreadCorrectionNum,
+  setUser,
+  signOut,
+} from '../../store/actions';
 import { initialLocalStatus } from '../../store/reducers/localStatus';
 import { appReducer } from '../../store/rootReducer';
 import { getBadgeValue, TabIcon } from './TabIcon';

@@ -16,7 +16,10 @@ export type TabIconProps = {
 };
 
 /** Badge value: the unread count for "myDiary" when above 0, else 0 (no badge). */
-export const getBadgeValue = (badgeMode: string | undefined, unreadCorrectionNum?: number): number =>
+export const getBadgeValue = (
+  badgeMode: string | undefined,
+  unreadCorrectionNum?: number,
+): number =>
   badgeMode === 'myDiary' && (unreadCorrectionNum ?? 0) > 0 ? (unreadCorrectionNum ?? 0) : 0;
 
 /** A tab's glyph with the red unread badge; the only kit component that reads the store. */

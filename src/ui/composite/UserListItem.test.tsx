@@ -7,7 +7,14 @@ import { UserListItem } from './UserListItem';
 describe('UserListItem', () => {
   test('shows the user and calls onPressUser when pressed', async () => {
     const onPressUser = jest.fn();
-    await render(<UserListItem userName="hanako" nativeLanguage="ja" nationalityCode="JP" onPressUser={onPressUser} />);
+    await render(
+      <UserListItem
+        userName="hanako"
+        nativeLanguage="ja"
+        nationalityCode="JP"
+        onPressUser={onPressUser}
+      />,
+    );
     await fireEvent.press(screen.getByText('hanako'));
     expect(onPressUser).toHaveBeenCalledTimes(1);
   });

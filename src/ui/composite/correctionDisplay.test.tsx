@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { green, softRed } from '../../styles/StyleConstants';
 import { chooseMenuOption, longPressMenu, MenuWrapper } from '../text/menuTestUtil';
-import { setUpTranslationServer,translatedAnswer } from '../text/translationTestServer';
+import { setUpTranslationServer, translatedAnswer } from '../text/translationTestServer';
 import { CorrectingText } from './CorrectingText';
 import { CorrectionItem } from './CorrectionItem';
 import { MyDiaryCorrectionFooter } from './MyDiaryCorrectionFooter';
@@ -27,8 +27,20 @@ describe('CorrectingText', () => {
   test('marks the removed characters of the original and the added ones of the fix', async () => {
     await render(
       <>
-        <CorrectingText isOrigin isMenu={false} text="I go to school yesterday." diffs={diffs} textLanguage="en" />
-        <CorrectingText isOrigin={false} isMenu={false} text="I went to school yesterday." diffs={diffs} textLanguage="en" />
+        <CorrectingText
+          isOrigin
+          isMenu={false}
+          text="I go to school yesterday."
+          diffs={diffs}
+          textLanguage="en"
+        />
+        <CorrectingText
+          isOrigin={false}
+          isMenu={false}
+          text="I went to school yesterday."
+          diffs={diffs}
+          textLanguage="en"
+        />
       </>,
     );
     expect(styleOf('go')).toMatchObject({ color: softRed, textDecorationLine: 'line-through' });
@@ -43,7 +55,14 @@ describe('CorrectingText', () => {
     const text = '@ken I go to school yesterday.';
     const mentionDiffs = [{ value: '@ken ' }, ...diffs];
     await render(
-      <CorrectingText isOrigin isMenu text={text} diffs={mentionDiffs} nativeLanguage="ja" textLanguage="en" />,
+      <CorrectingText
+        isOrigin
+        isMenu
+        text={text}
+        diffs={mentionDiffs}
+        nativeLanguage="ja"
+        textLanguage="en"
+      />,
       { wrapper: MenuWrapper },
     );
     await longPressMenu(screen.getByText('go'));
@@ -64,7 +83,9 @@ describe('CorrectingText', () => {
   });
 
   test('without a native language the translate choice changes nothing', async () => {
-    await render(<CorrectingText isOrigin isMenu text="I go." textLanguage="en" />, { wrapper: MenuWrapper });
+    await render(<CorrectingText isOrigin isMenu text="I go." textLanguage="en" />, {
+      wrapper: MenuWrapper,
+    });
     await longPressMenu(screen.getByText('I go.'));
     await chooseMenuOption('Translation');
     expect(screen.getByText('I go.')).toBeTruthy();
@@ -72,7 +93,9 @@ describe('CorrectingText', () => {
   });
 
   test('without the menu a long press offers nothing', async () => {
-    await render(<CorrectingText isOrigin isMenu={false} text="I go." textLanguage="en" />, { wrapper: MenuWrapper });
+    await render(<CorrectingText isOrigin isMenu={false} text="I go." textLanguage="en" />, {
+      wrapper: MenuWrapper,
+    });
     await longPressMenu(screen.getByText('I go.'));
     expect(screen.queryByText('Translation')).toBeNull();
   });
@@ -81,7 +104,14 @@ describe('CorrectingText', () => {
 describe('CorrectionItem', () => {
   test('without a fix or diffs: the plain original with its cross, an empty fix line with its ring, no comment', async () => {
     await render(
-      <CorrectionItem original="I go to school." fix={null} detail={null} diffs={null} nativeLanguage="ja" textLanguage="en" />,
+      <CorrectionItem
+        original="I go to school."
+        fix={null}
+        detail={null}
+        diffs={null}
+        nativeLanguage="ja"
+        textLanguage="en"
+      />,
       { wrapper: MenuWrapper },
     );
     expect(screen.getByText('I go to school.')).toBeTruthy();
@@ -96,7 +126,14 @@ describe('CorrectionItem', () => {
     ['given', 'Use the past tense.', true],
   ])('a %s detail shows the comment block: %s', async (_name, detail, isShown) => {
     await render(
-      <CorrectionItem original="I go to school yesterday." fix="I went to school yesterday." detail={detail} diffs={diffs} nativeLanguage="ja" textLanguage="en" />,
+      <CorrectionItem
+        original="I go to school yesterday."
+        fix="I went to school yesterday."
+        detail={detail}
+        diffs={diffs}
+        nativeLanguage="ja"
+        textLanguage="en"
+      />,
       { wrapper: MenuWrapper },
     );
     expect(screen.queryByText('Comment') !== null).toBe(isShown);
@@ -106,7 +143,9 @@ describe('CorrectionItem', () => {
 
 describe('Summary and MyDiaryCorrectionFooter', () => {
   test('Summary shows its label and the summary', async () => {
-    await render(<Summary summary="Well written!" nativeLanguage="ja" textLanguage="en" />, { wrapper: MenuWrapper });
+    await render(<Summary summary="Well written!" nativeLanguage="ja" textLanguage="en" />, {
+      wrapper: MenuWrapper,
+    });
     expect(screen.getByText('Summary')).toBeTruthy();
     expect(screen.getByText('Well written!')).toBeTruthy();
   });
@@ -123,6 +162,8 @@ describe('Summary and MyDiaryCorrectionFooter', () => {
     await render(<MyDiaryCorrectionFooter isReview={false} onPress={onPress} />);
     await fireEvent.press(screen.getByText('Review the Correction'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Please leave a thank you and your appraisal of the correction.')).toBeTruthy();
+    expect(
+      screen.getByText('Please leave a thank you and your appraisal of the correction.'),
+    ).toBeTruthy();
   });
 });

@@ -60,7 +60,10 @@ describe('SelectThemeSubcategoryListItem', () => {
   });
 
   test('a written theme shows the unpadded day of its latest entry and the posted mark', async () => {
-    const updatedAt = { seconds: Math.floor(new Date(2021, 2, 7, 12, 0).getTime() / 1000), nanoseconds: 0 };
+    const updatedAt = {
+      seconds: Math.floor(new Date(2021, 2, 7, 12, 0).getTime() / 1000),
+      nanoseconds: 0,
+    };
     await render(
       <SelectThemeSubcategoryListItem
         item={item}
@@ -87,7 +90,9 @@ describe('empty states', () => {
     [0, 0],
     [20, 20],
   ])('EmptyList with paddingTop %s starts %i below its top', async (paddingTop, expected) => {
-    await render(<EmptyList message="Nothing here" iconName="book-open-variant" paddingTop={paddingTop} />);
+    await render(
+      <EmptyList message="Nothing here" iconName="book-open-variant" paddingTop={paddingTop} />,
+    );
     const outer = screen.getByText('Nothing here').parent?.parent;
     expect(StyleSheet.flatten(outer?.props.style)).toMatchObject({ paddingTop: expected });
     expect(screen.getByText(glyph('community', 'book-open-variant'))).toBeTruthy();
@@ -96,7 +101,12 @@ describe('empty states', () => {
   test.each([
     ['EmptyDiary', <EmptyDiary key="d" />, I18n.t('emptyDiary.empty'), 'book-open-variant'],
     ['EmptyReview', <EmptyReview key="r" />, 'There are no reviews yet.', 'star'],
-    ['EmptyFavoriteUser', <EmptyFavoriteUser key="f" />, 'お気に入りユーザがいません。ユーザを追加してみよう。', 'heart-outline'],
+    [
+      'EmptyFavoriteUser',
+      <EmptyFavoriteUser key="f" />,
+      'お気に入りユーザがいません。ユーザを追加してみよう。',
+      'heart-outline',
+    ],
   ])('%s shows its glyph and text', async (_name, element, text, glyphName) => {
     await render(element);
     expect(screen.getByText(text)).toBeTruthy();
@@ -111,7 +121,9 @@ describe('Calendar', () => {
       <Calendar
         current="2021-03-01"
         markingType="multi-dot"
-        markedDates={{ '2021-03-07': { dots: [{ key: 'a', color: green, selectedDotColor: '#fff' }] } }}
+        markedDates={{
+          '2021-03-07': { dots: [{ key: 'a', color: green, selectedDotColor: '#fff' }] },
+        }}
         onDayPress={onDayPress}
       />,
     );

@@ -10,13 +10,18 @@ import { ProfileNationalityCode } from './ProfileNationalityCode';
 import { Sns } from './Sns';
 
 describe('ProfileLanguage', () => {
-  const lines = () => screen.getAllByText(/Learning|Teaching|Other Teaching/).map((label) => label.props.children);
+  const lines = () =>
+    screen.getAllByText(/Learning|Teaching|Other Teaching/).map((label) => label.props.children);
 
   test('the learned language comes first, then the native one, then the spoken ones in order', async () => {
-    await render(<ProfileLanguage learnLanguage="ja" nativeLanguage="en" spokenLanguages={['ko', 'zh']} />);
+    await render(
+      <ProfileLanguage learnLanguage="ja" nativeLanguage="en" spokenLanguages={['ko', 'zh']} />,
+    );
     expect(lines()).toEqual(['Learning', 'Teaching', 'Other Teaching']);
     const languageNames = ['ja', 'en', 'ko', 'zh'].map((code) => getLanguage(code));
-    const shown = screen.getAllByText(new RegExp(`^(${languageNames.join('|')})$`)).map((n) => n.props.children);
+    const shown = screen
+      .getAllByText(new RegExp(`^(${languageNames.join('|')})$`))
+      .map((n) => n.props.children);
     expect(shown).toEqual(languageNames);
   });
 
@@ -25,7 +30,9 @@ describe('ProfileLanguage', () => {
     ['null leaves out the third line', null, 2],
     ['a missing list leaves out the third line', undefined, 2],
   ])('%s', async (_name, spokenLanguages, count) => {
-    await render(<ProfileLanguage learnLanguage="ja" nativeLanguage="en" spokenLanguages={spokenLanguages} />);
+    await render(
+      <ProfileLanguage learnLanguage="ja" nativeLanguage="en" spokenLanguages={spokenLanguages} />,
+    );
     expect(lines()).toHaveLength(count);
     expect(screen.getAllByText(glyph('community', 'pencil'))).toHaveLength(1);
   });

@@ -40,10 +40,14 @@ describe('MyDiaryTabBar', () => {
     );
     // The standard bar draws each label in its active and its inactive colour, and fades between them.
     for (const title of ['Posted', 'Fair Copy']) {
-      const colours = screen.getAllByText(title).map((node) => StyleSheet.flatten(node.props.style).color);
+      const colours = screen
+        .getAllByText(title)
+        .map((node) => StyleSheet.flatten(node.props.style).color);
       expect(colours).toEqual(expect.arrayContaining([primaryColor, subTextColor]));
     }
-    expect(screen.getAllByText(glyph('community', 'file-document-outline')).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(glyph('community', 'file-document-outline')).length).toBeGreaterThan(
+      0,
+    );
     // Any key other than "posted" takes the auto-fix icon.
     expect(screen.getAllByText(glyph('community', 'auto-fix')).length).toBeGreaterThan(0);
   });
@@ -59,11 +63,31 @@ const own = (diaryStatus: string, [s1, s2, s3]: Slots) => ({
 
 describe('MyDiaryStatus', () => {
   test.each([
-    ['a draft, even with an unread slot', I18n.t('draftListItem.draft'), subTextColor, own('draft', ['unread', 'yet', 'yet'])],
-    ['slot 1 done and slot 2 unread', I18n.t('myDiaryStatus.unread'), softRed, own('publish', ['done', 'unread', 'yet'])],
+    [
+      'a draft, even with an unread slot',
+      I18n.t('draftListItem.draft'),
+      subTextColor,
+      own('draft', ['unread', 'yet', 'yet']),
+    ],
+    [
+      'slot 1 done and slot 2 unread',
+      I18n.t('myDiaryStatus.unread'),
+      softRed,
+      own('publish', ['done', 'unread', 'yet']),
+    ],
     ['slot 1 yet', I18n.t('myDiaryStatus.yet'), mainColor, own('publish', ['yet', 'yet', 'yet'])],
-    ['slot 1 correcting', I18n.t('myDiaryStatus.yet'), mainColor, own('publish', ['correcting', 'yet', 'yet'])],
-    ['slot 1 done, nothing unread', I18n.t('myDiaryStatus.done'), green, own('publish', ['done', 'correcting', 'yet'])],
+    [
+      'slot 1 correcting',
+      I18n.t('myDiaryStatus.yet'),
+      mainColor,
+      own('publish', ['correcting', 'yet', 'yet']),
+    ],
+    [
+      'slot 1 done, nothing unread',
+      I18n.t('myDiaryStatus.done'),
+      green,
+      own('publish', ['done', 'correcting', 'yet']),
+    ],
   ])('%s', async (_name, text, color, diary) => {
     await render(<MyDiaryStatus diary={diary} />);
     expect(colorOf(text)).toBe(color);
@@ -72,9 +96,21 @@ describe('MyDiaryStatus', () => {
 
 describe('UserDiaryStatus', () => {
   test.each([
-    ['a first entry with every slot yet', true, ['yet', 'yet', 'yet'], I18n.t('userDiaryStatus.yet'), true],
+    [
+      'a first entry with every slot yet',
+      true,
+      ['yet', 'yet', 'yet'],
+      I18n.t('userDiaryStatus.yet'),
+      true,
+    ],
     ['done, done, yet', false, ['done', 'done', 'yet'], '2/3 Corrected', false],
-    ['correcting then done', false, ['correcting', 'done', 'yet'], I18n.t('userDiaryStatus.correcting'), false],
+    [
+      'correcting then done',
+      false,
+      ['correcting', 'done', 'yet'],
+      I18n.t('userDiaryStatus.correcting'),
+      false,
+    ],
   ] as const)('%s', async (_name, firstDiary, [s1, s2, s3], text, hasBadge) => {
     await render(
       <UserDiaryStatus
@@ -91,7 +127,12 @@ describe('UserDiaryStatus', () => {
   test('no corrected slot and none correcting shows no status', async () => {
     await render(
       <UserDiaryStatus
-        diary={{ firstDiary: false, correctionStatus: 'unknown', correctionStatus2: 'yet', correctionStatus3: 'yet' }}
+        diary={{
+          firstDiary: false,
+          correctionStatus: 'unknown',
+          correctionStatus2: 'yet',
+          correctionStatus3: 'yet',
+        }}
       />,
     );
     expect(screen.queryByText(I18n.t('userDiaryStatus.done', { correctedNum: 0 }))).toBeNull();
