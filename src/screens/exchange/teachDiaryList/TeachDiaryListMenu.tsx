@@ -1,6 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import ReactNativeModal from 'react-native-modal';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { I18n } from '../../../i18n/I18n';
 import { OptionItem } from '../../../ui/compositeComponents';
@@ -11,27 +10,36 @@ const onPressShare = () => {
   void appShare();
 };
 
-/** The bottom panel of the list's header menu; it offers to share the app. */
+/**
+ * The bottom panel of the list's header menu; it offers to share the app. A press outside the
+ * panel or the back action closes it. (The platform's own modal layer: the animated-modal package
+ * relies on an API that React Native no longer has.)
+ */
 export const TeachDiaryListMenu = ({ isMenu, onClose }: TeachDiaryListMenuProps) => (
-  <ReactNativeModal
-    isVisible={isMenu}
-    style={styles.modal}
-    swipeDirection="down"
-    onSwipeComplete={onClose}
-    onBackdropPress={onClose}
-    onBackButtonPress={onClose}
-  >
-    <View style={styles.panel}>
-      <View style={styles.handle} />
-      <OptionItem title={I18n.t('sns.app')} onPress={onPressShare} />
+  <Modal visible={isMenu} transparent animationType="slide" onRequestClose={onClose}>
+    <View style={styles.modal}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={I18n.t('common.close')}
+      />
+      <View style={styles.panel}>
+        <View style={styles.handle} />
+        <OptionItem title={I18n.t('sns.app')} onPress={onPressShare} />
+      </View>
     </View>
-  </ReactNativeModal>
+  </Modal>
 );
 
 const styles = StyleSheet.create({
   modal: {
+    flex: 1,
     justifyContent: 'flex-end',
-    margin: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  backdrop: {
+    flex: 1,
   },
   panel: {
     backgroundColor: '#fff',
