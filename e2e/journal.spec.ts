@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectSignedIn, newAccount } from './authFlow';
+import { newAccount } from './authFlow';
+import { signUpThroughBackend } from './backendSeed';
 
 const shots = process.env.JOURNAL_SHOTS ?? 'test-results/screenshots';
 
@@ -8,79 +9,9 @@ const pad = (value: number) => String(value).padStart(2, '0');
 const dayKey = (date: Date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
-const serverTime = { __fieldValue: 'serverTimestamp' };
-
-/**
- * A new account, learning Japanese, with the three documents that sign-up writes, made through
- * the back end's own interface; the page then opens signed in on the own-entry list.
- */
-const signUp = async (page: Page) => {
-  const account = newAccount();
-  const answer = await page.request.post('/auth/signUp', {
-    data: { email: account.email, password: account.password },
-  });
-  const session = (await answer.json()) as { token: string; user: { uid: string } };
-  const { uid } = session.user;
-  const user = {
-    diaryPosted: false,
-    tutorialPostDiary: false,
-    tutorialTeachDiaryList: false,
-    tutorialCorrectiong: false,
-    onboarding: false,
-    points: 100,
-    expoPushToken: null,
-    correctingObjectID: null,
-    correctingCorrectedNum: null,
-    notificationCorrection: true,
-    notificationReview: true,
-    mailCorrection: true,
-    mailOperation: true,
-    themeDiaries: null,
-    appReviewState: 'yet',
-    runningDays: 0,
-    runningWeeks: 0,
-    lastDiaryPostedAt: null,
-    lastModalAppSuggestionAt: null,
-    lastModalNotficationSettingAt: null,
-    createdAt: serverTime,
-    updatedAt: serverTime,
-  };
-  const profile = {
-    name: null,
-    userName: account.userName,
-    photoUrl: null,
-    learnLanguage: 'ja',
-    nativeLanguage: 'en',
-    spokenLanguages: [],
-    nationalityCode: 'US',
-    introduction: null,
-    createdAt: serverTime,
-    updatedAt: serverTime,
-  };
-  const review = {
-    ratingSum: 0,
-    reviewNum: 0,
-    score: 0,
-    createdAt: serverTime,
-    updatedAt: serverTime,
-  };
-  const committed = await page.request.post('/db/commit', {
-    headers: { authorization: `Bearer ${session.token}` },
-    data: {
-      writes: [
-        { op: 'set', path: `users/${uid}`, data: user },
-        { op: 'set', path: `profiles/${uid}`, data: profile },
-        { op: 'set', path: `userReviews/${uid}`, data: review },
-      ],
-    },
-  });
-  expect(committed.ok()).toBe(true);
-  await page.addInitScript((stored) => {
-    window.localStorage.setItem('quillmere.localSession', stored);
-  }, JSON.stringify(session));
-  await page.goto('/home');
-  await expectSignedIn(page);
-};
+/** A new account, learning Japanese, opened signed in on the own-entry list. */
+const signUp = (page: Page) =>
+  signUpThroughBackend(page, newAccount(), { learn: 'ja', native: 'en', nationalityCode: 'US' });
 
 /** From the list through the entry type choice to a free entry's editor. */
 const openFreeEditor = async (page: Page) => {

@@ -3,6 +3,7 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 
 import { expectSignedIn, newAccount } from './authFlow';
+import { signUpThroughBackend } from './backendSeed';
 
 const shots = process.env.EXCHANGE_SHOTS ?? 'test-results/screenshots';
 
@@ -10,83 +11,12 @@ type Account = ReturnType<typeof newAccount>;
 
 type Language = 'en' | 'ja';
 
-const serverTime = { __fieldValue: 'serverTimestamp' };
-
-/**
- * Signs up with the three documents that sign-up writes, through the back end's own interface,
- * and opens the page signed in on the own-entry list: the quick way for the third user.
- */
-const signUp = async (
-  page: Page,
-  account: Account,
-  languages: { learn: Language; native: Language },
-) => {
-  const answer = await page.request.post('/auth/signUp', {
-    data: { email: account.email, password: account.password },
-  });
-  expect(answer.ok()).toBe(true);
-  const session = (await answer.json()) as { token: string; user: { uid: string } };
-  const { uid } = session.user;
-  const user = {
-    diaryPosted: false,
-    tutorialPostDiary: false,
-    tutorialTeachDiaryList: false,
-    tutorialCorrectiong: false,
-    onboarding: false,
-    points: 100,
-    expoPushToken: null,
-    correctingObjectID: null,
-    correctingCorrectedNum: null,
-    notificationCorrection: true,
-    notificationReview: true,
-    mailCorrection: true,
-    mailOperation: true,
-    themeDiaries: null,
-    appReviewState: 'yet',
-    runningDays: 0,
-    runningWeeks: 0,
-    lastDiaryPostedAt: null,
-    lastModalAppSuggestionAt: null,
-    lastModalNotficationSettingAt: null,
-    createdAt: serverTime,
-    updatedAt: serverTime,
-  };
-  const profile = {
-    name: null,
-    userName: account.userName,
-    photoUrl: null,
-    learnLanguage: languages.learn,
-    nativeLanguage: languages.native,
-    spokenLanguages: [],
+/** The quick way for the third user: an account with its documents, made through the back end. */
+const signUp = (page: Page, account: Account, languages: { learn: Language; native: Language }) =>
+  signUpThroughBackend(page, account, {
+    ...languages,
     nationalityCode: languages.native === 'ja' ? 'JP' : 'CA',
-    introduction: null,
-    createdAt: serverTime,
-    updatedAt: serverTime,
-  };
-  const review = {
-    ratingSum: 0,
-    reviewNum: 0,
-    score: 0,
-    createdAt: serverTime,
-    updatedAt: serverTime,
-  };
-  const committed = await page.request.post('/db/commit', {
-    headers: { authorization: `Bearer ${session.token}` },
-    data: {
-      writes: [
-        { op: 'set', path: `users/${uid}`, data: user },
-        { op: 'set', path: `profiles/${uid}`, data: profile },
-        { op: 'set', path: `userReviews/${uid}`, data: review },
-      ],
-    },
   });
-  expect(committed.ok()).toBe(true);
-  await page.addInitScript((stored) => {
-    window.localStorage.setItem('quillmere.localSession', stored);
-  }, JSON.stringify(session));
-  await page.goto('/home');
-  await expectSignedIn(page);
-};
 
 const languageNames: Record<Language, string> = { en: 'English', ja: 'Japanese' };
 
