@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { type RunningServer, startServer } from '../../server/startServer';
 import { backendClient, initBackendClient } from './backendClient';
+import { type KeyValueStore } from './localBackend';
 
 /** Starts the back end before the file's tests and removes it and its data after them. */
 export const withTestBackend = (): { url: () => string } => {
@@ -24,6 +25,20 @@ export const withTestBackend = (): { url: () => string } => {
     url: () => {
       if (!server) throw new Error('the test back end has not started');
       return server.url;
+    },
+  };
+};
+
+/** A device storage in memory, for clients of their own beside the app's one client. */
+export const memoryStore = (): KeyValueStore => {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      items.set(key, value);
+    },
+    removeItem: async (key) => {
+      items.delete(key);
     },
   };
 };

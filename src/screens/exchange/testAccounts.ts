@@ -1,16 +1,13 @@
 // Accounts and entries on a real local back end started by the test file. Each account has a
 // client of its own, so several users can act at the same time; `signInShared` signs the app's one
 // client in.
-import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
-import path from 'node:path';
 
-import { type RunningServer, startServer } from '../../../server/startServer';
 import { type Backend } from '../../backend/backend.types';
-import { backendClient, initBackendClient, serverTimestamp } from '../../backend/backendClient';
-import { createLocalBackend, type KeyValueStore } from '../../backend/localBackend';
+import { backendClient, serverTimestamp } from '../../backend/backendClient';
+import { createLocalBackend } from '../../backend/localBackend';
 import { collections, type DisplayProfile, type Language } from '../../backend/records';
+import { memoryStore, withTestBackend } from '../../backend/testLocalBackend';
 import { initialUserRecord, setUserDocuments } from '../../backend/userDocuments';
 
 const PASSWORD = 'secret-password-1';
@@ -18,40 +15,16 @@ let counter = 0;
 
 export const unique = (name: string) => `${name}${Date.now().toString(36)}${(counter += 1)}`;
 
-let running: { server: RunningServer; dataDir: string } | undefined;
+let testBackend: { url: () => string } | undefined;
 
 export const backendUrl = (): string => {
-  if (!running) throw new Error('call useLocalBackend() in the test file first');
-  return running.server.url;
+  if (!testBackend) throw new Error('call useLocalBackend() in the test file first');
+  return testBackend.url();
 };
 
 /** Starts a local back end for the test file and points the app's one client at it. */
 export const useLocalBackend = () => {
-  beforeAll(async () => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-exchange-'));
-    running = { server: await startServer({ port: 0, dataDir }), dataDir };
-    await initBackendClient({ mode: 'local', localUrl: running.server.url });
-  });
-  afterAll(async () => {
-    await backendClient.auth.signOut();
-    if (!running) return;
-    await running.server.close();
-    fs.rmSync(running.dataDir, { recursive: true, force: true });
-    running = undefined;
-  });
-};
-
-const memoryStore = (): KeyValueStore => {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-    removeItem: async (key) => {
-      items.delete(key);
-    },
-  };
+  testBackend = withTestBackend();
 };
 
 export type TestAccount = {

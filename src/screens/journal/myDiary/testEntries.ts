@@ -1,58 +1,31 @@
 // Test accounts and entries on a real local back end that the test file starts: a writer and
 // correctors, each with a client of its own, and an entry whose slots hold real corrections.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
-import { type RunningServer, startServer } from '../../../../server/startServer';
 import { type Backend } from '../../../backend/backend.types';
-import { backendClient, initBackendClient, serverTimestamp } from '../../../backend/backendClient';
-import { createLocalBackend, type KeyValueStore } from '../../../backend/localBackend';
+import { backendClient, serverTimestamp } from '../../../backend/backendClient';
+import { createLocalBackend } from '../../../backend/localBackend';
 import {
   collections,
   type CommentRow,
   type DisplayProfile,
   type Language,
 } from '../../../backend/records';
+import { memoryStore, withTestBackend } from '../../../backend/testLocalBackend';
 
 const PASSWORD = 'secret-password-1';
 let counter = 0;
 const unique = (name: string) => `${name}${Date.now().toString(36)}${(counter += 1)}`;
 
-let running: { server: RunningServer; dataDir: string } | undefined;
+let testBackend: { url: () => string } | undefined;
 
 const backendUrl = (): string => {
-  if (!running) throw new Error('call useTestBackend() in the test file first');
-  return running.server.url;
+  if (!testBackend) throw new Error('call useTestBackend() in the test file first');
+  return testBackend.url();
 };
 
 /** Starts a local back end for the test file and points the app's one client at it. */
 export const useTestBackend = () => {
-  beforeAll(async () => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-my-diary-'));
-    running = { server: await startServer({ port: 0, dataDir }), dataDir };
-    await initBackendClient({ mode: 'local', localUrl: running.server.url });
-  });
-  afterAll(async () => {
-    await backendClient.auth.signOut();
-    if (!running) return;
-    await running.server.close();
-    fs.rmSync(running.dataDir, { recursive: true, force: true });
-    running = undefined;
-  });
-};
-
-const memoryStore = (): KeyValueStore => {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-    removeItem: async (key) => {
-      items.delete(key);
-    },
-  };
+  testBackend = withTestBackend();
 };
 
 export type Person = {
