@@ -1,11 +1,15 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import { expectSignedIn, newAccount } from './authFlow';
+import {
+  initialProfile,
+  initialUser,
+  initialUserReview,
+  serverTime,
+  type Session,
+} from './backendSeed';
 
 const shots = process.env.SCREENSHOT_DIR ?? 'test-results/screenshots';
-const serverTime = { __fieldValue: 'serverTimestamp' };
-
-type Session = { token: string; user: { uid: string } };
 type Display = {
   uid: string;
   userName: string;
@@ -46,60 +50,28 @@ const createPerson = async (
   const session = (await answer.json()) as Session;
   const { uid } = session.user;
   const nationalityCode = nativeLanguage === 'ja' ? 'JP' : 'US';
-  const profile = {
-    name: null,
-    userName: account.userName,
-    photoUrl: null,
-    learnLanguage,
-    nativeLanguage,
-    spokenLanguages: [],
-    nationalityCode,
-    introduction: null,
-    createdAt: serverTime,
-    updatedAt: serverTime,
-  };
-  const writes: unknown[] = [{ op: 'set', path: `profiles/${uid}`, data: profile }];
+  const person = { learn: learnLanguage, native: nativeLanguage, nationalityCode };
+  const writes: unknown[] = [
+    { op: 'set', path: `profiles/${uid}`, data: initialProfile(account.userName, person) },
+  ];
   if (isWriter) {
+    // A writer who has published before and has seen every tutorial and prompt.
+    const user = {
+      ...initialUser(),
+      diaryPosted: true,
+      tutorialPostDiary: true,
+      tutorialTeachDiaryList: true,
+      tutorialCorrectiong: true,
+      onboarding: true,
+      runningDays: 1,
+      runningWeeks: 1,
+      lastDiaryPostedAt: serverTime,
+      lastModalAppSuggestionAt: serverTime,
+      lastModalNotficationSettingAt: serverTime,
+    };
     writes.push(
-      {
-        op: 'set',
-        path: `users/${uid}`,
-        data: {
-          diaryPosted: true,
-          tutorialPostDiary: true,
-          tutorialTeachDiaryList: true,
-          tutorialCorrectiong: true,
-          onboarding: true,
-          points: 100,
-          expoPushToken: null,
-          correctingObjectID: null,
-          correctingCorrectedNum: null,
-          notificationCorrection: true,
-          notificationReview: true,
-          mailCorrection: true,
-          mailOperation: true,
-          themeDiaries: null,
-          appReviewState: 'yet',
-          runningDays: 1,
-          runningWeeks: 1,
-          lastDiaryPostedAt: serverTime,
-          lastModalAppSuggestionAt: serverTime,
-          lastModalNotficationSettingAt: serverTime,
-          createdAt: serverTime,
-          updatedAt: serverTime,
-        },
-      },
-      {
-        op: 'set',
-        path: `userReviews/${uid}`,
-        data: {
-          ratingSum: 0,
-          reviewNum: 0,
-          score: 0,
-          createdAt: serverTime,
-          updatedAt: serverTime,
-        },
-      },
+      { op: 'set', path: `users/${uid}`, data: user },
+      { op: 'set', path: `userReviews/${uid}`, data: initialUserReview() },
     );
   }
   await commit(request, session, writes);

@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { initialProfile, initialUser } from '../../e2e/backendSeed';
 import { chromiumArgs, findChromium } from '../../e2e/chromium';
 import { startServer } from '../../server/startServer';
 
@@ -56,26 +57,16 @@ const main = async () => {
         op: 'set',
         path: `users/${uid}`,
         data: {
+          ...initialUser(),
           diaryPosted: true,
           tutorialPostDiary: true,
           tutorialTeachDiaryList: true,
           tutorialCorrectiong: true,
           onboarding: true,
-          points: 100,
-          expoPushToken: null,
-          correctingObjectID: null,
-          correctingCorrectedNum: null,
-          notificationCorrection: true,
-          notificationReview: true,
-          mailCorrection: true,
-          mailOperation: true,
-          themeDiaries: null,
-          appReviewState: 'yet',
           runningDays: 1,
           runningWeeks: 1,
           lastDiaryPostedAt: stamp(now),
           lastModalAppSuggestionAt: stamp(now),
-          lastModalNotficationSettingAt: null,
           createdAt: stamp(now),
           updatedAt: stamp(now),
         },
@@ -84,14 +75,7 @@ const main = async () => {
         op: 'set',
         path: `profiles/${uid}`,
         data: {
-          name: null,
-          userName: profile.userName,
-          photoUrl: null,
-          learnLanguage: 'en',
-          nativeLanguage: 'ja',
-          spokenLanguages: [],
-          nationalityCode: 'JP',
-          introduction: null,
+          ...initialProfile(profile.userName, { learn: 'en', native: 'ja', nationalityCode: 'JP' }),
           createdAt: stamp(now),
           updatedAt: stamp(now),
         },

@@ -1,12 +1,6 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { type RunningServer, startServer } from '../../server/startServer';
 import {
   backendClient,
   increment,
-  initBackendClient,
   limit,
   orderBy,
   query,
@@ -20,23 +14,11 @@ import { collections } from './records';
 import { searchIndexClient } from './searchClient';
 import { getOneDiaryFilter, getOwnDiariesFilter, MATCH_NOTHING } from './searchFilters';
 import { uploadStorageAsync } from './storageUpload';
+import { withTestBackend } from './testLocalBackend';
 import { getUser, setUserDocuments } from './userDocuments';
 import { checkDuplicatedUserName, getProfile, getUid } from './userUtil';
 
-let server: RunningServer;
-let dataDir: string;
-
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-backend-'));
-  server = await startServer({ port: 0, dataDir });
-  await initBackendClient({ mode: 'local', localUrl: server.url });
-});
-
-afterAll(async () => {
-  await backendClient.auth.signOut();
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+const testBackend = withTestBackend();
 
 const { db, auth } = backendClient;
 
@@ -147,9 +129,9 @@ describe('accounts and user documents over a real local back end', () => {
       setItem: async (key: string, value: string) => void saved.set(key, value),
       removeItem: async (key: string) => void saved.delete(key),
     };
-    const first = createLocalBackend({ url: server.url, sessionStore });
+    const first = createLocalBackend({ url: testBackend.url(), sessionStore });
     const { user } = await first.auth.signInAnonymously();
-    const second = createLocalBackend({ url: server.url, sessionStore });
+    const second = createLocalBackend({ url: testBackend.url(), sessionStore });
     const reported = await new Promise((resolve) => second.auth.onAuthStateChanged(resolve));
     expect(reported).toEqual({ uid: user.uid, email: null, isAnonymous: true });
     await second.auth.deleteUser();
@@ -321,9 +303,9 @@ describe('storage', () => {
 
   test('a second recording of the same entry replaces the first at the same address', async () => {
     const uid = auth.currentUser?.uid as string;
-    const first = `${server.url}/health`;
+    const first = `${testBackend.url()}/health`;
     const url1 = await uploadStorageAsync(`voices/${uid}/entry1`, first);
-    const url2 = await uploadStorageAsync(`voices/${uid}/entry1`, `${server.url}/outbox`);
+    const url2 = await uploadStorageAsync(`voices/${uid}/entry1`, `${testBackend.url()}/outbox`);
     expect(url2).toBe(url1);
     expect(await (await fetch(url2)).text()).toContain('messages');
   });

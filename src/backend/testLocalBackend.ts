@@ -8,7 +8,7 @@ import { backendClient, initBackendClient } from './backendClient';
 import { type KeyValueStore } from './localBackend';
 
 /** Starts the back end before the file's tests and removes it and its data after them. */
-export const withTestBackend = (): { url: () => string } => {
+export const withTestBackend = (): { url: () => string; server: () => RunningServer } => {
   let server: RunningServer | undefined;
   let dataDir = '';
   beforeAll(async () => {
@@ -21,12 +21,11 @@ export const withTestBackend = (): { url: () => string } => {
     await server?.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
-  return {
-    url: () => {
-      if (!server) throw new Error('the test back end has not started');
-      return server.url;
-    },
+  const running = (): RunningServer => {
+    if (!server) throw new Error('the test back end has not started');
+    return server;
   };
+  return { url: () => running().url, server: running };
 };
 
 /** A device storage in memory, for clients of their own beside the app's one client. */

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { type RunningServer, startServer } from '../../../server/startServer';
 import { createLocalBackend } from '../localBackend';
+import { memoryStore } from '../testLocalBackend';
 import { describeBackendContract } from './backendContract';
 
 let server: RunningServer | undefined;
@@ -15,14 +16,9 @@ describeBackendContract('the local back end', {
   setUp: async () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-contract-'));
     server = await startServer({ port: 0, dataDir });
-    const saved = new Map<string, string>();
     return createLocalBackend({
       url: server.url,
-      sessionStore: {
-        getItem: async (key) => saved.get(key) ?? null,
-        setItem: async (key, value) => void saved.set(key, value),
-        removeItem: async (key) => void saved.delete(key),
-      },
+      sessionStore: memoryStore(),
     });
   },
   tearDown: async () => {

@@ -3,14 +3,11 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { combineReducers, legacy_createStore } from 'redux';
 
-import { type RunningServer, startServer } from '../../../server/startServer';
-import { backendClient, initBackendClient } from '../../backend/backendClient';
+import { backendClient } from '../../backend/backendClient';
 import { collections } from '../../backend/records';
+import { withTestBackend } from '../../backend/testLocalBackend';
 import { initialProfileRecord, setUserDocuments } from '../../backend/userDocuments';
 import { I18n } from '../../i18n/I18n';
 import { setLocalStatus, setUser } from '../../store/actions';
@@ -19,20 +16,7 @@ import { appReducer } from '../../store/rootReducer';
 import { MyDiaryList } from './MyDiaryList';
 
 const db = backendClient.db;
-let server: RunningServer;
-let dataDir = '';
-
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-mylist-'));
-  server = await startServer({ port: 0, dataDir });
-  await initBackendClient({ mode: 'local', localUrl: server.url });
-});
-
-afterAll(async () => {
-  await backendClient.auth.signOut();
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+const testBackend = withTestBackend();
 
 const now = { __timestamp: { seconds: Math.floor(Date.now() / 1000), nanoseconds: 0 } };
 
@@ -62,7 +46,7 @@ const prepare = async () => {
   const write = (title: string, fields: Record<string, unknown>) => {
     count += 1;
     const objectID = `${user.uid.slice(0, 10)}e${count}`;
-    server.documents.commitAsService([
+    testBackend.server().documents.commitAsService([
       {
         op: 'set',
         path: `diaries/${objectID}`,

@@ -3,13 +3,9 @@ import { Alert } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { legacy_createStore } from 'redux';
 
-import { type RunningServer, startServer } from '../../../server/startServer';
-import { initBackendClient } from '../../backend/backendClient';
+import { withTestBackend } from '../../backend/testLocalBackend';
 import {
   addDiaries,
   setDiaries,
@@ -21,8 +17,6 @@ import {
 import { appReducer, type AppState } from '../../store/rootReducer';
 import { useMyDiaryList } from './useMyDiaryList';
 
-let server: RunningServer;
-let dataDir = '';
 let seeded = 0;
 
 const stamp = (milliseconds: number) => ({
@@ -42,7 +36,7 @@ const seed = (count: number, statuses: (i: number) => string[] = () => ['yet', '
     nationalityCode: 'JP',
   };
   const now = Date.now();
-  server.documents.commitAsService(
+  testBackend.server().documents.commitAsService(
     Array.from({ length: count }, (_, i) => {
       const [s1, s2, s3] = statuses(i);
       return {
@@ -99,16 +93,7 @@ const renderList = async (uid: string) => {
   return { ...hook, store, list: () => store.getState().diaryList };
 };
 
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-list-'));
-  server = await startServer({ port: 0, dataDir });
-  await initBackendClient({ mode: 'local', localUrl: server.url });
-});
-
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+const testBackend = withTestBackend();
 
 describe('reading own entries from the search index', () => {
   test('no entries: an empty list, total 0 and paging complete at once', async () => {
