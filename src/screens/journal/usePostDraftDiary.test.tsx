@@ -40,7 +40,7 @@ const saveDraft = async (account: TestAccount, fields: Record<string, unknown> =
     updatedAt: created,
     ...fields,
   });
-  const item = { objectID, ...(await readDoc(account, collections.diaries, objectID)) };
+  const item: ListEntry = { objectID, ...(await readDoc(account, collections.diaries, objectID)) };
   return { objectID, item, created };
 };
 

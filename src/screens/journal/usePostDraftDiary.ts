@@ -2,19 +2,19 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { events, track } from '../../backend/analytics';
-import { backendClient, increment, serverTimestamp, Timestamp } from '../../backend/backendClient';
+import { backendClient, serverTimestamp, Timestamp } from '../../backend/backendClient';
 import { collections, type DisplayProfile } from '../../backend/records';
 import { type DocumentCopy, type ListEntry } from '../../store/types';
 import { alert } from '../../utils/alert';
-import {
-  getDisplayProfile,
-  getPublishMessage,
-  getRunningDays,
-  getRunningWeeks,
-  getThemeDiaries,
-  getUsePoints,
-} from '../../utils/diaryUtil';
+import { getDisplayProfile } from '../../utils/diaryUtil';
 import { type EditorNavigation, goMyDiaryList } from './editorNavigation';
+import {
+  commonEditorResult,
+  getPublishPlan,
+  publishedUser,
+  publishUserUpdate,
+  withTheme,
+} from './publishPlan';
 import { useCommon } from './useCommon';
 
 export type UsePostDraftDiaryInput = {
@@ -126,23 +126,9 @@ export const usePostDraftDiary = ({
     isBusy.current = true;
     setIsLoadingPublish(true);
 
-    const usePoints = getUsePoints(text.length, learnLanguage);
-    const previousDays = user.runningDays as number | null | undefined;
-    const previousWeeks = user.runningWeeks as number | null | undefined;
-    const runningDays = getRunningDays(previousDays, user.lastDiaryPostedAt);
-    const runningWeeks = getRunningWeeks(previousWeeks, user.lastDiaryPostedAt);
-    const publishMessage = getPublishMessage(
-      previousDays,
-      previousWeeks,
-      runningDays,
-      runningWeeks,
-    );
-    const userThemeDiaries = (user.themeDiaries ?? null) as Parameters<typeof getThemeDiaries>[0];
+    const plan = getPublishPlan(user, text.length, learnLanguage);
     // With the draft's own id, known before the transaction.
-    const themeDiaries =
-      themeCategory && themeSubcategory
-        ? getThemeDiaries(userThemeDiaries, objectID, themeCategory, themeSubcategory)
-        : userThemeDiaries;
+    const themeDiaries = withTheme(plan, objectID, themeCategory, themeSubcategory);
 
     try {
       await backendClient.db.runTransaction(async (tx) => {
@@ -150,20 +136,14 @@ export const usePostDraftDiary = ({
           backendClient.db.doc(collections.diaries, objectID),
           fieldsOf('publish', serverTimestamp()),
         );
-        tx.update(backendClient.db.doc(collections.users, uid), {
-          themeDiaries: themeDiaries ?? null,
-          runningDays,
-          runningWeeks,
-          // By the change, so that points earned meanwhile on another device are kept.
-          points: increment(-usePoints),
-          lastDiaryPostedAt: serverTimestamp(),
-          updatedAt: serverTimestamp(),
-          ...(user.diaryPosted === true ? {} : { diaryPosted: true }),
-        });
+        tx.update(
+          backendClient.db.doc(collections.users, uid),
+          publishUserUpdate(user, plan, themeDiaries),
+        );
       });
 
       track(events.CREATED_DIARY, {
-        usePoints,
+        usePoints: plan.usePoints,
         characters: text.length,
         diaryStatus: 'publish',
       });
@@ -174,16 +154,8 @@ export const usePostDraftDiary = ({
         diaryStatus: 'publish',
         updatedAt: Timestamp.now(),
       });
-      setUser({
-        ...user,
-        themeDiaries: themeDiaries ?? null,
-        runningDays,
-        runningWeeks,
-        lastDiaryPostedAt: Timestamp.now(),
-        diaryPosted: true,
-        points: points - usePoints,
-      });
-      setPublishMessage(publishMessage);
+      setUser(publishedUser(user, plan, themeDiaries));
+      setPublishMessage(plan.publishMessage);
       setIsLoadingPublish(false);
       setIsPublish(true);
     } catch (err) {
@@ -203,7 +175,6 @@ export const usePostDraftDiary = ({
     learnLanguage,
     themeCategory,
     themeSubcategory,
-    points,
     fieldsOf,
     editDiary,
     setUser,
@@ -216,26 +187,7 @@ export const usePostDraftDiary = ({
   const onChangeTextText = useCallback((value: string) => setText(value), [setText]);
 
   return {
-    isLoadingDraft: common.isLoadingDraft,
-    isLoadingPublish: common.isLoadingPublish,
-    isModalLack: common.isModalLack,
-    isModalAlert: common.isModalAlert,
-    isModalCancel: common.isModalCancel,
-    isModalError: common.isModalError,
-    isPublish: common.isPublish,
-    errorMessage: common.errorMessage,
-    title: common.title,
-    text: common.text,
-    publishMessage: common.publishMessage,
-    onPressSubmitModalLack: common.onPressSubmitModalLack,
-    onPressCloseModalLack: common.onPressCloseModalLack,
-    onPressCloseModalPublish: common.onPressCloseModalPublish,
-    onPressCloseModalCancel: common.onPressCloseModalCancel,
-    onClosePostDiary: common.onClosePostDiary,
-    onPressNotSave: common.onPressNotSave,
-    onPressCloseError: common.onPressCloseError,
-    onPressClose: common.onPressClose,
-    onPressPublic: common.onPressPublic,
+    ...commonEditorResult(common),
     onChangeTextTitle,
     onChangeTextText,
     onPressDraft,
