@@ -35,6 +35,7 @@ import { commonAlert } from './commonAlert';
 import { MyDiaryListCalendar } from './myDiaryList/MyDiaryListCalendar';
 import { MyDiaryListFlatList } from './myDiaryList/MyDiaryListFlatList';
 import { type SwipeRowHandle } from './myDiaryList/types';
+import { MyDiaryListModal } from './myDiaryListModal/MyDiaryListModal';
 import { getReadStatuses, hasUnread } from './unreadSlots';
 import { useMyDiaryList } from './useMyDiaryList';
 
@@ -68,6 +69,7 @@ export const MyDiaryListScreen = ({
   fetchInfo,
   setUnreadCorrectionNum: onSetUnreadCorrectionNum,
   setMyDiaryListView: onSetMyDiaryListView,
+  setUser: onSetUser,
   editDiary: onEditDiary,
   deleteDiary: onDeleteDiary,
   setDiaries: onSetDiaries,
@@ -209,6 +211,7 @@ export const MyDiaryListScreen = ({
   return (
     <View style={styles.container}>
       <LoadingModal visible={isLoading || isInitialLoading} />
+      <MyDiaryListModal user={user} setUser={onSetUser} />
       {isCalendar ? (
         <MyDiaryListCalendar
           elRefs={elRefs}
