@@ -15,7 +15,7 @@ let counter = 0;
 
 export const unique = (name: string) => `${name}${Date.now().toString(36)}${(counter += 1)}`;
 
-let testBackend: { url: () => string } | undefined;
+let testBackend: ReturnType<typeof withTestBackend> | undefined;
 
 export const backendUrl = (): string => {
   if (!testBackend) throw new Error('call useLocalBackend() in the test file first');
@@ -25,6 +25,7 @@ export const backendUrl = (): string => {
 /** Starts a local back end for the test file and points the app's one client at it. */
 export const useLocalBackend = () => {
   testBackend = withTestBackend();
+  return testBackend;
 };
 
 export type TestAccount = {
