@@ -264,6 +264,21 @@ export const allowedWrites: WriteRow[] = [
     uid: W,
     writes: [update(`profiles/${W}`, { userName: 'writer' })],
   },
+  {
+    name: 'the app-review answer: an improvement inquiry and the state in one batch',
+    uid: W,
+    writes: [
+      set('inquiries/I2', {
+        uid: W,
+        userName: 'writer',
+        nativeLanguage: 'en',
+        email: '',
+        message: 'rating: 3\ncomment: ',
+        createdAt: now,
+      }),
+      update(`users/${W}`, { appReviewState: 'done', updated: now }),
+    ],
+  },
 ];
 
 export const refusedWrites: WriteRow[] = [
@@ -425,6 +440,20 @@ export const refusedWrites: WriteRow[] = [
   { name: 'a user document deleted', uid: W, writes: [remove(`users/${W}`)] },
   { name: 'a profile deleted', uid: W, writes: [remove(`profiles/${W}`)] },
   { name: 'an unknown collection', uid: W, writes: [set('secrets/S', { a: 1 })] },
+  {
+    name: "an inquiry in another user's name",
+    uid: X,
+    writes: [
+      set('inquiries/I3', {
+        uid: W,
+        userName: 'writer',
+        nativeLanguage: 'en',
+        email: '',
+        message: 'hi',
+        createdAt: now,
+      }),
+    ],
+  },
   {
     name: 'one refused write in an otherwise allowed batch',
     uid: W,
