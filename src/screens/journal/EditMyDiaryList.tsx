@@ -151,6 +151,7 @@ export const EditMyDiaryListScreen = ({
         <SmallButtonSubmit
           title={title}
           backgroundColor={softRed}
+          containerStyle={styles.deleteButton}
           disable={count === 0}
           titleColor={count === 0 ? borderLightColor : '#fff'}
           titleStyle={count === 0 ? styles.disabledTitle : undefined}
@@ -175,6 +176,11 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: borderLightColor,
     backgroundColor: '#fff',
+  },
+  deleteButton: {
+    alignSelf: 'center',
+    minWidth: 120,
+    paddingHorizontal: 24,
   },
   disabledTitle: {
     fontSize: fontSizeS,

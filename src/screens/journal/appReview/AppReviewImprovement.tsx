@@ -11,6 +11,7 @@ import {
 } from '../../../styles/StyleConstants';
 import { doneKeyProps } from '../../../ui/basic/doneKey';
 import { Heading, Space, SubmitButton, WhiteButton } from '../../../ui/BasicComponents';
+import { dialogStyles } from '../../../ui/modals/dialogStyles';
 
 export type AppReviewImprovementProps = {
   comment: string;
@@ -32,7 +33,7 @@ export const AppReviewImprovement = memo(function AppReviewImprovement({
 }: AppReviewImprovementProps) {
   if (isPublishEnd) {
     return (
-      <View style={styles.container}>
+      <View style={dialogStyles.content}>
         <Text style={styles.thanks}>{I18n.t('modalAppReviewRequest.thanks')}</Text>
         <Space size={16} />
         <WhiteButton title={I18n.t('common.close')} onPress={onClose} />
@@ -40,7 +41,7 @@ export const AppReviewImprovement = memo(function AppReviewImprovement({
     );
   }
   return (
-    <View style={styles.container}>
+    <View style={dialogStyles.content}>
       <Heading title={I18n.t('modalAppReviewRequest.improveTitle')} />
       <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" extraScrollHeight={32}>
         <Space size={16} />
@@ -69,10 +70,6 @@ export const AppReviewImprovement = memo(function AppReviewImprovement({
 });
 
 const styles = StyleSheet.create({
-  container: {
-    paddingHorizontal: 16,
-    paddingVertical: 24,
-  },
   comment: {
     height: 170,
     padding: 12,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../../i18n/I18n';
 import { fontSizeM, primaryColor, subTextColor } from '../../../styles/StyleConstants';
 import { Heading, Space, SubmitButton, WhiteButton } from '../../../ui/BasicComponents';
+import { dialogStyles } from '../../../ui/modals/dialogStyles';
 import { StarRow } from '../../exchange/review/StarRow';
 
 export type AppReviewRatingProps = {
@@ -23,7 +24,7 @@ export const AppReviewRating = memo(function AppReviewRating({
   onPressCloseNever,
 }: AppReviewRatingProps) {
   return (
-    <View style={styles.container}>
+    <View style={dialogStyles.content}>
       <Heading title={I18n.t('modalAppReviewRequest.title')} />
       <Text style={styles.text}>{I18n.t('modalAppReviewRequest.text')}</Text>
       <Space size={32} />
@@ -50,10 +51,6 @@ export const AppReviewRating = memo(function AppReviewRating({
 });
 
 const styles = StyleSheet.create({
-  container: {
-    paddingHorizontal: 16,
-    paddingVertical: 24,
-  },
   text: {
     marginTop: 16,
     color: primaryColor,

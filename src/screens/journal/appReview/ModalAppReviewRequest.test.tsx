@@ -18,7 +18,6 @@ import {
 } from '../../exchange/testAccounts';
 import { ModalAppReviewRequest } from './ModalAppReviewRequest';
 
-
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 const star = (count: number) =>
   act(async () => fireEvent.press(screen.getByTestId(`review-star-${count}`)));

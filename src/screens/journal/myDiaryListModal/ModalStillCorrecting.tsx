@@ -6,6 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { I18n } from '../../../i18n/I18n';
 import { fontSizeM, primaryColor } from '../../../styles/StyleConstants';
 import { Heading, Space, SubmitButton } from '../../../ui/BasicComponents';
+import { dialogStyles } from '../../../ui/modals/dialogStyles';
 import { Modal } from '../../../ui/modals/Modal';
 
 export type ModalStillCorrectingProps = {
@@ -22,7 +23,7 @@ export const ModalStillCorrecting = memo(function ModalStillCorrecting({
 }: ModalStillCorrectingProps) {
   return (
     <Modal visible={visible}>
-      <View style={styles.container} testID="modal-still-correcting">
+      <View style={dialogStyles.content} testID="modal-still-correcting">
         <Heading title={I18n.t('common.error')} />
         <Space size={24} />
         <MaterialIcons style={styles.icon} name="error" size={64} color={primaryColor} />
@@ -36,10 +37,6 @@ export const ModalStillCorrecting = memo(function ModalStillCorrecting({
 });
 
 const styles = StyleSheet.create({
-  container: {
-    paddingHorizontal: 16,
-    paddingVertical: 24,
-  },
   icon: {
     alignSelf: 'center',
   },
