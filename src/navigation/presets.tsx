@@ -10,7 +10,7 @@ import {
   maxModalScreen,
   primaryColor,
 } from '../styles/StyleConstants';
-import { DefaultHeaderBack } from '../ui/BasicComponents';
+import { DefaultHeaderBack } from '../ui/basic/DefaultHeaderBack';
 
 type HeaderLeftProps = { canGoBack?: boolean; onPress?: () => void };
 

@@ -10,7 +10,9 @@ import I18n from '../../i18n/I18n';
 import { images } from '../../images';
 import { type AuthStackParamList } from '../../navigation/types';
 import { fontSizeM, primaryColor } from '../../styles/StyleConstants';
-import { LinkText, SubmitButton } from '../../ui/BasicComponents';
+// Direct imports: the start screen is drawn from the first script, without the rest of the kit.
+import { LinkText } from '../../ui/basic/LinkText';
+import { SubmitButton } from '../../ui/basic/SubmitButton';
 
 type Props = StackScreenProps<AuthStackParamList, 'Initialize'>;
 
