@@ -5,20 +5,20 @@ import { createStackNavigator } from '@react-navigation/stack';
 import I18n from '../i18n/I18n';
 import { Initialize } from '../screens/auth/Initialize';
 import { lazyScreen } from './lazyScreen';
+import { loadLazyRoutes } from './loadLazyRoutes';
 import { DefaultAuthLayoutOptions, DefaultNavigationOptions, WhiteCardOptions } from './presets';
 import { type AuthStackParamList } from './types';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
 // The start screen is drawn from the first script; the steps after it arrive in one piece.
-const loadAuthScreens = () => import('./lazyRoutes');
-const EditCountry = lazyScreen(loadAuthScreens, (m) => m.EditCountry);
-const ForegetPassword = lazyScreen(loadAuthScreens, (m) => m.ForegetPassword);
-const InputUserName = lazyScreen(loadAuthScreens, (m) => m.InputUserName);
-const NotFound = lazyScreen(loadAuthScreens, (m) => m.NotFound);
-const SelectLanguage = lazyScreen(loadAuthScreens, (m) => m.SelectLanguage);
-const SignIn = lazyScreen(loadAuthScreens, (m) => m.SignIn);
-const SignUp = lazyScreen(loadAuthScreens, (m) => m.SignUp);
+const EditCountry = lazyScreen(loadLazyRoutes, (m) => m.EditCountry);
+const ForegetPassword = lazyScreen(loadLazyRoutes, (m) => m.ForegetPassword);
+const InputUserName = lazyScreen(loadLazyRoutes, (m) => m.InputUserName);
+const NotFound = lazyScreen(loadLazyRoutes, (m) => m.NotFound);
+const SelectLanguage = lazyScreen(loadLazyRoutes, (m) => m.SelectLanguage);
+const SignIn = lazyScreen(loadLazyRoutes, (m) => m.SignIn);
+const SignUp = lazyScreen(loadLazyRoutes, (m) => m.SignUp);
 
 /** The signed-out stack: the start screen, the sign-up steps, sign-in and the password reset. */
 export const AuthNavigator = () => (

@@ -8,5 +8,6 @@ export { NotFound } from '../screens/auth/NotFound';
 export { SelectLanguage } from '../screens/auth/SelectLanguage';
 export { SignIn } from '../screens/auth/SignIn';
 export { SignUp } from '../screens/auth/SignUp';
+export { DefaultHeaderBack } from '../ui/basic/DefaultHeaderBack';
 export { Main } from './Main';
 export { OnboardingNavigator } from './tabs/OnboardingNavigator';
