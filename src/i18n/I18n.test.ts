@@ -205,7 +205,7 @@ test('the English tab labels are longer on the web', () => {
 describe('tables fetched on demand', () => {
   test('the app translator starts with English and takes a table when it is loaded, once', async () => {
     await jest.isolateModulesAsync(async () => {
-      const fresh = jest.requireActual<typeof import('./I18n')>('./I18n');
+      const fresh = jest.requireActual<typeof I18nModule>('./I18n');
       expect(fresh.isTableLoaded('ja')).toBe(false);
       expect(fresh.I18n.t('common.close', { locale: 'ja' })).toBe('Close');
       await Promise.all([fresh.loadLocaleTables(['ja']), fresh.loadLocaleTables(['ja', 'xx'])]);
