@@ -7,7 +7,7 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import { track } from '../../backend/analytics';
 import { events } from '../../backend/events';
 import I18n from '../../i18n/I18n';
-import { images } from '../../images';
+import { startImages } from '../../images/startImages';
 import { type AuthStackParamList } from '../../navigation/types';
 import { fontSizeM, primaryColor } from '../../styles/StyleConstants';
 // Direct imports: the start screen is drawn from the first script, without the rest of the kit.
@@ -25,7 +25,7 @@ export const Initialize = ({ navigation }: Props) => {
   return (
     <SafeAreaView style={styles.container}>
       <View style={styles.logoArea}>
-        <Image source={images.LogoVercitacl} style={styles.logo} resizeMode="contain" />
+        <Image source={startImages.LogoVercitacl} style={styles.logo} resizeMode="contain" />
       </View>
       <View style={styles.bottom}>
         <SubmitButton
