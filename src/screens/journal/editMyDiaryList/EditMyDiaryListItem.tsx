@@ -1,8 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { type ListEntry } from '../../../store/types';
 import {
   borderLightColor,
@@ -12,7 +10,7 @@ import {
   primaryColor,
   subTextColor,
 } from '../../../styles/StyleConstants';
-import { DiaryTitle } from '../../../ui/BasicComponents';
+import { DiaryTitle, Icon } from '../../../ui/BasicComponents';
 import { MyDiaryStatus } from '../../../ui/composite/MyDiaryStatus';
 import { type DiaryStatusFields } from '../../../utils/diaryUtil';
 import { getAlgoliaDay } from '../../../utils/timeUtil';
@@ -45,12 +43,14 @@ export const EditMyDiaryListItem = memo(function EditMyDiaryListItem({
       style={styles.container}
       onPress={onPress}
     >
-      <MaterialCommunityIcons
-        style={styles.mark}
-        name={checked ? 'check-circle' : 'checkbox-blank-circle'}
-        size={22}
-        color={checked ? green : borderLightColor}
-      />
+      <View style={styles.mark}>
+        <Icon
+          icon="community"
+          name={checked ? 'check-circle' : 'checkbox-blank-circle'}
+          size={22}
+          color={checked ? green : borderLightColor}
+        />
+      </View>
       <View style={styles.main}>
         <View style={styles.header}>
           <Text style={styles.date}>{getAlgoliaDay(item.createdAt, 'Y-M-D')}</Text>

@@ -1,11 +1,9 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { I18n } from '../../../i18n/I18n';
 import { fontSizeM, primaryColor } from '../../../styles/StyleConstants';
-import { Heading, Space, SubmitButton } from '../../../ui/BasicComponents';
+import { Heading, Icon, Space, SubmitButton } from '../../../ui/BasicComponents';
 import { dialogStyles } from '../../../ui/modals/dialogStyles';
 import { Modal } from '../../../ui/modals/Modal';
 
@@ -26,7 +24,9 @@ export const ModalStillCorrecting = memo(function ModalStillCorrecting({
       <View style={dialogStyles.content} testID="modal-still-correcting">
         <Heading title={I18n.t('common.error')} />
         <Space size={24} />
-        <MaterialIcons style={styles.icon} name="error" size={64} color={primaryColor} />
+        <View style={styles.icon}>
+          <Icon icon="material" name="error" size={64} color={primaryColor} />
+        </View>
         <Space size={16} />
         <Text style={styles.text}>{I18n.t('modalStillCorrecting.text')}</Text>
         <Space size={32} />
