@@ -211,7 +211,7 @@ const seedCorrectedEntry = async (page: Page) => {
       op: 'set',
       path: `diaries/${objectID}`,
       data: entry(displayOf(writer, account.userName, 'en'), {
-        title: 'My weekend',
+        title: 'Tennis with friends',
         text: 'I played tennis with my friends.',
         diaryStatus: 'publish',
         correction: { id: correctionId, profile: correctorProfile },

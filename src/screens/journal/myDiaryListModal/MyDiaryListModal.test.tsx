@@ -138,6 +138,16 @@ describe('the own list prompts against the local back end', () => {
     shown.mockRestore();
   });
 
+  test('the list shown again in the same run (a new layout) raises no notice for a running session', async () => {
+    const { objectID, user } = await interruptedSession();
+    await renderPrompts(user);
+    expect(screen.getByTestId('modal-still-correcting')).toBeTruthy();
+    // A second list (the screen queries below look at it alone) raises nothing of its own.
+    await renderPrompts(user);
+    expect(screen.queryByTestId('modal-still-correcting')).toBeNull();
+    expect(await readDoc(corrector, collections.correctings, objectID)).toBeDefined();
+  });
+
   test('no notice without an interrupted session', async () => {
     await renderPrompts({ uid: writer.uid, correctingObjectID: null, diaryPosted: false });
     expect(screen.queryByTestId('modal-still-correcting')).toBeNull();

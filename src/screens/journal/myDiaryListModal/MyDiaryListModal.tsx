@@ -12,16 +12,29 @@ export type MyDiaryListModalProps = {
   setUser: (user: DocumentCopy) => void;
 };
 
+// The user whose restored record was looked at in this run of the app.
+let checkedUid: string | undefined;
+
+/**
+ * The session that the user record names when the list first shows after start or sign-in:
+ * one left open by an earlier run. The list shows again when the layout changes (a drawer in place
+ * of the tab bar); a session started since then is running and raises nothing.
+ */
+const takeInterruptedSession = (user: DocumentCopy): string | null => {
+  if (!user.uid || user.uid === checkedUid) return null;
+  checkedUid = user.uid;
+  return typeof user.correctingObjectID === 'string' && user.correctingObjectID !== ''
+    ? user.correctingObjectID
+    : null;
+};
+
 /**
  * The own list's prompts about the user: the notice of a correcting session that the app was
  * closed during, the note that asks to allow notifications and the banner that suggests the app.
  */
 export const MyDiaryListModal = ({ user, setUser }: MyDiaryListModalProps) => {
-  // Taken once: only a session left open by an earlier run raises the notice.
   const [interruptedObjectID, setInterruptedObjectID] = useState(() =>
-    typeof user.correctingObjectID === 'string' && user.correctingObjectID !== ''
-      ? user.correctingObjectID
-      : null,
+    takeInterruptedSession(user),
   );
   const [isLoading, setIsLoading] = useState(false);
   const isReleasing = useRef(false);
