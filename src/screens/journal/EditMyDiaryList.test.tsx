@@ -2,13 +2,21 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { combineReducers, legacy_createStore } from 'redux';
 
 import { backendClient } from '../../backend/backendClient';
 import { collections } from '../../backend/records';
 import { I18n } from '../../i18n/I18n';
-import { setDiaries, setDiaryTotalNum, setUser } from '../../store/actions';
+import { setDiaries, setDiaryTotalNum, setFetchInfo, setUser } from '../../store/actions';
 import { appReducer } from '../../store/rootReducer';
 import {
   createAccount,
@@ -17,8 +25,10 @@ import {
   signInShared,
   type TestAccount,
   useLocalBackend,
+  useNodeHttpFetch,
 } from '../exchange/testAccounts';
 import { EditMyDiaryList } from './EditMyDiaryList';
+import { searchOwnDiaries } from './ownDiaryQueries';
 
 const renderScreen = async (account: TestAccount, entries: Record<string, unknown>[]) => {
   const root = legacy_createStore(combineReducers({ rootReducer: appReducer }));
@@ -47,6 +57,7 @@ const deleteButton = () => screen.getByRole('button', { name: /^Delete/ });
 
 describe('batch deletion against the local back end', () => {
   useLocalBackend();
+  useNodeHttpFetch();
   let account: TestAccount;
   let entries: Record<string, unknown>[];
 
@@ -107,6 +118,23 @@ describe('batch deletion against the local back end', () => {
       screen: 'MyDiaryTab',
       params: { screen: 'MyDiaryList', pop: true },
     });
+  });
+
+  test('the end of the list reads the next page as the own list does', async () => {
+    for (let count = 0; count < 17; count += 1) await publishEntry(account, { title: 'More' });
+    const [oldest] = ids();
+    const firstPage = await searchOwnDiaries(account.uid, 0);
+    expect(firstPage.nbHits).toBe(21);
+    const { root, state } = await renderScreen(account, firstPage.hits);
+    await act(async () => {
+      root.dispatch(setFetchInfo({ page: 0, readingNext: false, readAllResults: false }));
+    });
+    await act(async () => {
+      fireEvent(screen.getByTestId('edit-my-diary-list-rows'), 'onEndReached');
+    });
+    await waitFor(() => expect(state().diaryList.diaries).toHaveLength(21));
+    expect(state().diaryList.diaries[20].objectID).toBe(oldest);
+    expect(state().diaryList.fetchInfo).toMatchObject({ page: 1, readingNext: false });
   });
 
   test('nothing ticked: the button cannot be pressed', async () => {

@@ -139,6 +139,7 @@ export const EditMyDiaryListScreen = ({
       />
       <View style={styles.list} testID="edit-my-diary-list">
         <FlatList
+          testID="edit-my-diary-list-rows"
           data={diaries}
           extraData={selection}
           renderItem={renderItem}
