@@ -96,13 +96,20 @@ describe('the own list prompts against the local back end', () => {
     await waitFor(() => expect(screen.queryByTestId('modal-still-correcting')).toBeNull());
   });
 
-  test('a stored slot that names no slot still frees the lock and the session', async () => {
+  test('a stored slot that names no slot: the session goes and the notice hides', async () => {
     const { objectID, user } = await interruptedSession();
-    await renderPrompts({ ...user, correctingCorrectedNum: 7 });
+    const store = await renderPrompts({ ...user, correctingCorrectedNum: 7 });
     await pressClose();
-    // No status could be named, so the slot keeps its state; the lock and the session are gone.
-    await expectReleased(objectID, { correctionStatus2: 'correcting' });
+    expect(await readDoc(corrector, collections.users, corrector.uid)).toMatchObject({
+      correctingObjectID: null,
+      correctingCorrectedNum: null,
+    });
+    expect(store.getState().user).toMatchObject({ correctingObjectID: null });
     await waitFor(() => expect(screen.queryByTestId('modal-still-correcting')).toBeNull());
+    // No slot could be named to give back: the lock and its slot wait for the back end's expiry.
+    expect(await readDoc(corrector, collections.diaries, objectID)).toMatchObject({
+      correctionStatus2: 'correcting',
+    });
   });
 
   test('a session finished meanwhile elsewhere: the button only hides the notice', async () => {
