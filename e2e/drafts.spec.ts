@@ -1,7 +1,15 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import { newAccount } from './authFlow';
-import { initialProfile, serverTime, type Session, signUpThroughBackend } from './backendSeed';
+import {
+  correctThroughBackend,
+  initialProfile,
+  initialUser,
+  publishThroughBackend,
+  serverTime,
+  type Session,
+  signUpThroughBackend,
+} from './backendSeed';
 
 const shots = process.env.SCREENSHOT_DIR ?? 'test-results/screenshots';
 
@@ -170,7 +178,7 @@ test('a draft saved, reopened and published; two entries ticked and deleted toge
 
 /**
  * A writer whose published entry has one correction by another user, opened signed in on the
- * own-entry list.
+ * own-entry list. Published and corrected through the commits the app sends.
  */
 const seedCorrectedEntry = async (page: Page) => {
   const account = newAccount();
@@ -186,39 +194,34 @@ const seedCorrectedEntry = async (page: Page) => {
   const corrector = (await signUp.json()) as Session;
   const correctorProfile = displayOf(corrector, correctorAccount.userName, 'ja');
   const person = { learn: 'ja', native: 'en', nationalityCode: 'US' };
-  const correctionId = newId();
-  const objectID = newId();
   await commit(page.request, corrector, [
+    { op: 'set', path: `users/${corrector.user.uid}`, data: initialUser() },
     {
       op: 'set',
       path: `profiles/${corrector.user.uid}`,
       data: initialProfile(correctorAccount.userName, person),
     },
-    {
-      op: 'set',
-      path: `corrections/${correctionId}`,
-      data: {
-        objectID,
-        profile: correctorProfile,
-        comments: [],
-        summary: 'Well written!',
-        createdAt: serverTime,
-      },
-    },
   ]);
-  await commit(page.request, writer, [
-    {
-      op: 'set',
-      path: `diaries/${objectID}`,
-      data: entry(displayOf(writer, account.userName, 'en'), {
-        title: 'Tennis with friends',
-        text: 'I played tennis with my friends.',
-        diaryStatus: 'publish',
-        correction: { id: correctionId, profile: correctorProfile },
-        correctionStatus: 'done',
-      }),
+  const objectID = newId();
+  const published = entry(displayOf(writer, account.userName, 'en'), {
+    title: 'Tennis with friends',
+    text: 'I played tennis with my friends.',
+    diaryStatus: 'publish',
+  });
+  await publishThroughBackend(page.request, writer, objectID, published);
+  await correctThroughBackend(page.request, corrector, {
+    objectID,
+    entry: published,
+    slot: 1,
+    correctionId: newId(),
+    correction: {
+      objectID,
+      profile: correctorProfile,
+      comments: [],
+      summary: 'Well written!',
+      createdAt: serverTime,
     },
-  ]);
+  });
   await page.reload();
   await expect(page.getByTestId(`diary-list-item-${objectID}`)).toBeVisible();
   return { writer, objectID, email: account.email };
