@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import {
   backendClient,
   increment,
@@ -387,7 +389,6 @@ describe('entries through the real search client', () => {
 
 describe('a back end that never answers', () => {
   test('a call fails as a network failure within its time limit', async () => {
-    const http = jest.requireActual<typeof import('node:http')>('node:http');
     // Accepts the connection and never answers.
     const server = http.createServer(() => undefined);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
