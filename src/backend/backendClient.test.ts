@@ -186,7 +186,8 @@ describe('documents', () => {
       reminderType: 'custom',
       customTimeInfos: [{ day: 0, checked: true, timeStart: start, timeEnd: end, isFocus: false }],
     });
-    expect(await getUser('nobody-here')).toBeNull();
+    // Another user's record is not readable: a refusal, not a missing account.
+    await expect(getUser('nobody-here')).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
   test.each([
