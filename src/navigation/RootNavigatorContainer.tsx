@@ -6,9 +6,9 @@ import { type AuthUser } from '../backend/backend.types';
 import { backendClient } from '../backend/backendClient';
 import { getUser } from '../backend/userDocuments';
 import { readProfile } from '../backend/userUtil';
-import { alert } from '../utils/alert';
 import { type State } from '../store';
 import { restoreUid, setProfile, setUser } from '../store/actions';
+import { alert } from '../utils/alert';
 import { RootStack } from './RootStack';
 
 /**
