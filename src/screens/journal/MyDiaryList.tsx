@@ -38,6 +38,7 @@ import { type SwipeRowHandle } from './myDiaryList/types';
 import { MyDiaryListModal } from './myDiaryListModal/MyDiaryListModal';
 import { getReadStatuses, hasUnread } from './unreadSlots';
 import { useMyDiaryList } from './useMyDiaryList';
+import { useRefreshOnTabPress } from './useRefreshOnTabPress';
 
 export type MyDiaryListScreenProps = CompositeScreenProps<
   StackScreenProps<MyDiaryTabParamList, 'MyDiaryList'>,
@@ -100,6 +101,7 @@ export const MyDiaryListScreen = ({
   }, [setRefreshing, getNewDiary, resetBuage]);
 
   useFirstScreen({ localStatus, onResponseReceived: onRefresh });
+  useRefreshOnTabPress(navigation, onRefresh);
 
   // The first page, then the unread count, once when the screen first shows.
   useEffect(() => {
