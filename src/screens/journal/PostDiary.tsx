@@ -1,4 +1,4 @@
-import React, { useLayoutEffect } from 'react';
+import React, { useLayoutEffect, useMemo } from 'react';
 import { connect } from 'react-redux';
 
 import { type CompositeScreenProps } from '@react-navigation/native';
@@ -12,6 +12,7 @@ import { addDiary, setUser } from '../../store/actions';
 import { type DocumentCopy, type ListEntry } from '../../store/types';
 import { HeaderText } from '../../ui/BasicComponents';
 import { PostDiary as PostDiaryView } from './postDiary';
+import { getEditorTheme } from './themeGuide/first';
 import { usePostDiary } from './usePostDiary';
 
 export type PostDiaryScreenProps = CompositeScreenProps<
@@ -33,9 +34,16 @@ export const PostDiaryScreen = ({
   setUser: onSetUser,
   addDiary: onAddDiary,
 }: PostDiaryScreenProps) => {
+  const learnLanguage = String(profile.learnLanguage ?? '');
+  const { themeTitle, themeCategory, themeSubcategory } = route.params ?? {};
+  // Any web address can name a theme: only one of the table's, with its own title, is taken.
+  const params = useMemo(
+    () => getEditorTheme({ themeTitle, themeCategory, themeSubcategory }, learnLanguage),
+    [themeTitle, themeCategory, themeSubcategory, learnLanguage],
+  );
   const editor = usePostDiary({
     navigation,
-    route,
+    route: { params },
     user,
     profile,
     setUser: onSetUser,
@@ -61,8 +69,6 @@ export const PostDiaryScreen = ({
     // Set again whenever the buttons would act on other content.
   }, [navigation, points, title, text, onPressClose, onPressPublic, onPressDraft]);
 
-  const params = route.params ?? {};
-
   return (
     <PostDiaryView
       navigation={navigation}
@@ -81,7 +87,7 @@ export const PostDiaryScreen = ({
       themeSubcategory={params.themeSubcategory}
       publishMessage={editor.publishMessage}
       points={points}
-      learnLanguage={String(profile.learnLanguage ?? '')}
+      learnLanguage={learnLanguage}
       nativeLanguage={String(profile.nativeLanguage ?? '')}
       onPressSubmitModalLack={editor.onPressSubmitModalLack}
       onPressCloseModalLack={editor.onPressCloseModalLack}
