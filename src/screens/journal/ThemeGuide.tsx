@@ -131,7 +131,7 @@ export const ThemeGuideScreen = ({ navigation, route, profile }: ThemeGuideScree
 
   return (
     <GestureHandlerRootView style={styles.container}>
-      <View style={styles.carousel} onLayout={onLayout}>
+      <View style={styles.carousel} onLayout={onLayout} testID="theme-guide-carousel">
         <Carousel
           ref={carousel}
           style={{ width: size.width, height: size.height }}
@@ -164,6 +164,7 @@ const Dots = ({ count, currentIndex, onPress }: DotsProps) => (
         accessibilityRole="button"
         accessibilityLabel={`${index + 1} / ${count}`}
         accessibilityState={{ selected: index === currentIndex }}
+        aria-selected={index === currentIndex}
         onPress={() => onPress(index)}
       >
         <View style={[styles.dot, index === currentIndex && styles.activeDot]} />
