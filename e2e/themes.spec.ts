@@ -9,13 +9,22 @@ const shots = process.env.THEME_SHOTS ?? 'test-results/screenshots';
 
 /** Drags the current slide sideways with the mouse, as a finger would. */
 const swipe = async (page: Page, direction: 'left' | 'right') => {
-  const box = await page.getByTestId('theme-guide-carousel').boundingBox();
+  // The guide's card slides in when it opens: drag only once it stands still.
+  const carousel = page.getByTestId('theme-guide-carousel').last();
+  let box = await carousel.boundingBox();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(100);
+    const next = await carousel.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
   if (!box) throw new Error('no carousel on the page');
   const y = box.y + box.height / 2;
   const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
   await page.mouse.move(box.x + box.width * from, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width * to, y, { steps: 12 });
+  await page.mouse.move(box.x + box.width * ((from + to) / 2), y, { steps: 10 });
+  await page.mouse.move(box.x + box.width * to, y, { steps: 10 });
   await page.mouse.up();
 };
 
@@ -30,8 +39,8 @@ const begin = (page: Page) => page.getByText('Begin', { exact: true }).last();
 
 /** The slide on screen shows its heading; the others stand outside the card. */
 const expectSlide = async (page: Page, heading: string, index: number) => {
-  await expect(page.getByText(heading, { exact: true })).toBeInViewport();
   await expect(dot(page, index)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(heading, { exact: true })).toBeInViewport({ ratio: 1 });
 };
 
 /** Waits until a slide has come to rest, so that its picture is not caught mid-way. */
@@ -109,7 +118,7 @@ test('theme list, guide slides, Begin, publish on the theme, and the done mark',
       })
       .last(),
   ).toBeVisible();
-  await page.screenshot({ path: `${shots}/themes-list-en-390.png` });
+  await page.screenshot({ path: `${shots}/themes-list-posted-390.png` });
 
   // A web address naming a theme that is not in the table opens the free editor.
   await page.goto('/entry/new?themeTitle=Free%20points&themeCategory=first&themeSubcategory=bonus');
