@@ -10,7 +10,11 @@ export type HeaderProps = { title: string };
 /** The head of a guide slide: the close icon above a centred heading. */
 export const Header = memo(function Header({ title }: HeaderProps) {
   const navigation = useNavigation();
-  const onPressClose = useCallback(() => navigation.goBack(), [navigation]);
+  // Opened by a web address, the guide has no opener to return to: the own entries then.
+  const onPressClose = useCallback(
+    () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home' as never)),
+    [navigation],
+  );
   return (
     <View>
       <HoverableIcon
