@@ -1,6 +1,11 @@
 // Access rules of the documents, checked when a batch commits, over the whole batch at once.
 // Every document call needs a signed-in user; the table below says who may read and write what.
-import { type CollectionName, collections } from '../src/backend/records';
+import {
+  type CollectionName,
+  collections,
+  THEME_CATEGORY,
+  THEME_SUBCATEGORIES,
+} from '../src/backend/records';
 import { getField, type Json, type JsonObject } from './values';
 
 /** One document of a batch: its state before the batch and after it (undefined: missing). */
@@ -94,6 +99,33 @@ export const earnedPoints = (uid: string, batch: readonly Change[]): number => {
     if (entry) total += entryCost(entry.before);
   }
   return total;
+};
+
+/** A theme pair names no theme, or one of the theme list. */
+const isKnownTheme = (category: Json | undefined, subcategory: Json | undefined): boolean =>
+  (category ?? null) === null
+    ? (subcategory ?? null) === null
+    : category === THEME_CATEGORY &&
+      (THEME_SUBCATEGORIES as readonly Json[]).includes(subcategory ?? null);
+
+/** An entry's theme, and each theme written on a user record, is one of the theme list. */
+const hasKnownThemes = (doc: JsonObject | undefined, collection: CollectionName): boolean => {
+  if (collection === collections.diaries) {
+    return isKnownTheme(doc?.themeCategory, doc?.themeSubcategory);
+  }
+  const written = doc?.themeDiaries ?? null;
+  if (written === null) return true;
+  return (
+    Array.isArray(written) &&
+    written.every(
+      (item) =>
+        typeof item === 'object' &&
+        item !== null &&
+        !Array.isArray(item) &&
+        item.themeCategory !== undefined &&
+        isKnownTheme(item.themeCategory, item.themeSubcategory),
+    )
+  );
 };
 
 const pointsOf = (doc: JsonObject | undefined): Json | undefined => doc?.points;
@@ -229,6 +261,15 @@ export const refusedChange = (
     const rule = rules[change.collection];
     // Deleting a document that is not there changes nothing and tells nothing.
     if (change.before === undefined && change.after === undefined) return false;
+    const isThemed =
+      change.collection === collections.diaries || change.collection === collections.users;
+    if (
+      isThemed &&
+      change.after !== undefined &&
+      !hasKnownThemes(change.after, change.collection)
+    ) {
+      return true;
+    }
     if (change.before === undefined) return !rule.create(ctx, change);
     if (change.after === undefined) return !rule.delete(ctx, change);
     return !rule.update(ctx, change);

@@ -1,25 +1,28 @@
+import { type ImageSourcePropType } from 'react-native';
+
+import { THEME_CATEGORY, THEME_SUBCATEGORIES } from '../../../backend/records';
 import { I18n } from '../../../i18n/I18n';
 import { images } from '../../../images';
 import { type ThemeParams } from '../../../navigation/types';
 import { type ThemeSubcategoryItem } from '../../../ui/composite/SelectThemeSubcategoryListItem';
 
 /** The only theme category. */
-export const FIRST_CATEGORY = 'first';
+export const FIRST_CATEGORY = THEME_CATEGORY;
 
-/** The seven themes of the category, in the order of the list, with their pictures. */
-const subcategories = [
-  ['selfIntroduction', images.President],
-  ['hobby', images.Baseball],
-  ['job', images.Office],
-  ['study', images.Grind],
-  ['dream', images.GraduationSpeech],
-  ['trip', images.Airplane],
-  ['reborn', images.Skull],
-] as const;
+export type ThemeSubcategory = (typeof THEME_SUBCATEGORIES)[number];
 
-export type ThemeSubcategory = (typeof subcategories)[number][0];
+/** The seven themes of the category, in the order of the list. */
+export const themeSubcategories: readonly ThemeSubcategory[] = THEME_SUBCATEGORIES;
 
-export const themeSubcategories: readonly ThemeSubcategory[] = subcategories.map(([name]) => name);
+const pictures: Readonly<Record<ThemeSubcategory, ImageSourcePropType>> = {
+  selfIntroduction: images.President,
+  hobby: images.Baseball,
+  job: images.Office,
+  study: images.Grind,
+  dream: images.GraduationSpeech,
+  trip: images.Airplane,
+  reborn: images.Skull,
+};
 
 export const isThemeSubcategory = (value: unknown): value is ThemeSubcategory =>
   themeSubcategories.includes(value as ThemeSubcategory);
@@ -36,12 +39,12 @@ export const first = ({
   nativeLanguage: string;
   learnLanguage: string;
 }): ThemeSubcategoryItem[] =>
-  subcategories.map(([themeSubcategory, source]) => ({
+  themeSubcategories.map((themeSubcategory) => ({
     themeCategory: FIRST_CATEGORY,
     themeSubcategory,
     learnTitle: getThemeTitle(themeSubcategory, learnLanguage),
     nativeTitle: getThemeTitle(themeSubcategory, nativeLanguage),
-    source,
+    source: pictures[themeSubcategory],
   }));
 
 /** A category and subcategory that name one of the themes. */
