@@ -266,6 +266,23 @@ export const allowedWrites: WriteRow[] = [
     ],
   },
   {
+    name: 'publishing on a theme of the list, with the theme among the themes written',
+    uid: W,
+    writes: [
+      set('diaries/N', diary({ themeCategory: 'first', themeSubcategory: 'hobby' })),
+      update(`users/${W}`, {
+        ...points(-20),
+        themeDiaries: [
+          {
+            themeCategory: 'first',
+            themeSubcategory: 'hobby',
+            objectID: 'N',
+          },
+        ],
+      }),
+    ],
+  },
+  {
     name: 'saving a draft costs nothing, and a draft may be edited',
     uid: W,
     writes: [
@@ -421,6 +438,35 @@ export const refusedWrites: WriteRow[] = [
     uid: W,
     writes: [update(`users/${W}`, points(-50))],
     gap: { hosted: NO_BATCH_VIEW },
+  },
+  {
+    name: 'an entry on a theme that is not in the list',
+    uid: W,
+    writes: [
+      set('diaries/N', diary({ themeCategory: 'first', themeSubcategory: 'freePoints' })),
+      update(`users/${W}`, points(-20)),
+    ],
+  },
+  {
+    name: 'an entry with half a theme',
+    uid: W,
+    writes: [set('diaries/N', diary({ diaryStatus: 'draft', themeCategory: 'first' }))],
+  },
+  {
+    name: 'themes written that name a theme not in the list',
+    uid: W,
+    writes: [
+      update(`users/${W}`, {
+        themeDiaries: [
+          {
+            themeCategory: 'other',
+            themeSubcategory: 'hobby',
+            objectID: 'E',
+          },
+        ],
+      }),
+    ],
+    gap: { hosted: 'the hosted rules cannot look into each item of a list' },
   },
   {
     name: 'publishing that pays less than the cost',

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { connect } from 'react-redux';
 
 import { type CompositeScreenProps } from '@react-navigation/native';
@@ -10,6 +10,7 @@ import { addDiary, setUser } from '../../store/actions';
 import { type DocumentCopy, type ListEntry } from '../../store/types';
 import { editorViewProps, useEditorHeader } from './editorScreen';
 import { PostDiary as PostDiaryView } from './postDiary';
+import { getEditorTheme } from './themeGuide/first';
 import { usePostDiary } from './usePostDiary';
 
 export type PostDiaryScreenProps = CompositeScreenProps<
@@ -31,9 +32,16 @@ export const PostDiaryScreen = ({
   setUser: onSetUser,
   addDiary: onAddDiary,
 }: PostDiaryScreenProps) => {
+  const learnLanguage = String(profile.learnLanguage ?? '');
+  const { themeTitle, themeCategory, themeSubcategory } = route.params ?? {};
+  // Any web address can name a theme: only one of the table's, with its own title, is taken.
+  const params = useMemo(
+    () => getEditorTheme({ themeTitle, themeCategory, themeSubcategory }, learnLanguage),
+    [themeTitle, themeCategory, themeSubcategory, learnLanguage],
+  );
   const editor = usePostDiary({
     navigation,
-    route,
+    route: { params },
     user,
     profile,
     setUser: onSetUser,
@@ -53,8 +61,6 @@ export const PostDiaryScreen = ({
     onPressDraft,
   });
 
-  const params = route.params ?? {};
-
   return (
     <PostDiaryView
       navigation={navigation}
@@ -64,7 +70,7 @@ export const PostDiaryScreen = ({
       themeCategory={params.themeCategory}
       themeSubcategory={params.themeSubcategory}
       points={points}
-      learnLanguage={String(profile.learnLanguage ?? '')}
+      learnLanguage={learnLanguage}
       nativeLanguage={String(profile.nativeLanguage ?? '')}
       onPressTutorial={editor.onPressTutorial}
     />
