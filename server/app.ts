@@ -438,6 +438,14 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
       return { path: parts.storage.downloadPath(request.body.path) };
     },
   );
+  app.post<{ Body: { path: string } }>(
+    '/storage/delete',
+    { schema: { body: pathBody } },
+    async (request) => {
+      parts.storage.remove(uidOf(request), request.body.path);
+      return {};
+    },
+  );
   app.get<{ Params: { '*': string }; Querystring: { token?: string } }>(
     '/storage/o/*',
     async (request, reply) => {
