@@ -99,7 +99,9 @@ export class RecordScreen extends React.Component<RecordScreenProps, RecordState
     rate: 1,
   };
   recordingSettings = recordingSettings;
-  isMounted = false;
+  isScreenMounted = false;
+  // Gives up a sound still loading when the screen closes.
+  leaving = new AbortController();
 
   updateScreenForSoundStatus = (status: SoundStatus) => {
     const fields = getPlayerFields(status);
@@ -190,8 +192,9 @@ export class RecordScreen extends React.Component<RecordScreenProps, RecordState
       const sound = await recording.createNewLoadedSoundAsync(
         { isMuted: muted, volume, rate, shouldCorrectPitch },
         this.updateScreenForSoundStatus,
+        this.leaving.signal,
       );
-      if (this.isMounted) this.sound = sound;
+      if (this.isScreenMounted) this.sound = sound;
       else await sound.unloadAsync();
     } catch (error) {
       console.log('PLAYER ERROR: ', error);
@@ -290,7 +293,7 @@ export class RecordScreen extends React.Component<RecordScreenProps, RecordState
   };
 
   componentDidMount() {
-    this.isMounted = true;
+    this.isScreenMounted = true;
     loadTimerFont()
       .catch((error: unknown) => console.log('FONT ERROR: ', error))
       .finally(() => this.setSafeState({ fontLoaded: true }));
@@ -302,7 +305,8 @@ export class RecordScreen extends React.Component<RecordScreenProps, RecordState
   }
 
   componentWillUnmount() {
-    this.isMounted = false;
+    this.isScreenMounted = false;
+    this.leaving.abort();
     // Not waited for; an unsaved recording is dropped.
     const { recording, sound } = this;
     this.recording = undefined;
@@ -323,7 +327,7 @@ export class RecordScreen extends React.Component<RecordScreenProps, RecordState
   }
 
   setSafeState(next: Partial<RecordState>) {
-    if (this.isMounted) this.setState(next as RecordState);
+    if (this.isScreenMounted) this.setState(next as RecordState);
   }
 
   onPressDelete = () => this.setSafeState({ isModaleVoiceDelete: true });

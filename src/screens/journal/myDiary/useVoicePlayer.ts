@@ -29,8 +29,10 @@ export const useVoicePlayer = ({ voiceUrl, checkPermissions }: UseVoicePlayerArg
   const [duration, setDuration] = useState<number | null>(null);
   const [sound, setSound] = useState<Sound | undefined>(undefined);
   const seekMarks = useRef<SeekMarks>({ isSeeking: false, shouldPlayAtEndOfSeek: false });
-  // Counts openings, so that a load that ends after the dialog was closed is dropped.
+  // Counts openings, so that a load that ends after the dialog was closed is dropped; closing
+  // gives up a load still running.
   const opening = useRef(0);
+  const pendingLoad = useRef<AbortController | undefined>(undefined);
   const current = useRef<Sound | undefined>(undefined);
 
   const onPlaybackStatusUpdate = useCallback((status: SoundStatus) => {
@@ -42,14 +44,21 @@ export const useVoicePlayer = ({ voiceUrl, checkPermissions }: UseVoicePlayerArg
     if (fields.isPlaying !== undefined) setIsPlaying(fields.isPlaying);
   }, []);
 
-  const onPressMyVoice = useCallback(async () => {
+  const open = useCallback(async () => {
     if (typeof voiceUrl !== 'string' || voiceUrl === '') return;
     if (!(await checkPermissions())) return;
     const attempt = (opening.current += 1);
     setIsModalVoice(true);
     setIsLoading(true);
+    const controller = new AbortController();
+    pendingLoad.current = controller;
     try {
-      const loaded = await createSoundAsync(voiceUrl, {}, onPlaybackStatusUpdate);
+      const loaded = await createSoundAsync(
+        voiceUrl,
+        {},
+        onPlaybackStatusUpdate,
+        controller.signal,
+      );
       if (attempt !== opening.current) {
         loaded.setOnPlaybackStatusUpdate(null);
         await loaded.unloadAsync();
@@ -58,16 +67,24 @@ export const useVoicePlayer = ({ voiceUrl, checkPermissions }: UseVoicePlayerArg
       current.current = loaded;
       setSound(loaded);
     } catch (error) {
+      if (attempt !== opening.current) return;
       // The controls stay off: nothing is loaded that they could play.
       console.log('FATAL PLAYER ERROR: ', error);
-      if (attempt === opening.current) setIsPlaybackAllowed(false);
+      setIsPlaybackAllowed(false);
     } finally {
+      if (pendingLoad.current === controller) pendingLoad.current = undefined;
       if (attempt === opening.current) setIsLoading(false);
     }
   }, [voiceUrl, checkPermissions, onPlaybackStatusUpdate]);
 
+  // The press only starts the opening; the dialog shows its own progress.
+  const onPressMyVoice = useCallback(() => {
+    open().catch((error: unknown) => console.log('FATAL PLAYER ERROR: ', error));
+  }, [open]);
+
   const onPressClose = useCallback(async () => {
     opening.current += 1;
+    pendingLoad.current?.abort();
     const closing = current.current;
     current.current = undefined;
     setSound(undefined);
@@ -85,6 +102,7 @@ export const useVoicePlayer = ({ voiceUrl, checkPermissions }: UseVoicePlayerArg
   useEffect(
     () => () => {
       opening.current += 1;
+      pendingLoad.current?.abort();
       current.current?.setOnPlaybackStatusUpdate(null);
       current.current?.unloadAsync().catch(() => undefined);
       current.current = undefined;

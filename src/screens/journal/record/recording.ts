@@ -40,6 +40,7 @@ export type Recording = {
   createNewLoadedSoundAsync: (
     initialStatus: InitialSoundStatus,
     onStatus: SoundStatusListener | null,
+    signal?: AbortSignal,
   ) => Promise<Sound>;
 };
 
@@ -180,10 +181,10 @@ export const createRecording = (): Recording => {
       if (!recorder.uri || lastDuration <= 0) throw noData();
     },
     getURI: () => recorder?.uri ?? null,
-    createNewLoadedSoundAsync: (initialStatus, onStatus) => {
+    createNewLoadedSoundAsync: (initialStatus, onStatus, signal) => {
       const uri = recorder?.uri;
       if (!uri) return Promise.reject(noData());
-      return createSoundAsync(uri, initialStatus, onStatus);
+      return createSoundAsync(uri, initialStatus, onStatus, signal);
     },
   };
 };

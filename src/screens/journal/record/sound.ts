@@ -1,6 +1,6 @@
 // A playback sound over the device's audio player, in the shape the voice screens work with:
 // times in whole milliseconds, a load that can be awaited, and one status callback.
-import type { AudioPlayer, AudioStatus } from 'expo-audio';
+import { type AudioPlayer, type AudioStatus, createAudioPlayer } from 'expo-audio';
 
 export type SoundStatus =
   | {
@@ -47,16 +47,15 @@ const toMillis = (seconds: number): number => Math.round(seconds * 1000);
 
 /**
  * Makes a sound for the address and waits until it has loaded, without playing it. The status
- * callback hears every report, those during the load included. A failed load rejects and
- * releases the player.
+ * callback hears every report, those during the load included. A failed or aborted load rejects
+ * and releases the player.
  */
 export const createSoundAsync = async (
   uri: string,
   initialStatus: InitialSoundStatus,
   onStatus: SoundStatusListener | null,
+  signal?: AbortSignal,
 ): Promise<Sound> => {
-  // Loaded on first use: the audio player is a device facility, not needed by the first screen.
-  const { createAudioPlayer } = await import('expo-audio');
   const player: AudioPlayer = createAudioPlayer({ uri }, { updateInterval: STATUS_INTERVAL });
   player.loop = false;
   if (initialStatus.isMuted !== undefined) player.muted = initialStatus.isMuted;
@@ -112,9 +111,13 @@ export const createSoundAsync = async (
 
   if (!player.isLoaded) {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let onAbort: (() => void) | undefined;
     try {
       await new Promise<void>((resolve, reject) => {
         settle = { resolve, reject };
+        onAbort = () => reject(new Error('The load was given up'));
+        if (signal?.aborted) onAbort();
+        signal?.addEventListener('abort', onAbort);
         timer = setTimeout(
           () => reject(new Error(`The sound at ${uri} did not load`)),
           LOAD_TIMEOUT,
@@ -126,6 +129,7 @@ export const createSoundAsync = async (
     } finally {
       settle = undefined;
       clearTimeout(timer);
+      if (onAbort) signal?.removeEventListener('abort', onAbort);
     }
   }
 
