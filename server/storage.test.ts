@@ -96,3 +96,24 @@ describe('deleting a stored recording', () => {
     expect(response.status).toBe(401);
   });
 });
+
+describe('serving a stored recording in ranges', () => {
+  test.each<[string, number, string | null, number[]]>([
+    ['bytes=2-4', 206, 'bytes 2-4/8', [2, 3, 4]],
+    ['bytes=6-', 206, 'bytes 6-7/8', [6, 7]],
+    ['bytes=-3', 206, 'bytes 5-7/8', [5, 6, 7]],
+    ['bytes=5-100', 206, 'bytes 5-7/8', [5, 6, 7]],
+    ['bytes=8-', 416, 'bytes */8', []],
+    ['items=1-2', 200, null, [0, 1, 2, 3, 4, 5, 6, 7]],
+  ])('Range %s answers %d', async (range, status, contentRange, bytes) => {
+    const owner = await signUp(`ranges-${encodeURIComponent(range).replace(/%/g, '')}@example.com`);
+    const objectPath = `voices/${owner.user.uid}/entry`;
+    await upload(owner.token, objectPath, new Uint8Array([0, 1, 2, 3, 4, 5, 6, 7]));
+    const address = (await post('/storage/url', owner.token, { path: objectPath })).body.path;
+    const response = await fetch(`${server.url}${address}`, { headers: { range } });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-range')).toBe(contentRange);
+    expect(response.headers.get('accept-ranges')).toBe('bytes');
+    expect([...new Uint8Array(await response.arrayBuffer())]).toEqual(bytes);
+  });
+});

@@ -83,3 +83,26 @@ export const createStorage = (db: Db) => {
     },
   };
 };
+
+/**
+ * The byte range a "Range: bytes=…" header asks of an object of that size, as players ask to
+ * seek; undefined for the whole object, "unsatisfiable" for a range outside it.
+ */
+export const byteRange = (
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined => {
+  const match = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    // A suffix: the last so many bytes.
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  return start > end || start >= size ? 'unsatisfiable' : { start, end };
+};

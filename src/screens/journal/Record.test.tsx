@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { legacy_createStore } from 'redux';
@@ -139,6 +140,25 @@ describe('recording', () => {
     expect(saveButton()).toBeTruthy();
     await fireEvent.press(screen.getByTestId('record-play-pause'));
     expect(player.calls).toContain('play');
+  });
+
+  test('on Android the recorder takes the MPEG-4 container with the AAC encoder', async () => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'android' });
+    try {
+      await renderRecord(entry, profile);
+      await recordFor(1000);
+      expect(FakeRecorder.latest().options).toEqual({
+        extension: '.m4a',
+        sampleRate: 44100,
+        numberOfChannels: 2,
+        bitRate: 128000,
+        outputFormat: 'mpeg4',
+        audioEncoder: 'aac',
+      });
+    } finally {
+      Object.defineProperty(Platform, 'OS', { configurable: true, get: () => original });
+    }
   });
 
   test.each([

@@ -45,6 +45,17 @@ export const SeekSlider = ({
   const [dragValue, setDragValue] = useState<number | null>(null);
   // Where the drag began: on the area (location) and on the page, which moves are measured on.
   const start = useRef({ locationX: 0, pageX: 0 });
+  const area = useRef<View>(null);
+
+  // The browser may not know the press's place on the area yet; the area's box tells it.
+  const locationOf = (event: GestureResponderEvent): number => {
+    const { locationX, pageX } = event.nativeEvent;
+    if (Number.isFinite(locationX)) return locationX;
+    const box = (
+      area.current as unknown as { getBoundingClientRect?: () => { left: number } } | null
+    )?.getBoundingClientRect?.();
+    return box ? pageX - box.left : 0;
+  };
 
   const valueAt = (event: GestureResponderEvent): number =>
     width > 0
@@ -52,7 +63,7 @@ export const SeekSlider = ({
       : 0;
 
   const onResponderGrant = (event: GestureResponderEvent) => {
-    start.current = { locationX: event.nativeEvent.locationX, pageX: event.nativeEvent.pageX };
+    start.current = { locationX: locationOf(event), pageX: event.nativeEvent.pageX };
     const next = valueAt(event);
     setDragValue(next);
     onValueChange(next);
@@ -81,6 +92,7 @@ export const SeekSlider = ({
 
   return (
     <View
+      ref={area}
       testID={testID}
       style={[styles.area, disabled && styles.disabled]}
       onLayout={onLayout}
