@@ -45,7 +45,7 @@ export const SeekSlider = ({
   const [dragValue, setDragValue] = useState<number | null>(null);
   // Where the drag began: on the area (location) and on the page, which moves are measured on.
   const start = useRef({ locationX: 0, pageX: 0 });
-  const area = useRef<View>(null);
+  const area = useRef<React.ComponentRef<typeof View>>(null);
 
   // The browser may not know the press's place on the area yet; the area's box tells it.
   const locationOf = (event: GestureResponderEvent): number => {
