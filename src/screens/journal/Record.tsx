@@ -423,6 +423,10 @@ export class RecordScreen extends React.Component<RecordScreenProps, RecordState
             name={isRecording ? 'stop' : 'record'}
             size={64}
             color={softRed}
+            hoverColor={softRed}
+            // The bar is 70 high: the glyph takes it without the hover rim.
+            hoverPadding={0}
+            hoverBorderRadius={32}
             disabled={isLoading}
             style={isLoading && styles.disabled}
             onPress={this.onRecordPressed}
