@@ -152,6 +152,9 @@ test('an entry with a stored recording plays in the voice dialog: play, pause, s
   // The browser offers listening, not recording.
   await expect(fairCopy.getByText('Record My Voice')).toHaveCount(0);
 
+  // Lets the tab slide end before the picture.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}/voice-fair-copy-390.png` });
   await fairCopy.getByText('Play My Recording').click();
   const dialog = page.getByTestId('modal-voice');
   await expect(

@@ -114,6 +114,17 @@ describe('the voice dialog of the Fair Copy tab', () => {
     expect(timeText()).toHaveTextContent('');
   });
 
+  test('closing while the recording still loads gives the load up', async () => {
+    await renderTab(entry());
+    const player = await openDialog();
+    await fireEvent.press(screen.getByText(I18n.t('common.close')));
+    await waitFor(() => expect(player.isRemoved).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('modal-voice')).toBeNull());
+    // A load that would end now changes nothing.
+    await act(() => player.load(10));
+    expect(screen.queryByTestId('modal-voice')).toBeNull();
+  });
+
   test('a recording that does not load leaves the controls off and the dialog closable', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await renderTab(entry());
