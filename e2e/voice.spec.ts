@@ -163,7 +163,7 @@ test('an entry with a stored recording plays in the voice dialog: play, pause, s
   await expect(page.getByTestId('voice-time')).toHaveText(`00:00 / 00:0${SECONDS}`);
   const playPause = page.getByTestId('voice-play-pause');
   await expect(playPause).toHaveAttribute('aria-label', 'play');
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(1500);
   await page.screenshot({ path: `${shots}/voice-dialog-390.png` });
 
   // Playing moves the position.
