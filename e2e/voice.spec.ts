@@ -1,7 +1,12 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import { newAccount } from './authFlow';
-import { serverTime, type Session, signUpThroughBackend } from './backendSeed';
+import {
+  publishThroughBackend,
+  serverTime,
+  type Session,
+  signUpThroughBackend,
+} from './backendSeed';
 import { chromiumArgs, findChromium } from './chromium';
 
 const shots = process.env.SCREENSHOT_DIR ?? 'test-results/screenshots';
@@ -72,42 +77,43 @@ const seedEntryWithVoice = async (page: Page) => {
   expect(upload.ok(), await upload.text()).toBe(true);
   const { path } = await call(page.request, session, '/storage/url', { path: objectPath });
   const voiceUrl = new URL(String(path), page.url()).toString();
+  await publishThroughBackend(page.request, session, objectID, {
+    firstDiary: true,
+    hidden: false,
+    title: 'Reading aloud',
+    text: 'I read my entry aloud every morning.',
+    fairCopyTitle: '',
+    fairCopyText: 'I read my entry aloud every morning before school.',
+    themeCategory: null,
+    themeSubcategory: null,
+    profile: {
+      uid,
+      userName: account.userName,
+      photoUrl: null,
+      learnLanguage: 'en',
+      nativeLanguage: 'ja',
+      nationalityCode: 'JP',
+    },
+    diaryStatus: 'publish',
+    correction: null,
+    correction2: null,
+    correction3: null,
+    correctionStatus: 'yet',
+    correctionStatus2: 'yet',
+    correctionStatus3: 'yet',
+    isReview: false,
+    isReview2: false,
+    isReview3: false,
+    createdAt: serverTime,
+    updatedAt: serverTime,
+  });
+  // The entry's address of its recording, written as the recording screen's save writes it.
   await call(page.request, session, '/db/commit', {
     writes: [
       {
-        op: 'set',
+        op: 'update',
         path: `diaries/${objectID}`,
-        data: {
-          firstDiary: true,
-          hidden: false,
-          title: 'Reading aloud',
-          text: 'I read my entry aloud every morning.',
-          fairCopyTitle: '',
-          fairCopyText: 'I read my entry aloud every morning before school.',
-          themeCategory: null,
-          themeSubcategory: null,
-          profile: {
-            uid,
-            userName: account.userName,
-            photoUrl: null,
-            learnLanguage: 'en',
-            nativeLanguage: 'ja',
-            nationalityCode: 'JP',
-          },
-          diaryStatus: 'publish',
-          correction: null,
-          correction2: null,
-          correction3: null,
-          correctionStatus: 'yet',
-          correctionStatus2: 'yet',
-          correctionStatus3: 'yet',
-          isReview: false,
-          isReview2: false,
-          isReview3: false,
-          voiceUrl,
-          createdAt: serverTime,
-          updatedAt: serverTime,
-        },
+        data: { voiceUrl, updatedAt: serverTime },
       },
     ],
   });
