@@ -77,6 +77,14 @@ const seedEntryWithVoice = async (page: Page) => {
   expect(upload.ok(), await upload.text()).toBe(true);
   const { path } = await call(page.request, session, '/storage/url', { path: objectPath });
   const voiceUrl = new URL(String(path), page.url()).toString();
+  const profile = {
+    uid,
+    userName: account.userName,
+    photoUrl: null,
+    learnLanguage: 'en',
+    nativeLanguage: 'ja',
+    nationalityCode: 'JP',
+  };
   await publishThroughBackend(page.request, session, objectID, {
     firstDiary: true,
     hidden: false,
@@ -86,14 +94,7 @@ const seedEntryWithVoice = async (page: Page) => {
     fairCopyText: 'I read my entry aloud every morning before school.',
     themeCategory: null,
     themeSubcategory: null,
-    profile: {
-      uid,
-      userName: account.userName,
-      photoUrl: null,
-      learnLanguage: 'en',
-      nativeLanguage: 'ja',
-      nationalityCode: 'JP',
-    },
+    profile,
     diaryStatus: 'publish',
     correction: null,
     correction2: null,
