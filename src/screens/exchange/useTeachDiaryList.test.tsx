@@ -16,7 +16,8 @@ const until = async (check: () => boolean, timeout = 10000) => {
   const end = Date.now() + timeout;
   while (!check()) {
     if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The hook's reads settle while waiting: let React apply them inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
 };
 

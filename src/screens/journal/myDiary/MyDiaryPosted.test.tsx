@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { backendClient, Timestamp } from '../../../backend/backendClient';
 import { MenuWrapper } from '../../../ui/text/menuTestUtil';
@@ -157,7 +157,7 @@ describe('the Posted tab against the local back end', () => {
       tab({ ...diary, correction3: { id: 'arrived-later', profile: second.display } }),
     );
     await waitFor(() => expect(screen.getAllByText('Past tense here.')).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.getByText(first.display.userName)).toBeTruthy();
     expect(screen.getByText(second.display.userName)).toBeTruthy();
     expect(screen.getAllByText('Past tense here.')).toHaveLength(2);
