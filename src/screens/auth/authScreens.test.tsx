@@ -73,9 +73,12 @@ describe('the user-name step', () => {
     await renderAuth('InputUserName');
     const field = await screen.findByTestId('input-user-name');
     // The first look-up stays unanswered: its handler is called directly, not awaited.
-    const firstChange = (field.props.onChangeText as (text: string) => Promise<void>)(taken);
+    let firstChange: Promise<void> = Promise.resolve();
+    await act(async () => {
+      firstChange = (field.props.onChangeText as (text: string) => Promise<void>)(taken);
+    });
     const free = unique('free');
-    await fireEvent.changeText(field, free);
+    await act(() => fireEvent.changeText(field, free));
     await waitFor(() => expect(screen.queryByTestId('check-spinner')).toBeNull());
     expect(screen.queryByText(I18n.t('errorMessage.network'))).toBeNull();
     release();
@@ -111,11 +114,11 @@ describe('sign-up', () => {
 
     await renderAuth('SignUp');
     await fireEvent.changeText(await screen.findByTestId('input-email'), email);
-    await fireEvent(screen.getByTestId('input-email'), 'blur');
+    await act(() => fireEvent(screen.getByTestId('input-email'), 'blur'));
     await waitFor(() => expect(screen.queryByTestId('check-spinner')).toBeNull());
     await fireEvent.changeText(screen.getByTestId('input-password'), 'secret-pass');
     await fireEvent(screen.getByTestId('input-password'), 'blur');
-    await fireEvent.press(screen.getByText(I18n.t('common.register')));
+    await act(() => fireEvent.press(screen.getByText(I18n.t('common.register'))));
 
     await waitFor(() => expect(alertSpy).toHaveBeenCalled());
     await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
@@ -132,7 +135,7 @@ describe('sign-up', () => {
     store.dispatch(setProfile({ ...choices, spokenLanguages: [], userName }));
 
     await renderAuth('SignUp');
-    await fireEvent.press(screen.getByText(I18n.t('common.skip')));
+    await act(() => fireEvent.press(screen.getByText(I18n.t('common.skip'))));
     await waitFor(() => expect(store.getState().rootReducer.localStatus.uid).toBeTruthy());
     const { localStatus, user, profile } = store.getState().rootReducer;
     expect(localStatus.onboarding).toBe(false);
@@ -170,7 +173,7 @@ describe('sign-in', () => {
     expect(field.props.maxLength).toBeUndefined();
     await fireEvent.changeText(screen.getByTestId('input-email'), email);
     await fireEvent.changeText(field, password);
-    await fireEvent.press(screen.getAllByText(I18n.t('signIn.login')).at(-1)!);
+    await act(() => fireEvent.press(screen.getAllByText(I18n.t('signIn.login')).at(-1)!));
     await waitFor(() => expect(backendClient.auth.currentUser?.email).toBe(email));
   });
 
@@ -182,7 +185,7 @@ describe('sign-in', () => {
     await renderAuth('SignIn');
     await fireEvent.changeText(await screen.findByTestId('input-email'), email);
     await fireEvent.changeText(screen.getByTestId('input-password'), 'not-the-password');
-    await fireEvent.press(screen.getAllByText(I18n.t('signIn.login')).at(-1)!);
+    await act(() => fireEvent.press(screen.getAllByText(I18n.t('signIn.login')).at(-1)!));
     expect(await screen.findByText(I18n.t('errorMessage.wrongPassword'))).toBeTruthy();
     await fireEvent(screen.getByTestId('input-password'), 'blur');
     expect(screen.queryByText(I18n.t('errorMessage.wrongPassword'))).toBeNull();
