@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { NavigationContainer } from '@react-navigation/native';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { backendClient } from '../backend/backendClient';
 import { withTestBackend } from '../backend/testLocalBackend';
@@ -11,6 +11,7 @@ import { setUserDocuments } from '../backend/userDocuments';
 import { store } from '../store';
 import { restoreUid, setLocalStatus, setUser, signOut } from '../store/actions';
 import { initialLocalStatus } from '../store/reducers/localStatus';
+import { settleTransitions } from '../testSupport/settle';
 import RootNavigatorContainer from './RootNavigatorContainer';
 
 let serial = 0;
@@ -63,9 +64,10 @@ describe('the authentication listener', () => {
     expect(stored).toMatchObject({ uid: user.uid, points: 100, onboarding: false });
     expect(profile).toMatchObject({ uid: user.uid, nativeLanguage: 'en' });
 
-    await backendClient.auth.signOut();
+    await act(() => backendClient.auth.signOut());
     await waitFor(() => expect(localStatus().uid).toBeNull());
     expect(localStatus().onboarding).toBe(false);
+    await settleTransitions();
   });
 
   test('an account whose profile is missing changes nothing in the store', async () => {
@@ -80,7 +82,7 @@ describe('the authentication listener', () => {
 
     await renderRoot();
     // The listener's call for this account reads both documents and dispatches nothing.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(localStatus().uid).toBe('someone-else');
     expect(store.getState().rootReducer.user).toEqual({ uid: 'someone-else' });
     expect(backendClient.auth.currentUser?.uid).toBe(user.uid);
@@ -94,5 +96,6 @@ describe('the authentication listener', () => {
     await waitFor(() => expect(localStatus().isLoading).toBe(false));
     expect(localStatus().uid).toBeNull();
     expect(backendClient.auth.currentUser).toBeNull();
+    await settleTransitions();
   });
 });

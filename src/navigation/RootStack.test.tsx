@@ -8,6 +8,7 @@ import { withTestBackend } from '../backend/testLocalBackend';
 import I18n from '../i18n/I18n';
 import { type LocalStatus, store } from '../store';
 import { initialLocalStatus } from '../store/reducers/localStatus';
+import { settleTransitions } from '../testSupport/settle';
 import { chooseRootRoute } from './chooseRootRoute';
 import { RootStack } from './RootStack';
 
@@ -65,6 +66,7 @@ describe('the root navigator', () => {
     expect(rootRoutes()).toEqual(['Auth']);
     await fireEvent.press(screen.getByText(I18n.t('initialize.link')));
     await waitFor(() => expect(currentRoute()).toBe('SignIn'));
+    await settleTransitions();
 
     await view.rerender(tree(status({ uid: 'u1', onboarding: true })));
     await waitFor(() => expect(currentRoute()).toBe('MyDiaryList'));
@@ -78,6 +80,7 @@ describe('the root navigator', () => {
     await view.rerender(tree(status({ uid: null, onboarding: null })));
     await waitFor(() => expect(currentRoute()).toBe('Initialize'));
     expect(rootRoutes()).toEqual(['Auth']);
+    await settleTransitions();
   });
 
   test('a web user whose onboarding is false goes straight to the signed-in area', async () => {
