@@ -150,11 +150,11 @@ describe('batch deletion against the local back end', () => {
     await tick(first);
     await tick(second);
     await act(async () => fireEvent.press(deleteButton()));
-    await backendClient.auth.signOut();
+    await act(() => backendClient.auth.signOut());
     try {
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
     } finally {
-      await signInShared(account);
+      await act(() => signInShared(account));
     }
     expect(shown).toHaveBeenCalledTimes(1);
     expect(await readDoc(account, collections.diaries, first)).toBeDefined();

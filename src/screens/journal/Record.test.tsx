@@ -236,7 +236,7 @@ describe('saving and deleting against the local back end', () => {
     const entry = await storeEntry();
     const { store } = await renderRecord(entry, writer.profile);
     await recordFor(5000);
-    await fireEvent.press(saveButton()!);
+    await act(() => fireEvent.press(saveButton()!));
     await waitFor(() => expect(deleteButton()).toBeTruthy());
 
     const saved = await readAs(writer, collections.diaries, entry.objectID);
@@ -252,8 +252,8 @@ describe('saving and deleting against the local back end', () => {
       Buffer.from(RECORDED_FILE.split(',')[1], 'base64'),
     );
 
-    await fireEvent.press(deleteButton()!);
-    await fireEvent.press(screen.getByText('OK'));
+    await act(() => fireEvent.press(deleteButton()!));
+    await act(() => fireEvent.press(screen.getByText('OK')));
     await waitFor(() => expect(saveButton() ?? deleteButton()).toBeNull());
     expect(screen.queryByTestId('record-player')).toBeNull();
     expect((await readAs(writer, collections.diaries, entry.objectID))?.voiceUrl).toBeNull();
@@ -266,7 +266,7 @@ describe('saving and deleting against the local back end', () => {
     const entry = await storeEntry();
     const { view } = await renderRecord(entry, writer.profile);
     await recordFor(2000);
-    await fireEvent.press(saveButton()!);
+    await act(() => fireEvent.press(saveButton()!));
     await waitFor(() => expect(deleteButton()).toBeTruthy());
     const first = (await readAs(writer, collections.diaries, entry.objectID))?.voiceUrl;
     await view.unmount();
@@ -275,7 +275,7 @@ describe('saving and deleting against the local back end', () => {
     // An earlier recording shows no player and no Delete until a new take.
     expect(deleteButton()).toBeNull();
     await recordFor(3000);
-    await fireEvent.press(saveButton()!);
+    await act(() => fireEvent.press(saveButton()!));
     await waitFor(() => expect(deleteButton()).toBeTruthy());
     const second = (await readAs(writer, collections.diaries, entry.objectID))?.voiceUrl;
     expect(second).toBe(first);
@@ -286,7 +286,7 @@ describe('saving and deleting against the local back end', () => {
     const entry = await storeEntry();
     await renderRecord(entry, writer.profile);
     await recordFor(2000);
-    await fireEvent.press(saveButton()!);
+    await act(() => fireEvent.press(saveButton()!));
     await waitFor(() => expect(deleteButton()).toBeTruthy());
     const { voiceUrl } = (await readAs(writer, collections.diaries, entry.objectID)) ?? {};
 
@@ -305,7 +305,7 @@ describe('saving and deleting against the local back end', () => {
     const alert = jest
       .spyOn(require('react-native').Alert, 'alert')
       .mockImplementation(() => undefined);
-    await fireEvent.press(saveButton()!);
+    await act(() => fireEvent.press(saveButton()!));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(saveButton()).toBeTruthy();
     expect(store.getState().diaryList.diaries[0].voiceUrl).toBeUndefined();
