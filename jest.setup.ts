@@ -122,6 +122,16 @@ jest.mock('expo-audio', () => ({
   AudioQuality: { MIN: 0 },
 }));
 
+// --- View commands ---------------------------------------------------------------------------
+// Native views take imperative commands (a picker's selected row, an animation's play) through
+// the native renderer; the test renderer's host views are plain objects with no native side, so
+// a command has nowhere to go and is dropped.
+jest.mock('react-native/Libraries/Utilities/codegenNativeCommands', () => ({
+  __esModule: true,
+  default: <T extends object>({ supportedCommands }: { supportedCommands: readonly string[] }) =>
+    Object.fromEntries(supportedCommands.map((command) => [command, () => undefined])) as T,
+}));
+
 // --- Gestures (react-native-gesture-handler) -------------------------------------------------
 // The stack and drawer navigators attach gesture handlers, whose native module does not exist
 // under Node: the library's own jest set-up puts its stand-ins in place.

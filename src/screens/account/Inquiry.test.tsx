@@ -2,7 +2,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { combineReducers, legacy_createStore } from 'redux';
 
 import { backendClient } from '../../backend/backendClient';
@@ -91,6 +91,8 @@ describe('the inquiry form against the local back end', () => {
       expect(inquiriesOf(account.uid)).toEqual([]);
       await act(async () => fireEvent.press(screen.getByText(I18n.t('common.close'))));
       expect(screen.queryByText(I18n.t(key))).toBeNull();
+      // The dialog's layer leaves once its exit animation ends.
+      await waitFor(() => expect(screen.queryByTestId('modal-layer')).toBeNull());
     },
   );
 
@@ -105,7 +107,7 @@ describe('the inquiry form against the local back end', () => {
     const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await renderForm();
     await fill(undefined, 'Please add Spanish');
-    await backendClient.auth.signOut();
+    await act(() => backendClient.auth.signOut());
     await send();
     expect(shown).toHaveBeenCalledTimes(1);
     expect(screen.getByDisplayValue('Please add Spanish')).toBeTruthy();

@@ -124,7 +124,7 @@ describe('the dialogs', () => {
     });
     expect(screen.getByText(I18n.t('modalAlertPublish.publish'))).toBeTruthy();
     expect(screen.getByText(I18n.t('modalAlertPublish.good'))).toBeTruthy();
-    fireEvent.press(screen.getByText(I18n.t('common.close')));
+    await fireEvent.press(screen.getByText(I18n.t('common.close')));
     expect(left).toBe(1);
   });
 
@@ -144,9 +144,9 @@ describe('the dialogs', () => {
       onPressCloseModalCancel: () => pressed.push('stay'),
     });
     const dialog = within(screen.getByTestId('modal-card'));
-    fireEvent.press(dialog.getByText(I18n.t('modalDiaryCancel.button')));
-    fireEvent.press(dialog.getByText(I18n.t('common.close')));
-    fireEvent.press(dialog.getByText(I18n.t('common.cancel')));
+    await fireEvent.press(dialog.getByText(I18n.t('modalDiaryCancel.button')));
+    await fireEvent.press(dialog.getByText(I18n.t('common.close')));
+    await fireEvent.press(dialog.getByText(I18n.t('common.cancel')));
     expect(pressed).toEqual(['save', 'leave', 'stay']);
   });
 });
