@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { combineReducers, legacy_createStore } from 'redux';
 
 import { I18n } from '../../i18n/I18n';
@@ -57,12 +57,15 @@ describe('the app-review request on the own entry', () => {
     const request = { isModalAppReviewRequest: true, appReviewRequestObjectID: 'a' };
     await renderEntry('b', request);
     expect(dialogTitle()).toBeNull();
+    // One app holds one menu provider: the first entry's screen is closed before the next opens.
+    await cleanup();
 
     const localStatus = await renderEntry('a', request);
     expect(dialogTitle()).toBeTruthy();
     await act(async () =>
       fireEvent.press(screen.getByText(I18n.t('modalAppReviewRequest.notYet'))),
     );
+    await waitFor(() => expect(screen.queryByTestId('modal-layer')).toBeNull());
     expect(localStatus()).toMatchObject({
       isModalAppReviewRequest: false,
       appReviewRequestObjectID: null,
