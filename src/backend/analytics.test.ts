@@ -37,8 +37,8 @@ const until = async (condition: () => boolean) => {
 const logged: string[] = [];
 beforeAll(() => {
   for (const level of ['warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((first: unknown) => {
-      logged.push(String(first));
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      logged.push(String(args[0]));
     });
   }
 });
