@@ -8,7 +8,11 @@ import { backendClient, initBackendClient } from './backendClient';
 import { type KeyValueStore } from './localBackend';
 
 /** Starts the back end before the file's tests and removes it and its data after them. */
-export const withTestBackend = (): { url: () => string; server: () => RunningServer } => {
+export const withTestBackend = (): {
+  url: () => string;
+  server: () => RunningServer;
+  dataDir: () => string;
+} => {
   let server: RunningServer | undefined;
   let dataDir = '';
   beforeAll(async () => {
@@ -25,7 +29,7 @@ export const withTestBackend = (): { url: () => string; server: () => RunningSer
     if (!server) throw new Error('the test back end has not started');
     return server;
   };
-  return { url: () => running().url, server: running };
+  return { url: () => running().url, server: running, dataDir: () => dataDir };
 };
 
 /** A device storage in memory, for clients of their own beside the app's one client. */
