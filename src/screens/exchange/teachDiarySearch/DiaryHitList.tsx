@@ -1,0 +1,63 @@
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { useInfiniteHits } from 'react-instantsearch-core';
+
+import { I18n } from '../../../i18n/I18n';
+import { GrayHeader } from '../../../ui/BasicComponents';
+import { EmptyList } from '../../../ui/compositeComponents';
+import { DiaryHit, type SearchHit } from './DiaryHit';
+
+export type DiaryHitListProps = {
+  isEmpty: boolean;
+  onPressItem: (objectID: string, userName: string) => void;
+};
+
+const keyExtractor = (item: SearchHit) => item.objectID;
+
+/** The hits of every page read so far; the next page is read at the end of the list. */
+export const DiaryHitList = ({ isEmpty, onPressItem }: DiaryHitListProps) => {
+  const { items, isLastPage, showMore } = useInfiniteHits<SearchHit>();
+
+  const onPress = useCallback(
+    (item: SearchHit) => {
+      if (item.objectID) onPressItem(item.objectID, item.profile?.userName ?? '');
+    },
+    [onPressItem],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: SearchHit }) => <DiaryHit item={item} onPressItem={onPress} />,
+    [onPress],
+  );
+
+  const onEndReached = useCallback(() => {
+    if (!isEmpty && !isLastPage) showMore();
+  }, [isEmpty, isLastPage, showMore]);
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={isEmpty ? [] : (items as SearchHit[])}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={
+        isEmpty ? undefined : <GrayHeader title={I18n.t('diaryHitList.header')} />
+      }
+      ListEmptyComponent={
+        isEmpty ? undefined : (
+          <EmptyList message={I18n.t('diaryHitList.empty')} iconName="book-open-variant" />
+        )
+      }
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+});
