@@ -70,7 +70,11 @@ export const UserProfileScreen = ({ navigation, route, user }: UserProfileScreen
               onPressReport={onOpenReport}
             />
           )
-        : () => <HeaderIcon icon="community" name="dots-horizontal" onPress={onPressMore} />;
+        : () => (
+            <View testID="user-profile-more">
+              <HeaderIcon icon="community" name="dots-horizontal" onPress={onPressMore} />
+            </View>
+          );
     }
     navigation.setOptions({ headerRight });
   }, [

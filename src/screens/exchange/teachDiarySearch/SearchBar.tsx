@@ -67,5 +67,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#f2f2f2',
     color: primaryColor,
     fontSize: fontSizeM,
+    // The grey field already shows where typing goes: no browser focus ring around it.
+    outlineWidth: 0,
   },
 });
