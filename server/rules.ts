@@ -43,6 +43,14 @@ const text = (doc: JsonObject | undefined, path: string): string | undefined => 
 const isOwn = (doc: JsonObject | undefined, path: string, uid: string): boolean =>
   text(doc, path) === uid;
 
+/** The field names a user other than `uid`. */
+const isOther = (doc: JsonObject | undefined, path: string, uid: string): boolean => {
+  const value = text(doc, path);
+  return value !== undefined && value !== '' && value !== uid;
+};
+
+const REPORT_REASONS = new Set(['spam', 'inappropriate']);
+
 /** Points of an entry: 10 for every started block of 300 (ja, zh, ko) or 600 characters. */
 export const entryCost = (diary: JsonObject | undefined): number => {
   const body = text(diary, 'text') ?? '';
@@ -180,14 +188,23 @@ export const rules: Record<CollectionName, CollectionRules> = {
   correctings: ownedBy('uid'),
   reviews: ownedBy('reviewer.uid'),
 
-  // blockUsers: written by the blocker; seen only by the two users of the pair.
+  // blockUsers: written by the blocker, of another user; seen only by the two users of the pair.
   blockUsers: {
     ...ownedBy('blockerUid'),
     read: (ctx, doc) => isOwn(doc, 'blockerUid', ctx.uid) || isOwn(doc, 'blockeeUid', ctx.uid),
+    create: (ctx, { after }) =>
+      isOwn(after, 'blockerUid', ctx.uid) && isOther(after, 'blockeeUid', ctx.uid),
   },
 
-  // reports and inquiries: created by their sender, never read by a client.
-  reports: writeOnceBy('uid'),
+  // reports and inquiries: created by their sender, never read by a client. A report names
+  // another user and one of the two reasons.
+  reports: {
+    ...writeOnceBy('uid'),
+    create: (ctx, { after }) =>
+      isOwn(after, 'uid', ctx.uid) &&
+      isOther(after, 'targetUid', ctx.uid) &&
+      REPORT_REASONS.has(text(after, 'reason') ?? ''),
+  },
   inquiries: writeOnceBy('uid'),
 };
 
