@@ -82,6 +82,21 @@ describe('the review list against the local back end', () => {
     await unmount();
   });
 
+  test('a next page that answers after a refresh began is dropped', async () => {
+    const { result, unmount } = await open(corrector.profile.userName);
+    await waitFor(() => expect(result.current.reviews).toHaveLength(20));
+    await act(async () => {
+      const late = result.current.onEndReached();
+      await Promise.all([late, result.current.onRefresh()]);
+    });
+    expect(result.current.reviews).toHaveLength(20);
+    // The paging goes on from the refreshed first page.
+    await act(() => result.current.onEndReached());
+    expect(result.current.reviews).toHaveLength(40);
+    expect(new Set(result.current.reviews.map((item) => item.comment)).size).toBe(40);
+    await unmount();
+  });
+
   test('an unknown user name gives the empty list without an error', async () => {
     const { result, unmount } = await open('no_such_user_name');
     await waitFor(() => expect(result.current.isLoading).toBe(false));
