@@ -85,6 +85,7 @@ const styles = StyleSheet.create({
     color: primaryColor,
     fontSize: fontSizeM,
     fontWeight: 'bold',
+    textAlign: 'center',
     marginBottom: 8,
   },
 });
