@@ -4,19 +4,17 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { newAccount } from './authFlow';
-import { serverTime, type Session, signUpThroughBackend } from './backendSeed';
+import {
+  commitAs,
+  publishedEntry,
+  serverTime,
+  type Session,
+  signUpThroughBackend,
+} from './backendSeed';
 
 const shots = process.env.EXCHANGE_SHOTS ?? 'test-results/screenshots';
 
 type Account = ReturnType<typeof newAccount>;
-
-const commit = async (page: Page, session: Session, writes: unknown[]) => {
-  const answer = await page.request.post('/db/commit', {
-    headers: { authorization: `Bearer ${session.token}` },
-    data: { writes },
-  });
-  expect(answer.ok()).toBe(true);
-};
 
 /** An account with its documents, signed up through the back end's interface. */
 const seedUser = async (
@@ -29,7 +27,7 @@ const seedUser = async (
   });
   const session = (await answer.json()) as Session;
   const { uid } = session.user;
-  await commit(page, session, [
+  await commitAs(page, session, [
     { op: 'set', path: `users/${uid}`, data: { points: 100, createdAt: serverTime } },
     {
       op: 'set',
@@ -59,38 +57,21 @@ const seedUser = async (
 type Seeded = Awaited<ReturnType<typeof seedUser>>;
 
 const publish = async (page: Page, writer: Seeded, id: string, title: string, text: string) =>
-  commit(page, writer.session, [
+  commitAs(page, writer.session, [
     {
       op: 'set',
       path: `diaries/${id}`,
-      data: {
-        firstDiary: false,
-        hidden: false,
-        title,
-        text,
-        themeCategory: null,
-        themeSubcategory: null,
-        profile: {
+      data: publishedEntry(
+        {
           uid: writer.session.user.uid,
           userName: writer.account.userName,
-          photoUrl: null,
           learnLanguage: writer.person.learn,
           nativeLanguage: writer.person.native,
           nationalityCode: writer.person.nationalityCode,
         },
-        diaryStatus: 'publish',
-        correction: null,
-        correction2: null,
-        correction3: null,
-        correctionStatus: 'yet',
-        correctionStatus2: 'yet',
-        correctionStatus3: 'yet',
-        isReview: false,
-        isReview2: false,
-        isReview3: false,
-        createdAt: serverTime,
-        updatedAt: serverTime,
-      },
+        title,
+        text,
+      ),
     },
   ]);
 
@@ -150,7 +131,7 @@ test('search, start a correction, read the profile, block and unblock the writer
     'Very helpful corrections!',
   ];
   for (const [index, comment] of comments.entries()) {
-    await commit(page, reviewer.session, [
+    await commitAs(page, reviewer.session, [
       review(reviewer, writer.session.user.uid, index + 1, comment),
     ]);
     await page.waitForTimeout(5);
@@ -163,7 +144,7 @@ test('search, start a correction, read the profile, block and unblock the writer
     native: 'en',
     nationalityCode: 'US',
   });
-  await commit(page, session, [
+  await commitAs(page, session, [
     {
       op: 'update',
       path: `profiles/${session.user.uid}`,
