@@ -229,6 +229,14 @@ test('search, start a correction, read the profile, block and unblock the writer
   await page.goto('/entries');
   await expect(rowOf(page, LATIN_TITLE)).toBeVisible();
 
+  // A reviewer pressed in the top reviews is shown in the same screen, nothing of the writer kept.
+  await page.goto(`/${writer.account.userName}`);
+  await expect(page.getByText('Very helpful corrections!')).toBeVisible();
+  await page.getByText(reviewer.account.userName).first().click();
+  await expect(page.getByText('Journal Entries', { exact: true })).toBeVisible();
+  await expect(page.getByText('Very helpful corrections!')).toHaveCount(0);
+  await expect(page.getByText(writer.account.userName)).toHaveCount(0);
+
   // The three screens at 1280 wide; the wide device's menu is a popover.
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto(`/${writer.account.userName}`);
