@@ -35,7 +35,10 @@ export const TopReviewList = memo(function TopReviewList({
     void (async () => {
       try {
         const uid = await getUid(userName);
-        if (!uid) return;
+        if (!uid) {
+          if (isActive) setRead({ userName, reviews: [], reviewNum: 0 });
+          return;
+        }
         const reviews = await getTopReviews(uid);
         const reviewNum = await getReviewNum(uid);
         if (isActive) setRead({ userName, reviews, reviewNum });
