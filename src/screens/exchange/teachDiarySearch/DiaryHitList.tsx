@@ -1,10 +1,11 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { useInfiniteHits } from 'react-instantsearch-core';
+import { useInfiniteHits, useInstantSearch } from 'react-instantsearch-core';
 
 import { I18n } from '../../../i18n/I18n';
 import { GrayHeader } from '../../../ui/BasicComponents';
 import { EmptyList } from '../../../ui/compositeComponents';
+import { alert } from '../../../utils/alert';
 import { DiaryHit, type SearchHit } from './DiaryHit';
 
 export type DiaryHitListProps = {
@@ -17,6 +18,13 @@ const keyExtractor = (item: SearchHit) => item.objectID;
 /** The hits of every page read so far; the next page is read at the end of the list. */
 export const DiaryHitList = ({ isEmpty, onPressItem }: DiaryHitListProps) => {
   const { items, isLastPage, showMore } = useInfiniteHits<SearchHit>();
+  // A failed search is shown once, not thrown; the next keystroke searches again.
+  const { status, error } = useInstantSearch({ catchError: true });
+  useEffect(() => {
+    if (error) alert({ err: error });
+  }, [error]);
+  // "No entries found" waits for the answer to the query typed last.
+  const isAnswered = status === 'idle';
 
   const onPress = useCallback(
     (item: SearchHit) => {
@@ -45,7 +53,7 @@ export const DiaryHitList = ({ isEmpty, onPressItem }: DiaryHitListProps) => {
         isEmpty ? undefined : <GrayHeader title={I18n.t('diaryHitList.header')} />
       }
       ListEmptyComponent={
-        isEmpty ? undefined : (
+        isEmpty || !isAnswered ? undefined : (
           <EmptyList message={I18n.t('diaryHitList.empty')} iconName="book-open-variant" />
         )
       }
