@@ -10,7 +10,8 @@ const serverTime = { __fieldValue: 'serverTimestamp' };
 
 type Session = { token: string; user: { uid: string } };
 
-const commit = commitAs;
+const commit = (page: Page, session: Session, writes: unknown[]) =>
+  commitAs(page.request, session, writes);
 
 /** A new account with the documents that sign-up writes, made through the back end's interface. */
 const createUser = async (page: Page, learnLanguage: string, nativeLanguage: string) => {
@@ -84,6 +85,12 @@ test('closing and running out of time both give the slot back', async ({ page })
         TITLE,
         'It rained all day. I stayed in my room and readed a book.\nIt was "quiet. Very quiet."',
       ),
+    },
+    // Paid for as the app publishes: 10 points for up to 600 characters of English.
+    {
+      op: 'update',
+      path: `users/${writer.session.user.uid}`,
+      data: { points: { __fieldValue: 'increment', by: -10 } },
     },
   ]);
   const corrector = await createUser(page, 'ja', 'en');

@@ -6,7 +6,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { newAccount } from './authFlow';
 import {
   commitAs,
+  correctThroughBackend,
   publishedEntry,
+  publishThroughBackend,
   serverTime,
   type Session,
   signUpThroughBackend,
@@ -27,7 +29,7 @@ const seedUser = async (
   });
   const session = (await answer.json()) as Session;
   const { uid } = session.user;
-  await commitAs(page, session, [
+  await commitAs(page.request, session, [
     { op: 'set', path: `users/${uid}`, data: { points: 100, createdAt: serverTime } },
     {
       op: 'set',
@@ -56,43 +58,82 @@ const seedUser = async (
 
 type Seeded = Awaited<ReturnType<typeof seedUser>>;
 
-const publish = async (page: Page, writer: Seeded, id: string, title: string, text: string) =>
-  commitAs(page, writer.session, [
+const writerOf = (writer: Seeded) => ({
+  uid: writer.session.user.uid,
+  userName: writer.account.userName,
+  learnLanguage: writer.person.learn,
+  nativeLanguage: writer.person.native,
+  nationalityCode: writer.person.nationalityCode,
+});
+
+const publish = (page: Page, writer: Seeded, id: string, title: string, text: string) =>
+  publishThroughBackend(
+    page.request,
+    writer.session,
+    id,
+    publishedEntry(writerOf(writer), title, text),
+  );
+
+/**
+ * The road to a review: the reviewer publishes an entry, the corrector corrects it, and the
+ * reviewer rates the corrector, as the app writes each step.
+ */
+const reviewThroughBackend = async (
+  page: Page,
+  reviewer: Seeded,
+  corrector: Seeded,
+  n: number,
+  rating: number,
+  comment: string,
+) => {
+  const stamp = `${Date.now().toString(36)}${n}`;
+  const objectID = `reviewed${stamp}`;
+  const entry = publishedEntry(writerOf(reviewer), `Shopping ${n}`, 'I buyed a bag.');
+  await publishThroughBackend(page.request, reviewer.session, objectID, entry);
+  const display = { ...writerOf(corrector), photoUrl: null };
+  await correctThroughBackend(page.request, corrector.session, {
+    objectID,
+    entry,
+    slot: 1,
+    correctionId: `correction${stamp}`,
+    correction: {
+      objectID,
+      profile: display,
+      comments: [
+        {
+          rowNumber: 0,
+          original: 'I buyed a bag.',
+          fix: 'I bought a bag.',
+          detail: null,
+          diffs: [],
+        },
+      ],
+      summary: '',
+      createdAt: serverTime,
+    },
+  });
+  await commitAs(page.request, reviewer.session, [
+    { op: 'update', path: `diaries/${objectID}`, data: { isReview: true, updatedAt: serverTime } },
     {
       op: 'set',
-      path: `diaries/${id}`,
-      data: publishedEntry(
-        {
-          uid: writer.session.user.uid,
-          userName: writer.account.userName,
-          learnLanguage: writer.person.learn,
-          nativeLanguage: writer.person.native,
-          nationalityCode: writer.person.nationalityCode,
+      path: `reviews/review${stamp}`,
+      data: {
+        reviewer: {
+          uid: reviewer.session.user.uid,
+          userName: reviewer.account.userName,
+          photoUrl: null,
+          nativeLanguage: reviewer.person.native,
+          nationalityCode: reviewer.person.nationalityCode,
         },
-        title,
-        text,
-      ),
+        objectID,
+        revieweeUid: corrector.session.user.uid,
+        rating,
+        comment,
+        createdAt: serverTime,
+      },
     },
   ]);
-
-const review = (reviewer: Seeded, revieweeUid: string, n: number, comment: string) => ({
-  op: 'set',
-  path: `reviews/review${Date.now().toString(36)}${n}`,
-  data: {
-    reviewer: {
-      uid: reviewer.session.user.uid,
-      userName: reviewer.account.userName,
-      photoUrl: null,
-      nativeLanguage: reviewer.person.native,
-      nationalityCode: reviewer.person.nationalityCode,
-    },
-    objectID: `entry${n}`,
-    revieweeUid,
-    rating: n === 4 ? 4 : 5,
-    comment,
-    createdAt: serverTime,
-  },
-});
+};
 
 const rowOf = (page: Page, title: string) =>
   page.locator('[data-testid^="teach-diary-item-"]').filter({ hasText: title });
@@ -131,10 +172,7 @@ test('search, start a correction, read the profile, block and unblock the writer
     'Very helpful corrections!',
   ];
   for (const [index, comment] of comments.entries()) {
-    await commitAs(page, reviewer.session, [
-      review(reviewer, writer.session.user.uid, index + 1, comment),
-    ]);
-    await page.waitForTimeout(5);
+    await reviewThroughBackend(page, reviewer, writer, index + 1, index === 3 ? 4 : 5, comment);
   }
 
   // The corrector speaks English natively and Japanese besides.
@@ -144,7 +182,7 @@ test('search, start a correction, read the profile, block and unblock the writer
     native: 'en',
     nationalityCode: 'US',
   });
-  await commitAs(page, session, [
+  await commitAs(page.request, session, [
     {
       op: 'update',
       path: `profiles/${session.user.uid}`,

@@ -3,7 +3,13 @@ import { collections } from '../../backend/records';
 import { Timestamp } from '../../backend/Timestamp';
 import { checkBlockee, checkBlocker, getBlockees, getBlockers } from './blockQueries';
 import { getReviewNum, getReviews, getTopReviews, type ReviewCursor } from './reviewQueries';
-import { createAccount, signInShared, type TestAccount, useLocalBackend } from './testAccounts';
+import {
+  createAccount,
+  seed,
+  signInShared,
+  type TestAccount,
+  useLocalBackend,
+} from './testAccounts';
 import { getUserReview } from './userReviewQueries';
 
 const block = (blocker: TestAccount, blockee: TestAccount) =>
@@ -48,19 +54,22 @@ describe('block, review and score queries against the local back end', () => {
     // Five reviews, the middle three sharing one time to the millisecond.
     const times = [1000, 2000, 2000, 2000, 3000];
     for (const [index, seconds] of times.entries()) {
-      await a.backend.db.addDoc(collections.reviews, {
-        reviewer: {
-          uid: a.uid,
-          userName: a.profile.userName,
-          photoUrl: null,
-          nativeLanguage: 'ja',
-          nationalityCode: 'JP',
+      // Written by the service: a client writes a review only with its entry's review flag.
+      seed({
+        [a.backend.db.newDoc(collections.reviews).path]: {
+          reviewer: {
+            uid: a.uid,
+            userName: a.profile.userName,
+            photoUrl: null,
+            nativeLanguage: 'ja',
+            nationalityCode: 'JP',
+          },
+          objectID: `entry${index + 1}`,
+          revieweeUid: b.uid,
+          rating: index + 1,
+          comment: `review ${index + 1}`,
+          createdAt: Timestamp.fromMillis(seconds * 1000),
         },
-        objectID: `entry${index + 1}`,
-        revieweeUid: b.uid,
-        rating: index + 1,
-        comment: `review ${index + 1}`,
-        createdAt: Timestamp.fromMillis(seconds * 1000),
       });
     }
     expect((await getTopReviews(b.uid)).map((review) => review.rating)[0]).toBe(5);

@@ -2,23 +2,32 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { collections } from '../../../backend/records';
 import { Timestamp } from '../../../backend/Timestamp';
-import { createAccount, signInShared, type TestAccount, useLocalBackend } from '../testAccounts';
+import {
+  createAccount,
+  seed,
+  signInShared,
+  type TestAccount,
+  useLocalBackend,
+} from '../testAccounts';
 import { useReviewList } from './useReviewList';
 
+// Written by the service: a client writes a review only with its entry's review flag.
 const review = (reviewer: TestAccount, reviewee: TestAccount, n: number, createdAt: unknown) =>
-  reviewer.backend.db.addDoc(collections.reviews, {
-    reviewer: {
-      uid: reviewer.uid,
-      userName: reviewer.profile.userName,
-      photoUrl: null,
-      nativeLanguage: reviewer.profile.nativeLanguage,
-      nationalityCode: reviewer.profile.nationalityCode,
+  seed({
+    [reviewer.backend.db.newDoc(collections.reviews).path]: {
+      reviewer: {
+        uid: reviewer.uid,
+        userName: reviewer.profile.userName,
+        photoUrl: null,
+        nativeLanguage: reviewer.profile.nativeLanguage,
+        nationalityCode: reviewer.profile.nationalityCode,
+      },
+      objectID: `entry${n}`,
+      revieweeUid: reviewee.uid,
+      rating: 5,
+      comment: `review ${n}`,
+      createdAt,
     },
-    objectID: `entry${n}`,
-    revieweeUid: reviewee.uid,
-    rating: 5,
-    comment: `review ${n}`,
-    createdAt,
   });
 
 describe('the review list against the local back end', () => {
@@ -34,7 +43,7 @@ describe('the review list against the local back end', () => {
     // 44 older reviews, in pairs that share a time to the millisecond.
     const base = Date.now() - 10 * 24 * 3600 * 1000;
     for (let n = 1; n <= 44; n += 1) {
-      await review(writer, corrector, n, Timestamp.fromMillis(base + Math.ceil(n / 2) * 60_000));
+      review(writer, corrector, n, Timestamp.fromMillis(base + Math.ceil(n / 2) * 60_000));
     }
     await signInShared(writer);
   });
@@ -46,7 +55,7 @@ describe('the review list against the local back end', () => {
 
   test('20, 20 and 5 a page, then it stops; the newest shows though the device clock is slow', async () => {
     // The device clock runs an hour behind the back end's, which stamps the 45th review.
-    await review(writer, corrector, 45, Timestamp.fromMillis(Date.now() + 3600 * 1000));
+    review(writer, corrector, 45, Timestamp.fromMillis(Date.now() + 3600 * 1000));
     const { result, unmount } = await open(corrector.profile.userName);
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.reviews).toHaveLength(20);
