@@ -68,6 +68,8 @@ export const renderOnStack = (
   name: string,
   component: React.ComponentType<never>,
   params?: object,
+  /** Further screens the one under test opens. */
+  others: Record<string, React.ComponentType<never>> = {},
 ) =>
   render(
     <Provider store={store}>
@@ -77,6 +79,9 @@ export const renderOnStack = (
             <Stack.Screen key={route} name={route} component={placeholders[route]} />
           ))}
           <Stack.Screen name={name} component={component as React.ComponentType} />
+          {Object.entries(others).map(([route, screen]) => (
+            <Stack.Screen key={route} name={route} component={screen as React.ComponentType} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
