@@ -1,14 +1,12 @@
-import React, { lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { type StackScreenProps } from '@react-navigation/stack';
 
 import { type EditCountryParams } from '../../navigation/types';
+import { CountryPicker } from '../../ui/basic/CountryPicker';
 
 type Props = StackScreenProps<{ EditCountry: EditCountryParams }, 'EditCountry'>;
-
-// The country data is large: it loads when the list first opens, not with the app.
-const CountryPicker = lazy(() => import('./CountryPicker'));
 
 /**
  * The country list, starting at the given code ("JP" when none). Choosing a country hands its
@@ -23,20 +21,19 @@ export const EditCountry = ({ navigation, route }: Props) => {
   };
   return (
     <View style={styles.container}>
-      <Suspense fallback={<ActivityIndicator style={styles.loading} />}>
-        <CountryPicker
-          currentCode={currentCode}
-          onSelect={(code) => setNationalityCode?.(code)}
-          onClose={goBack}
-        />
-      </Suspense>
+      <CountryPicker
+        visible
+        isFullScreen={Platform.OS !== 'web'}
+        currentCode={currentCode}
+        onSelect={(code) => setNationalityCode?.(code)}
+        onClose={goBack}
+      />
     </View>
   );
 };
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
-  loading: { marginTop: 32 },
 });
 
 export default EditCountry;
