@@ -163,6 +163,7 @@ export const EditMyProfileScreen = ({
           <SmallButtonWhite
             title={I18n.t('editMyProfile.imageButton')}
             color={primaryColor}
+            containerStyle={styles.imageButton}
             onPress={pickImage}
           />
         </View>
@@ -173,6 +174,7 @@ export const EditMyProfileScreen = ({
             value={edits.name ?? ''}
             onChangeText={(name) => change({ name })}
             placeholder="name"
+            placeholderTextColor={subTextColor}
             maxLength={20}
             autoCorrect={false}
             autoCapitalize="none"
@@ -332,6 +334,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
   scroll: { flex: 1 },
   picture: { alignItems: 'center', paddingVertical: 24 },
+  imageButton: { alignSelf: 'center' },
   row: {
     minHeight: 52,
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { deviceLanguage } from '../../i18n/I18n';
 import { fontSizeM, offWhite, primaryColor } from '../../styles/StyleConstants';
+import { CountryFlag } from './CountryFlag';
 
 /** The picker's language codes for the four UI languages. */
 const pickerLanguages = { en: 'eng', ja: 'jpn', zh: 'zho-Hans', ko: 'kor' } as const;
@@ -51,7 +52,9 @@ export const CountryPicker = ({
             style={[styles.row, country.cca2 === currentCode && styles.current]}
             testID={`country-${country.cca2}`}
           >
-            <Text style={styles.flag}>{country.flag}</Text>
+            <View style={styles.flag}>
+              <CountryFlag code={country.cca2} size={24} />
+            </View>
             <Text style={styles.name}>
               {country.translations[language]?.common ?? country.name.common}
             </Text>
@@ -65,6 +68,6 @@ export const CountryPicker = ({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 48 },
   current: { backgroundColor: offWhite },
-  flag: { fontSize: 24, marginRight: 12 },
+  flag: { marginRight: 12 },
   name: { fontSize: fontSizeM, color: primaryColor },
 });
