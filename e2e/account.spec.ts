@@ -175,6 +175,43 @@ test('delete an account with an address: it is gone and cannot sign in', async (
   expect(await answer.json()).toMatchObject({ error: { code: 'auth/user-not-found' } });
 });
 
+test('the About page: stacked and smaller on a phone, side by side on a desktop, scrolls to its footer', async ({
+  page,
+}) => {
+  await signUpThroughBackend(page, newAccount(), person);
+  const what = page.getByText('What is Quillmere?');
+  const fontSize = (text: string) =>
+    page.getByText(text, { exact: true }).evaluate((node) => getComputedStyle(node).fontSize);
+
+  await page.goto('/about');
+  // A phone: the text of the first section above its picture, sizes at 80 %.
+  const picture = page.getByTestId('web-part-left').first();
+  const text = page.getByTestId('web-part-right').first();
+  await expect(what).toBeVisible();
+  expect((await text.boundingBox())!.y).toBeLessThan((await picture.boundingBox())!.y);
+  expect(await fontSize('What is Quillmere?')).toBe('25.6px');
+  expect(await fontSize('Learn a language by keeping a journal')).toBe('32px');
+  expect(await fontSize('Corrected by native speakers')).toBe('20px');
+  // The page scrolls in its own view down to the footer.
+  const scrolled = await page.getByTestId('landing').evaluate((view) => {
+    view.scrollTop = view.scrollHeight;
+    return view.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(1000);
+  await expect(page.getByText('Operator', { exact: true })).toBeInViewport();
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/about');
+  await expect(what).toBeVisible();
+  const [left, right] = [await picture.boundingBox(), await text.boundingBox()];
+  expect(left!.x).toBeLessThan(right!.x);
+  expect(Math.abs(left!.y + left!.height / 2 - (right!.y + right!.height / 2))).toBeLessThan(2);
+  expect(await fontSize('What is Quillmere?')).toBe('32px');
+  // The logo of the top bar does nothing here.
+  await page.getByTestId('landing').getByText('Quillmere', { exact: true }).first().click();
+  await expect(page).toHaveURL(/\/about$/);
+});
+
 const screens: [string, string][] = [
   ['edit-email', '/settings/mail'],
   ['edit-password', '/settings/password'],
@@ -202,11 +239,22 @@ for (const locale of ['en-US', 'ja-JP']) {
         }
         // The About page scrolls inside its own view: one picture per window height.
         await page.goto('/about');
-        const landing = page.getByTestId('landing');
-        const height = await landing.evaluate((view) => view.scrollHeight);
-        for (let top = 0, part = 1; top < height; top += 700, part += 1) {
-          await landing.evaluate((view, y) => view.scrollTo(0, y), top);
-          await page.screenshot({ path: `${shots}/account-about-${language}-${width}-${part}.png` });
+        await expect(page.getByTestId('landing')).toBeVisible();
+        for (let part = 1; part <= 8; part += 1) {
+          await page.screenshot({
+            path: `${shots}/account-about-${language}-${width}-${part}.png`,
+          });
+          const isEnd = await page.getByTestId('landing').evaluate((landing) => {
+            // The element that scrolls: the page's own view or the card around it.
+            let node: HTMLElement | null = landing as HTMLElement;
+            while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
+            if (!node) return true;
+            const before = node.scrollTop;
+            node.scrollTop = before + 700;
+            return node.scrollTop === before;
+          });
+          if (isEnd) break;
+          await page.waitForTimeout(200);
         }
         // The deletion dialog and the country list over the profile editor.
         await page.goto('/settings/delete');
