@@ -42,9 +42,10 @@ const openSignedIn = async (page: Page) => {
   const answer = await page.request.post('/auth/signUp', {
     data: { email: account.email, password: account.password },
   });
+  expect(answer.ok()).toBe(true);
   const session = (await answer.json()) as Session;
   const { uid } = session.user;
-  await page.request.post('/db/commit', {
+  const committed = await page.request.post('/db/commit', {
     headers: { authorization: `Bearer ${session.token}` },
     data: {
       writes: [
@@ -54,12 +55,13 @@ const openSignedIn = async (page: Page) => {
       ],
     },
   });
+  expect(committed.ok()).toBe(true);
   await page.addInitScript((stored) => {
     window.localStorage.setItem('quillmere.localSession', stored);
   }, JSON.stringify(session));
   await page.goto('/home');
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByTestId('modal-layer')).toHaveCount(0);
+  // Signed in: the tab bar of the signed-in area shows.
+  await expect(page.getByRole('tab').first()).toBeVisible();
 };
 
 const storedSession = (page: Page) =>
