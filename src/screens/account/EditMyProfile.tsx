@@ -126,7 +126,15 @@ export const EditMyProfileScreen = ({
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <HeaderText text={I18n.t('common.close')} onPress={() => navigation.goBack()} />
+        <HeaderText
+          text={I18n.t('common.close')}
+          onPress={() =>
+            // Opened by its link with nothing below: my page instead.
+            navigation.canGoBack()
+              ? navigation.goBack()
+              : navigation.navigate('Home', { screen: 'MyPageTab', params: { screen: 'MyPage' } })
+          }
+        />
       ),
       headerRight: () => (
         <HeaderText text={I18n.t('common.done')} onPress={() => saveRef.current()} />
