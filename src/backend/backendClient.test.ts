@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import {
   backendClient,
   increment,
@@ -14,7 +16,7 @@ import { collections } from './records';
 import { searchIndexClient } from './searchClient';
 import { getOneDiaryFilter, getOwnDiariesFilter, MATCH_NOTHING } from './searchFilters';
 import { uploadStorageAsync } from './storageUpload';
-import { withTestBackend } from './testLocalBackend';
+import { seedDocuments, withTestBackend } from './testLocalBackend';
 import { getUser, setUserDocuments } from './userDocuments';
 import { checkDuplicatedUserName, getProfile, getUid } from './userUtil';
 
@@ -184,7 +186,8 @@ describe('documents', () => {
       reminderType: 'custom',
       customTimeInfos: [{ day: 0, checked: true, timeStart: start, timeEnd: end, isFocus: false }],
     });
-    expect(await getUser('nobody-here')).toBeNull();
+    // Another user's record is not readable: a refusal, not a missing account.
+    await expect(getUser('nobody-here')).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
   test.each([
@@ -233,8 +236,32 @@ describe('documents', () => {
 
   test('queries: equality, descending order, limit and start-after', async () => {
     const uid = auth.currentUser?.uid as string;
-    for (const rating of [3, 4, 5]) {
-      await db.addDoc(collections.reviews, {
+    // An entry of the user whose three slots corrector1 corrected; the user reviews each.
+    const corrected = db.newDoc(collections.diaries);
+    const slot = (n: number) => (n === 1 ? '' : String(n));
+    const ref = { id: 'c', profile: { uid: 'corrector1', userName: 'c' } };
+    seedDocuments(testBackend.server(), {
+      [corrected.path]: {
+        ...entry(uid, 'Writer_1', 'reviewed', 'text'),
+        ...Object.fromEntries(
+          [1, 2, 3].flatMap((n) => [
+            [`correction${slot(n)}`, ref],
+            [`correctionStatus${slot(n)}`, 'done'],
+          ]),
+        ),
+      },
+    });
+    for (const [n, rating] of [
+      [1, 3],
+      [2, 4],
+      [3, 5],
+    ]) {
+      const batch = db.writeBatch();
+      batch.update(db.doc(collections.diaries, corrected.id), {
+        [`isReview${slot(n)}`]: true,
+        updatedAt: serverTimestamp(),
+      });
+      batch.set(db.newDoc(collections.reviews), {
         reviewer: {
           uid,
           userName: 'Writer_1',
@@ -242,13 +269,16 @@ describe('documents', () => {
           nativeLanguage: 'ja',
           nationalityCode: 'JP',
         },
-        objectID: 'entry1',
+        objectID: corrected.id,
         revieweeUid: 'corrector1',
         rating,
         comment: `rated ${rating}`,
         createdAt: serverTimestamp(),
       });
+      await batch.commit();
     }
+    // Out of the entry lists of the tests below.
+    await db.deleteDoc(corrected);
     const newest = await db.getDocs(
       query(
         collections.reviews,
@@ -323,10 +353,11 @@ describe('entries through the real search client', () => {
     const uid = auth.currentUser?.uid as string;
     const ids: string[] = [];
     for (const title of ['first', 'second', 'third']) {
-      const ref = await db.addDoc(
-        collections.diaries,
-        entry(uid, 'Writer_1', title, `text of ${title}`),
-      );
+      // Published by the service: the payment is not what this test is about.
+      const ref = db.newDoc(collections.diaries);
+      seedDocuments(testBackend.server(), {
+        [ref.path]: entry(uid, 'Writer_1', title, `text of ${title}`),
+      });
       ids.push(ref.id);
     }
     const index = await searchIndexClient.getDiaryIndex();
@@ -382,5 +413,37 @@ describe('entries through the real search client', () => {
     expect(one.hits.map((hit) => hit.objectID)).toEqual([ids[1]]);
     expect(getOneDiaryFilter(`${ids[1]} OR hidden: false`)).toBe(MATCH_NOTHING);
     expect((await index.search('', { filters: MATCH_NOTHING })).nbHits).toBe(0);
+  });
+});
+
+describe('a back end that never answers', () => {
+  test('a call fails as a network failure within its time limit', async () => {
+    // Accepts the connection and never answers.
+    const server = http.createServer(() => undefined);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as { port: number };
+    const memory = new Map<string, string>();
+    const backend = createLocalBackend({
+      url: `http://127.0.0.1:${port}`,
+      requestTimeoutMs: 300,
+      sessionStore: {
+        getItem: async (key) => memory.get(key) ?? null,
+        setItem: async (key, value) => void memory.set(key, value),
+        removeItem: async (key) => void memory.delete(key),
+      },
+    });
+    const started = Date.now();
+    try {
+      await expect(
+        backend.auth.signInWithEmailAndPassword('someone@example.com', 'secret-pass'),
+      ).rejects.toMatchObject({ code: 'auth/network-request-failed' });
+      await expect(
+        backend.db.writeBatch().set(backend.db.doc('inquiries', 'x'), { a: 1 }).commit(),
+      ).rejects.toMatchObject({ code: 'unavailable', message: 'Network request timed out' });
+      expect(Date.now() - started).toBeLessThan(5000);
+    } finally {
+      server.closeAllConnections();
+      server.close();
+    }
   });
 });
