@@ -11,6 +11,7 @@ import { getProfile } from '../../backend/userUtil';
 import I18n from '../../i18n/I18n';
 import { store } from '../../store';
 import { setProfile, signOut } from '../../store/actions';
+import { EditCountry } from '../auth/EditCountry';
 import {
   otherDevice,
   renderOnStack,
@@ -202,6 +203,24 @@ describe('the user-name editor', () => {
       await fireEvent.press(screen.getByText(I18n.t('common.done')));
     });
     expect(setUserName).toHaveBeenCalledWith(account.userName);
+    expect(await screen.findByText('screen Setting')).toBeTruthy();
+  });
+});
+
+describe('the country list on phones', () => {
+  test('starts at the current country; a choice hands its code back and goes back once', async () => {
+    const setNationalityCode = jest.fn();
+    await renderOnStack('EditCountry', EditCountry, { nationalityCode: 'us', setNationalityCode });
+    const rows = await screen.findAllByTestId(/^country-[A-Z]{2}$/);
+    expect(rows[0].props.testID).toBe('country-US');
+    // The first country of the whole list under the current one.
+    const chosen = String(rows[1].props.testID).replace('country-', '');
+    expect(chosen).not.toBe('US');
+    await act(async () => {
+      await fireEvent.press(rows[1]);
+    });
+    expect(setNationalityCode).toHaveBeenCalledWith(chosen);
+    // One step back: to the screen that opened the list, not past it.
     expect(await screen.findByText('screen Setting')).toBeTruthy();
   });
 });
