@@ -120,7 +120,7 @@ test('edit the profile: a new picture, a name and an introduction', async ({ pag
   });
   const [entry] = ((await query.json()) as { docs: { id: string }[] }).docs;
   await page.goto(`/${account.userName}/entries/${entry.id}`);
-  await expect(page.getByText('A new face')).toBeVisible();
+  await expect(page.getByText('A new face').last()).toBeVisible();
   const pictures = page.locator(`img[src="${photoUrl}"]`);
   await expect(pictures.first()).toBeVisible();
 });
