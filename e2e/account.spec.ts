@@ -98,6 +98,11 @@ test('edit the profile: a new picture, a name and an introduction', async ({ pag
   const photoUrl = profile.photoUrl as string;
   expect(decodeURIComponent(photoUrl)).toContain(`profileImages/${uid}/`);
   expect(await naturalWidth(page, photoUrl)).toBe(300);
+  // The public profile shows the new picture, name and introduction.
+  await page.goto(`/${account.userName}`);
+  await expect(page.getByText('Mika Tester')).toBeVisible();
+  await expect(page.getByText('I live by the sea and learn Japanese.')).toBeVisible();
+  await expect(page.locator(`img[src="${photoUrl}"]`).first()).toBeVisible();
 
   // An entry written now carries the new picture.
   await page.getByRole('tab', { name: /Write/ }).click();
