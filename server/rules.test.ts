@@ -1,5 +1,5 @@
 // The access rules under concurrent commits over HTTP. The table of allowed and refused operations
-// (src/backend/contract/rulesTable.ts) covers each rule one batch at a time.
+// (src/testSupport/contract/rulesTable.ts) covers each rule one batch at a time.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -1,5 +1,6 @@
 import http from 'node:http';
 
+import { seedDocuments, withTestBackend } from '../testSupport/testLocalBackend';
 import {
   backendClient,
   increment,
@@ -16,7 +17,6 @@ import { collections } from './records';
 import { searchIndexClient } from './searchClient';
 import { getOneDiaryFilter, getOwnDiariesFilter, MATCH_NOTHING } from './searchFilters';
 import { uploadStorageAsync } from './storageUpload';
-import { seedDocuments, withTestBackend } from './testLocalBackend';
 import { getUser, setUserDocuments } from './userDocuments';
 import { checkDuplicatedUserName, getProfile, getUid } from './userUtil';
 

@@ -1,3 +1,4 @@
+import { seedDocuments, withTestBackend } from '../testSupport/testLocalBackend';
 import { getUsePoints } from '../utils/diaryUtil';
 import { backendClient, serverTimestamp } from './backendClient';
 import {
@@ -13,7 +14,6 @@ import {
   updateYet,
 } from './correctingUtil';
 import { collections, type CommentRow, type CorrectionRecord, type DiaryRecord } from './records';
-import { seedDocuments, withTestBackend } from './testLocalBackend';
 
 describe('slot field changes', () => {
   test.each([

@@ -6,11 +6,11 @@ import { AndroidImportance, PermissionStatus } from 'expo-notifications';
 
 import { renderHook } from '@testing-library/react-native';
 
+import { withTestBackend } from '../testSupport/testLocalBackend';
 import { backendClient, serverTimestamp } from './backendClient';
 import { clearPushNotifications, setPushotifications, useFirstScreen } from './push';
 import * as webPush from './push.web';
 import { collections } from './records';
-import { withTestBackend } from './testLocalBackend';
 
 const notifications = jest.mocked(Notifications);
 const tap = (Notifications as unknown as { __tapNotification: (r: unknown) => void })

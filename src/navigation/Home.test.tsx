@@ -5,9 +5,9 @@ import { Context as ResponsiveContext } from 'react-responsive';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { withTestBackend } from '../backend/testLocalBackend';
 import I18n from '../i18n/I18n';
 import { store } from '../store';
+import { withTestBackend } from '../testSupport/testLocalBackend';
 import { Main } from './Main';
 
 const navigationRef = createNavigationContainerRef();

@@ -6,12 +6,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { backendClient } from '../backend/backendClient';
-import { withTestBackend } from '../backend/testLocalBackend';
 import { setUserDocuments } from '../backend/userDocuments';
 import { store } from '../store';
 import { restoreUid, setLocalStatus, setUser, signOut } from '../store/actions';
 import { initialLocalStatus } from '../store/reducers/localStatus';
 import { settleTransitions } from '../testSupport/settle';
+import { withTestBackend } from '../testSupport/testLocalBackend';
 import RootNavigatorContainer from './RootNavigatorContainer';
 
 let serial = 0;

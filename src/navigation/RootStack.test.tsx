@@ -4,11 +4,11 @@ import { Provider } from 'react-redux';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { withTestBackend } from '../backend/testLocalBackend';
 import I18n from '../i18n/I18n';
 import { type LocalStatus, store } from '../store';
 import { initialLocalStatus } from '../store/reducers/localStatus';
 import { settleTransitions } from '../testSupport/settle';
+import { withTestBackend } from '../testSupport/testLocalBackend';
 import { chooseRootRoute } from './chooseRootRoute';
 import { RootStack } from './RootStack';
 

@@ -3,8 +3,8 @@ import { Alert, Linking, Platform, Share } from 'react-native';
 import * as Sharing from 'expo-sharing';
 
 import { backendClient } from '../backend/backendClient';
-import { withTestBackend } from '../backend/testLocalBackend';
 import { I18n } from '../i18n/I18n';
+import { withTestBackend } from '../testSupport/testLocalBackend';
 import {
   appShare,
   diaryShare,

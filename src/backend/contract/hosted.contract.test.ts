@@ -16,9 +16,9 @@ import {
   startAuthEmulator,
   startFirestoreEmulator,
 } from '../../../scripts/emulators';
+import { describeBackendContract } from '../../testSupport/contract/backendContract';
 import { type FirebaseConfig } from '../firebaseConfig';
 import { createHostedBackend } from '../hostedBackend';
-import { describeBackendContract } from './backendContract';
 
 const config: FirebaseConfig = {
   apiKey: 'demo-api-key',

@@ -4,9 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { type RunningServer, startServer } from '../../../server/startServer';
+import { describeBackendContract } from '../../testSupport/contract/backendContract';
+import { memoryStore } from '../../testSupport/testLocalBackend';
 import { createLocalBackend } from '../localBackend';
-import { memoryStore } from '../testLocalBackend';
-import { describeBackendContract } from './backendContract';
 
 let server: RunningServer | undefined;
 let dataDir: string;

@@ -43,7 +43,6 @@ import { type Db, openDatabase } from '../../../server/database';
 import { createDocuments, type Documents, type WireWrite } from '../../../server/documents';
 import { createSearchIndex } from '../../../server/searchIndex';
 import { type JsonObject } from '../../../server/values';
-import { isFieldValue } from '../fieldValues';
 import {
   allowedWrites,
   fixture,
@@ -53,7 +52,8 @@ import {
   type TableWrite,
   type Target,
   type WriteRow,
-} from './rulesTable';
+} from '../../testSupport/contract/rulesTable';
+import { isFieldValue } from '../fieldValues';
 
 type Outcome = 'allowed' | 'refused';
 

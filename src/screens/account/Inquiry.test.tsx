@@ -15,7 +15,7 @@ import {
   signInShared,
   type TestAccount,
   useLocalBackend,
-} from '../exchange/testAccounts';
+} from '../../testSupport/testAccounts';
 import { Inquiry } from './Inquiry';
 
 describe('the inquiry form against the local back end', () => {

@@ -5,7 +5,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { backendClient } from '../../backend/backendClient';
 import { collections } from '../../backend/records';
-import { withTestBackend } from '../../backend/testLocalBackend';
 import I18n from '../../i18n/I18n';
 import { store } from '../../store';
 import { signOut } from '../../store/actions';
@@ -14,7 +13,8 @@ import {
   renderOnStack,
   signUpWithDocuments,
   uniqueAccount,
-} from './accountTestSupport';
+} from '../../testSupport/accountTestSupport';
+import { withTestBackend } from '../../testSupport/testLocalBackend';
 import { EditEmail } from './EditEmail';
 import { EditPassword } from './EditPassword';
 import { RegisterEmailPassword } from './RegisterEmailPassword';

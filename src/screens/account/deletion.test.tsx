@@ -8,7 +8,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initAnalytics } from '../../backend/analytics';
 import { backendClient } from '../../backend/backendClient';
-import { withTestBackend } from '../../backend/testLocalBackend';
 import I18n from '../../i18n/I18n';
 import { store } from '../../store';
 import { signIn, signOut } from '../../store/actions';
@@ -17,7 +16,8 @@ import {
   renderOnStack,
   signUpWithDocuments,
   uniqueAccount,
-} from './accountTestSupport';
+} from '../../testSupport/accountTestSupport';
+import { withTestBackend } from '../../testSupport/testLocalBackend';
 import { DeleteAcount } from './DeleteAcount';
 
 const backend = withTestBackend();

@@ -6,18 +6,18 @@ import { manipulateAsync } from 'expo-image-manipulator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { backendClient, Timestamp } from '../../backend/backendClient';
-import { withTestBackend } from '../../backend/testLocalBackend';
 import { getProfile } from '../../backend/userUtil';
 import I18n from '../../i18n/I18n';
 import { store } from '../../store';
 import { setProfile, signOut } from '../../store/actions';
-import { EditCountry } from '../auth/EditCountry';
 import {
   otherDevice,
   renderOnStack,
   signUpWithDocuments,
   uniqueAccount,
-} from './accountTestSupport';
+} from '../../testSupport/accountTestSupport';
+import { withTestBackend } from '../../testSupport/testLocalBackend';
+import { EditCountry } from '../auth/EditCountry';
 import { EditMyProfile } from './EditMyProfile';
 import { EditUserName } from './EditUserName';
 

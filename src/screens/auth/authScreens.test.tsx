@@ -7,13 +7,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { backendClient } from '../../backend/backendClient';
-import { withTestBackend } from '../../backend/testLocalBackend';
 import { setUserDocuments } from '../../backend/userDocuments';
 import I18n from '../../i18n/I18n';
 import { AuthNavigator } from '../../navigation/AuthNavigator';
 import { type AuthStackParamList } from '../../navigation/types';
 import { store } from '../../store';
 import { setProfile, signOut } from '../../store/actions';
+import { withTestBackend } from '../../testSupport/testLocalBackend';
 
 let serial = 0;
 const unique = (prefix: string) => `${prefix}${Date.now().toString(36)}${(serial += 1)}`;

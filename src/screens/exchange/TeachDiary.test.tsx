@@ -6,7 +6,6 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { store } from '../../store';
 import { setTeachDiaries } from '../../store/actions';
-import { TeachDiary } from './TeachDiary';
 import {
   createAccount,
   publishEntry,
@@ -14,7 +13,8 @@ import {
   type TestAccount,
   useLocalBackend,
   useNodeHttpFetch,
-} from './testAccounts';
+} from '../../testSupport/testAccounts';
+import { TeachDiary } from './TeachDiary';
 
 describe('an entry to correct that the list does not hold', () => {
   useLocalBackend();

@@ -5,7 +5,6 @@ import { render, screen, userEvent, waitFor } from '@testing-library/react-nativ
 import { serverTimestamp } from '../../backend/backendClient';
 import { collections } from '../../backend/records';
 import { I18n } from '../../i18n/I18n';
-import { TeachDiarySearchScreen, type TeachDiarySearchScreenProps } from './TeachDiarySearch';
 import {
   createAccount,
   publishEntry,
@@ -13,7 +12,8 @@ import {
   type TestAccount,
   useLocalBackend,
   useNodeHttpFetch,
-} from './testAccounts';
+} from '../../testSupport/testAccounts';
+import { TeachDiarySearchScreen, type TeachDiarySearchScreenProps } from './TeachDiarySearch';
 
 describe('the entry search against the local back end', () => {
   useLocalBackend();

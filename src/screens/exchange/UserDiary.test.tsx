@@ -14,7 +14,7 @@ import {
   type TestAccount,
   useLocalBackend,
   useNodeHttpFetch,
-} from './testAccounts';
+} from '../../testSupport/testAccounts';
 import { UserDiaryScreen, type UserDiaryScreenProps } from './UserDiary';
 
 const settle = async (ms = 300) => {

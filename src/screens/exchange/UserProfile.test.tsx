@@ -14,7 +14,7 @@ import {
   type TestAccount,
   useLocalBackend,
   useNodeHttpFetch,
-} from './testAccounts';
+} from '../../testSupport/testAccounts';
 import { UserProfileScreen, type UserProfileScreenProps } from './UserProfile';
 
 type Options = { headerRight?: () => React.ReactNode };

@@ -1,15 +1,15 @@
 import { serverTimestamp } from '../../backend/backendClient';
 import { collections } from '../../backend/records';
 import { Timestamp } from '../../backend/Timestamp';
-import { checkBlockee, checkBlocker, getBlockees, getBlockers } from './blockQueries';
-import { getReviewNum, getReviews, getTopReviews, type ReviewCursor } from './reviewQueries';
 import {
   createAccount,
   seed,
   signInShared,
   type TestAccount,
   useLocalBackend,
-} from './testAccounts';
+} from '../../testSupport/testAccounts';
+import { checkBlockee, checkBlocker, getBlockees, getBlockers } from './blockQueries';
+import { getReviewNum, getReviews, getTopReviews, type ReviewCursor } from './reviewQueries';
 import { getUserReview } from './userReviewQueries';
 
 const block = (blocker: TestAccount, blockee: TestAccount) =>

@@ -1,6 +1,5 @@
 import { backendClient } from '../../backend/backendClient';
 import { collections } from '../../backend/records';
-import { getFreeSlot, startCorrecting, takeCorrectingSlot } from './startCorrecting';
 import {
   createAccount,
   publishEntry,
@@ -9,7 +8,8 @@ import {
   signInShared,
   type TestAccount,
   useLocalBackend,
-} from './testAccounts';
+} from '../../testSupport/testAccounts';
+import { getFreeSlot, startCorrecting, takeCorrectingSlot } from './startCorrecting';
 
 describe('getFreeSlot', () => {
   test.each([

@@ -8,7 +8,7 @@ import {
   type TestAccount,
   useLocalBackend,
   useNodeHttpFetch,
-} from './testAccounts';
+} from '../../testSupport/testAccounts';
 import { useTeachDiaryList } from './useTeachDiaryList';
 
 /** Waits, letting the real network answer, until the check holds. */

@@ -26,7 +26,7 @@ import {
   type TestAccount,
   useLocalBackend,
   useNodeHttpFetch,
-} from '../exchange/testAccounts';
+} from '../../testSupport/testAccounts';
 import { EditMyDiaryList } from './EditMyDiaryList';
 import { searchOwnDiaries } from './ownDiaryQueries';
 

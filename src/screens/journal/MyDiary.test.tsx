@@ -11,7 +11,7 @@ import { setDiaries, setLocalStatus, setProfile, setUser } from '../../store/act
 import { initialLocalStatus } from '../../store/reducers/localStatus';
 import { appReducer } from '../../store/rootReducer';
 import { type LocalStatus } from '../../store/types';
-import { MenuWrapper } from '../../ui/text/menuTestUtil';
+import { MenuWrapper } from '../../testSupport/menuTestUtil';
 import { MyDiary } from './MyDiary';
 
 const entry = (objectID: string) => ({

@@ -7,12 +7,12 @@ import { combineReducers, legacy_createStore } from 'redux';
 
 import { backendClient } from '../../backend/backendClient';
 import { collections } from '../../backend/records';
-import { withTestBackend } from '../../backend/testLocalBackend';
 import { initialProfileRecord, setUserDocuments } from '../../backend/userDocuments';
 import { I18n } from '../../i18n/I18n';
 import { setLocalStatus, setUser } from '../../store/actions';
 import { initialLocalStatus } from '../../store/reducers/localStatus';
 import { appReducer } from '../../store/rootReducer';
+import { withTestBackend } from '../../testSupport/testLocalBackend';
 import { MyDiaryList } from './MyDiaryList';
 
 const db = backendClient.db;

@@ -9,7 +9,7 @@ import { I18n } from '../../i18n/I18n';
 import { editDiary, setDiaries } from '../../store/actions';
 import { appReducer } from '../../store/rootReducer';
 import { type ListEntry } from '../../store/types';
-import { MenuWrapper } from '../../ui/text/menuTestUtil';
+import { MenuWrapper } from '../../testSupport/menuTestUtil';
 import {
   createPerson,
   type Person,
@@ -17,7 +17,7 @@ import {
   readAs,
   signInApp,
   useTestBackend,
-} from './myDiary/testEntries';
+} from '../../testSupport/testEntries';
 import { RecordScreen } from './Record';
 import { type RecordScreenProps } from './Record.types';
 import {

@@ -7,7 +7,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { firstJa } from '../../i18n/first/ja';
 import { I18n } from '../../i18n/I18n';
 import { mainColor, primaryColor } from '../../styles/StyleConstants';
-import { MenuWrapper } from '../../ui/text/menuTestUtil';
+import { MenuWrapper } from '../../testSupport/menuTestUtil';
 import { ThemeGuideScreen } from './ThemeGuide';
 
 type Params = Record<string, string | undefined>;

@@ -5,7 +5,6 @@ import { Provider, useSelector } from 'react-redux';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { legacy_createStore } from 'redux';
 
-import { withTestBackend } from '../../backend/testLocalBackend';
 import {
   addDiaries,
   setDiaries,
@@ -15,6 +14,7 @@ import {
   setUnreadCorrectionNum,
 } from '../../store/actions';
 import { appReducer, type AppState } from '../../store/rootReducer';
+import { withTestBackend } from '../../testSupport/testLocalBackend';
 import { useMyDiaryList } from './useMyDiaryList';
 
 let seeded = 0;

@@ -7,12 +7,12 @@ import { legacy_createStore } from 'redux';
 
 import { backendClient, Timestamp } from '../../backend/backendClient';
 import { collections, type Language } from '../../backend/records';
-import { withTestBackend } from '../../backend/testLocalBackend';
 import { initialProfileRecord, setUserDocuments } from '../../backend/userDocuments';
 import { I18n } from '../../i18n/I18n';
 import { addDiary, setProfile, setUser } from '../../store/actions';
 import { appReducer, type AppState } from '../../store/rootReducer';
 import { type DocumentCopy, type ListEntry } from '../../store/types';
+import { withTestBackend } from '../../testSupport/testLocalBackend';
 import { usePostDiary } from './usePostDiary';
 
 const db = backendClient.db;

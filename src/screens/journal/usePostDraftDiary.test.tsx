@@ -20,7 +20,7 @@ import {
   type TestAccount,
   useLocalBackend,
   useNodeHttpFetch,
-} from '../exchange/testAccounts';
+} from '../../testSupport/testAccounts';
 import { PostDraftDiary } from './PostDraftDiary';
 import { usePostDraftDiary } from './usePostDraftDiary';
 

@@ -3,11 +3,11 @@ import React from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { mainColor } from '../../styles/StyleConstants';
+import { styleOf } from '../../testSupport/testHelpers';
 import { HeaderButton } from './HeaderButton';
 import { SmallButtonSubmit } from './SmallButtonSubmit';
 import { SmallButtonWhite } from './SmallButtonWhite';
 import { SubmitButton } from './SubmitButton';
-import { styleOf } from './testHelpers';
 import { TextButtun } from './TextButtun';
 import { WhiteButton } from './WhiteButton';
 

@@ -5,10 +5,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { softRed } from '../../styles/StyleConstants';
+import { styleOf } from '../../testSupport/testHelpers';
 import { DiaryTitle } from './DiaryTitle';
 import { FirstDiary } from './FirstDiary';
 import { SwipeGuid } from './SwipeGuid';
-import { styleOf } from './testHelpers';
 import { TextInputText } from './TextInputText';
 import { TimeBox } from './TimeBox';
 

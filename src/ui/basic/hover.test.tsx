@@ -6,6 +6,7 @@ import { Feather, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-ico
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { hoverMain, mainColor, primaryColor } from '../../styles/StyleConstants';
+import { glyphOf, styleOf } from '../../testSupport/testHelpers';
 import { DefaultHeaderBack } from './DefaultHeaderBack';
 import { GrayHeader } from './GrayHeader';
 import { HeaderIcon } from './HeaderIcon';
@@ -15,7 +16,6 @@ import { Hoverable } from './Hoverable';
 import { HoverableIcon } from './HoverableIcon';
 import { HoverableView } from './HoverableView';
 import { Icon, type IconFamily } from './Icon';
-import { glyphOf, styleOf } from './testHelpers';
 
 describe('Icon', () => {
   test.each([

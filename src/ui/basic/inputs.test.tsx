@@ -5,6 +5,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { mainColor } from '../../styles/StyleConstants';
+import { glyphOf, styleOf } from '../../testSupport/testHelpers';
 import { AutoHeightTextInput } from './AutoHeightTextInput';
 import { Checkbox } from './Checkbox';
 import { LoadingModal } from './LoadingModal';
@@ -12,7 +13,6 @@ import { Lottie } from './Lottie';
 import { type LottieProps } from './Lottie.types';
 import { RadioBox } from './RadioBox';
 import { Space } from './Space';
-import { glyphOf, styleOf } from './testHelpers';
 
 const glyph = (name: string) => glyphOf(MaterialCommunityIcons, name);
 

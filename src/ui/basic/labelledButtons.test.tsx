@@ -3,11 +3,11 @@ import React from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { linkBlue, subTextColor } from '../../styles/StyleConstants';
+import { styleOf } from '../../testSupport/testHelpers';
 import { AddButton } from './AddButton';
 import { HideButton } from './HideButton';
 import { LinkText } from './LinkText';
 import { ShareButton } from './ShareButton';
-import { styleOf } from './testHelpers';
 
 describe('buttons with their own texts', () => {
   test.each([

@@ -3,9 +3,9 @@ import React from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { images } from '../../images';
+import { styleOf } from '../../testSupport/testHelpers';
 import { ProfileIcon } from './ProfileIcon';
 import { ProfileIconHorizontal } from './ProfileIconHorizontal';
-import { styleOf } from './testHelpers';
 
 describe('ProfileIcon', () => {
   test.each([

@@ -5,11 +5,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { imageLightColor } from '../../styles/StyleConstants';
+import { styleOf } from '../../testSupport/testHelpers';
 import { Avatar } from './Avatar';
 import { neutralFlag } from './countryLookup';
 import { CountryNameWithFlag } from './CountryNameWithFlag';
 import { ScoreStar } from './ScoreStar';
-import { styleOf } from './testHelpers';
 import { UserPoints } from './UserPoints';
 import { UserPointsBig } from './UserPointsBig';
 

@@ -6,6 +6,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { softRed } from '../../styles/StyleConstants';
+import { glyphOf, styleOf } from '../../testSupport/testHelpers';
 import { CheckItem, CheckListItem } from './CheckItem';
 import { CheckItemDay } from './CheckItemDay';
 import { CheckTextInput } from './CheckTextInput';
@@ -13,7 +14,6 @@ import { KeyboardHideButton } from './KeyboardHideButton';
 import { OnOffSmallButton } from './OnOffSmallButton';
 import { OptionItem } from './OptionItem';
 import { SelecttionBox } from './SelecttionBox';
-import { glyphOf, styleOf } from './testHelpers';
 
 const glyph = (name: string) => glyphOf(MaterialCommunityIcons, name);
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { fontSizeM, fontSizeS, green, softRed } from '../../styles/StyleConstants';
+import { styleOf } from '../../testSupport/testHelpers';
 import { DiaryStatus } from './DiaryStatus';
 import { type DiffRun } from './diffParts';
 import { FixText } from './FixText';
@@ -11,7 +12,6 @@ import { Note } from './Note';
 import { OriginalText } from './OriginalText';
 import { Pill } from './Pill';
 import { SmallPill } from './SmallPill';
-import { styleOf } from './testHelpers';
 import { TextInputTitle } from './TextInputTitle';
 
 describe('SmallPill and Pill', () => {

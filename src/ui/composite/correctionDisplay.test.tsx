@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { green, softRed } from '../../styles/StyleConstants';
-import { chooseMenuOption, longPressMenu, MenuWrapper } from '../text/menuTestUtil';
-import { setUpTranslationServer, translatedAnswer } from '../text/translationTestServer';
+import { chooseMenuOption, longPressMenu, MenuWrapper } from '../../testSupport/menuTestUtil';
+import { setUpTranslationServer, translatedAnswer } from '../../testSupport/translationTestServer';
 import { CorrectingText } from './CorrectingText';
 import { CorrectionItem } from './CorrectionItem';
 import { MyDiaryCorrectionFooter } from './MyDiaryCorrectionFooter';

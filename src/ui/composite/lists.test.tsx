@@ -6,14 +6,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { I18n } from '../../i18n/I18n';
 import { images } from '../../images';
 import { green, hoverGray } from '../../styles/StyleConstants';
-import { MenuWrapper } from '../text/menuTestUtil';
+import { glyph } from '../../testSupport/glyphTestUtil';
+import { MenuWrapper } from '../../testSupport/menuTestUtil';
 import { Calendar, calendarNames } from './Calendar';
 import { DiaryTitleAndText } from './DiaryTitleAndText';
 import { EmptyDiary } from './EmptyDiary';
 import { EmptyFavoriteUser } from './EmptyFavoriteUser';
 import { EmptyList } from './EmptyList';
 import { EmptyReview } from './EmptyReview';
-import { glyph } from './glyphTestUtil';
 import { SelectThemeSubcategoryListItem } from './SelectThemeSubcategoryListItem';
 
 describe('DiaryTitleAndText', () => {

@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { glyph } from '../../testSupport/glyphTestUtil';
 import { getLanguage } from '../../utils/diaryUtil';
-import { glyph } from './glyphTestUtil';
 import { ProfileLanguage } from './ProfileLanguage';
 import { ProfileNationalityCode } from './ProfileNationalityCode';
 import { Sns } from './Sns';

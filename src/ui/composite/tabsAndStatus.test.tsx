@@ -5,7 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { I18n } from '../../i18n/I18n';
 import { green, mainColor, primaryColor, softRed, subTextColor } from '../../styles/StyleConstants';
-import { glyph } from './glyphTestUtil';
+import { glyph } from '../../testSupport/glyphTestUtil';
 import { MyDiaryStatus } from './MyDiaryStatus';
 import { MyDiaryTabBar } from './MyDiaryTabBar';
 import { TabLabel } from './TabLabel';

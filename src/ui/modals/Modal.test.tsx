@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { styleOf } from '../basic/testHelpers';
+import { styleOf } from '../../testSupport/testHelpers';
 import { Modal } from './Modal';
 
 const dialog = (visible: boolean) => (

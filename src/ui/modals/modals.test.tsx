@@ -2,7 +2,7 @@ import React from 'react';
 
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import { styleOf } from '../basic/testHelpers';
+import { styleOf } from '../../testSupport/testHelpers';
 import { ModalAlertCorrection } from './ModalAlertCorrection';
 import { ModalBlock } from './ModalBlock';
 import { ModalConfirm } from './ModalConfirm';

@@ -5,9 +5,9 @@ import * as Speech from 'expo-speech';
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { chooseMenuOption, longPressMenu, MenuWrapper } from './menuTestUtil';
+import { chooseMenuOption, longPressMenu, MenuWrapper } from '../../testSupport/menuTestUtil';
+import { setUpTranslationServer, translatedAnswer } from '../../testSupport/translationTestServer';
 import { TranslatableText } from './TranslatableText';
-import { setUpTranslationServer, translatedAnswer } from './translationTestServer';
 
 const serverRef = setUpTranslationServer();
 

@@ -2,12 +2,12 @@ import http from 'node:http';
 import { type AddressInfo } from 'node:net';
 
 import * as errorReports from '../../backend/errorReports';
-import { getTranslation, type TranslationEndpoint } from './getTranslation';
 import {
   startTranslationServer,
   translatedAnswer,
   type TranslationTestServer,
-} from './translationTestServer';
+} from '../../testSupport/translationTestServer';
+import { getTranslation, type TranslationEndpoint } from './getTranslation';
 
 let server: TranslationTestServer;
 let endpoint: TranslationEndpoint;

@@ -17,9 +17,9 @@ import {
   primaryColor,
   softRed,
 } from '../../styles/StyleConstants';
+import { glyph } from '../../testSupport/glyphTestUtil';
+import { chooseMenuOption, longPressMenu, MenuWrapper } from '../../testSupport/menuTestUtil';
 import { settings } from '../../utils/settings';
-import { glyph } from '../composite/glyphTestUtil';
-import { chooseMenuOption, longPressMenu, MenuWrapper } from '../text/menuTestUtil';
 import { AppDownload } from './AppDownload';
 import { CustumMenuOption } from './CustumMenuOption';
 import { DrawerLabel } from './DrawerLabel';

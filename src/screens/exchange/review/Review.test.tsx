@@ -17,7 +17,7 @@ import {
   readAs,
   signInApp,
   useTestBackend,
-} from '../../journal/myDiary/testEntries';
+} from '../../../testSupport/testEntries';
 import { Review } from '../Review';
 
 type HeaderOptions = {

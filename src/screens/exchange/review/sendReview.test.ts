@@ -8,7 +8,7 @@ import {
   readAs,
   signInApp,
   useTestBackend,
-} from '../../journal/myDiary/testEntries';
+} from '../../../testSupport/testEntries';
 import { getReviewSlot, sendReview, shouldRequestAppReview, toSlotNumber } from './sendReview';
 
 describe('the slot number of the route', () => {

@@ -8,7 +8,7 @@ import {
   signInShared,
   type TestAccount,
   useLocalBackend,
-} from '../testAccounts';
+} from '../../../testSupport/testAccounts';
 import { useReviewList } from './useReviewList';
 
 // Written by the service: a client writes a review only with its entry's review flag.

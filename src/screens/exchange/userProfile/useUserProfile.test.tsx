@@ -10,7 +10,7 @@ import {
   type TestAccount,
   useLocalBackend,
   useNodeHttpFetch,
-} from '../testAccounts';
+} from '../../../testSupport/testAccounts';
 import { useUserProfile } from './useUserProfile';
 
 describe('another user profile against the local back end', () => {

@@ -8,14 +8,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { backendClient, Timestamp } from '../../../backend/backendClient';
 import { collections } from '../../../backend/records';
 import { I18n } from '../../../i18n/I18n';
-import { settings } from '../../../utils/settings';
 import {
   createAccount,
   readDoc,
   signInShared,
   type TestAccount,
   useLocalBackend,
-} from '../../exchange/testAccounts';
+} from '../../../testSupport/testAccounts';
+import { settings } from '../../../utils/settings';
 import { ModalAppReviewRequest } from './ModalAppReviewRequest';
 
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { I18n } from '../../../i18n/I18n';
 import { type ListEntry } from '../../../store/types';
-import { MenuWrapper } from '../../../ui/text/menuTestUtil';
+import { MenuWrapper } from '../../../testSupport/menuTestUtil';
 import { FakePlayer, resetFakeAudio } from '../record/fakeExpoAudio';
 import { MyDiaryFairCopy } from './MyDiaryFairCopy';
 

@@ -3,9 +3,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { backendClient, Timestamp } from '../../../backend/backendClient';
-import { MenuWrapper } from '../../../ui/text/menuTestUtil';
-import { getCorrection } from './getCorrection';
-import { MyDiaryPosted } from './MyDiaryPosted';
+import { MenuWrapper } from '../../../testSupport/menuTestUtil';
 import {
   createPerson,
   type Person,
@@ -13,7 +11,9 @@ import {
   signInApp,
   useTestBackend,
   writeCorrection,
-} from './testEntries';
+} from '../../../testSupport/testEntries';
+import { getCorrection } from './getCorrection';
+import { MyDiaryPosted } from './MyDiaryPosted';
 
 describe('the Posted tab against the local back end', () => {
   useTestBackend();

@@ -10,7 +10,6 @@ import { collections } from '../../../backend/records';
 import { editDiary, setDiaries } from '../../../store/actions';
 import { appReducer, type AppState } from '../../../store/rootReducer';
 import { type ListEntry } from '../../../store/types';
-import { getShownText, getShownTitle } from './fairCopy';
 import {
   createPerson,
   type Person,
@@ -18,7 +17,8 @@ import {
   readAs,
   signInApp,
   useTestBackend,
-} from './testEntries';
+} from '../../../testSupport/testEntries';
+import { getShownText, getShownTitle } from './fairCopy';
 import { useFairCopyEditor } from './useFairCopyEditor';
 
 describe('what the fair-copy tab shows', () => {

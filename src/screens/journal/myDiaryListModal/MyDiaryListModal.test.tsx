@@ -13,7 +13,6 @@ import { I18n } from '../../../i18n/I18n';
 import { setUser } from '../../../store/actions';
 import { appReducer, type AppState } from '../../../store/rootReducer';
 import { type DocumentCopy } from '../../../store/types';
-import { takeCorrectingSlot } from '../../exchange/startCorrecting';
 import {
   createAccount,
   publishEntry,
@@ -21,7 +20,8 @@ import {
   signInShared,
   type TestAccount,
   useLocalBackend,
-} from '../../exchange/testAccounts';
+} from '../../../testSupport/testAccounts';
+import { takeCorrectingSlot } from '../../exchange/startCorrecting';
 import { MyDiaryListModal } from './MyDiaryListModal';
 import { NotificationSettingNote } from './NotificationSettingNote';
 

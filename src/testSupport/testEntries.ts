@@ -1,16 +1,16 @@
 // Test accounts and entries on a real local back end that the test file starts: a writer and
 // correctors, each with a client of its own, and an entry whose slots hold real corrections.
 
-import { type Backend } from '../../../backend/backend.types';
-import { backendClient, serverTimestamp } from '../../../backend/backendClient';
-import { createLocalBackend } from '../../../backend/localBackend';
+import { type Backend } from '../backend/backend.types';
+import { backendClient, serverTimestamp } from '../backend/backendClient';
+import { createLocalBackend } from '../backend/localBackend';
 import {
   collections,
   type CommentRow,
   type DisplayProfile,
   type Language,
-} from '../../../backend/records';
-import { memoryStore, seedDocuments, withTestBackend } from '../../../backend/testLocalBackend';
+} from '../backend/records';
+import { memoryStore, seedDocuments, withTestBackend } from './testLocalBackend';
 
 const PASSWORD = 'secret-password-1';
 let counter = 0;

@@ -3,7 +3,7 @@
 import http from 'node:http';
 import { type AddressInfo } from 'node:net';
 
-import { settings } from '../../utils/settings';
+import { settings } from '../utils/settings';
 
 export type SeenRequest = { method?: string; url?: string; contentType?: string; body: string };
 export type Answer = { status: number; body: string };

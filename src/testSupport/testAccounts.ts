@@ -5,12 +5,12 @@ import Database from 'better-sqlite3';
 import http from 'node:http';
 import path from 'node:path';
 
-import { type Backend } from '../../backend/backend.types';
-import { backendClient, serverTimestamp } from '../../backend/backendClient';
-import { createLocalBackend } from '../../backend/localBackend';
-import { collections, type DisplayProfile, type Language } from '../../backend/records';
-import { memoryStore, seedDocuments, withTestBackend } from '../../backend/testLocalBackend';
-import { initialUserRecord, setUserDocuments } from '../../backend/userDocuments';
+import { type Backend } from '../backend/backend.types';
+import { backendClient, serverTimestamp } from '../backend/backendClient';
+import { createLocalBackend } from '../backend/localBackend';
+import { collections, type DisplayProfile, type Language } from '../backend/records';
+import { initialUserRecord, setUserDocuments } from '../backend/userDocuments';
+import { memoryStore, seedDocuments, withTestBackend } from './testLocalBackend';
 
 const PASSWORD = 'secret-password-1';
 let counter = 0;

@@ -3,8 +3,8 @@
 //
 // Two users: the writer W (entry E, in its slot 1 corrected by C) and the corrector C, who holds
 // the lock of entry L of W in slot 2. A third user X stands for anyone else.
-import { type FieldValue } from '../backend.types';
-import { increment, serverTimestamp } from '../fieldValues';
+import { type FieldValue } from '../../backend/backend.types';
+import { increment, serverTimestamp } from '../../backend/fieldValues';
 
 export const W = 'writerW';
 export const C = 'correctorC';

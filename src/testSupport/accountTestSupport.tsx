@@ -8,11 +8,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 
-import { backendClient } from '../../backend/backendClient';
-import { createLocalBackend } from '../../backend/localBackend';
-import { memoryStore } from '../../backend/testLocalBackend';
-import { setUserDocuments } from '../../backend/userDocuments';
-import { store } from '../../store';
+import { backendClient } from '../backend/backendClient';
+import { createLocalBackend } from '../backend/localBackend';
+import { setUserDocuments } from '../backend/userDocuments';
+import { store } from '../store';
+import { memoryStore } from './testLocalBackend';
 
 let serial = 0;
 

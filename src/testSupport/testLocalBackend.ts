@@ -5,9 +5,9 @@ import path from 'node:path';
 
 import { type RunningServer, startServer } from '../../server/startServer';
 import { type JsonObject } from '../../server/values';
-import { backendClient, initBackendClient } from './backendClient';
-import { type KeyValueStore } from './localBackend';
-import { encodeValue } from './wireCodec';
+import { backendClient, initBackendClient } from '../backend/backendClient';
+import { type KeyValueStore } from '../backend/localBackend';
+import { encodeValue } from '../backend/wireCodec';
 
 /** Starts the back end before the file's tests and removes it and its data after them. */
 export const withTestBackend = (): {

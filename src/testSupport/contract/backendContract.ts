@@ -7,8 +7,8 @@ import {
   type DocumentData,
   type DocumentReference,
   type QueryConstraint,
-} from '../backend.types';
-import { query } from '../documentIds';
+} from '../../backend/backend.types';
+import { query } from '../../backend/documentIds';
 import {
   increment,
   limit,
@@ -17,8 +17,8 @@ import {
   startAfter,
   startAfterDocument,
   where,
-} from '../fieldValues';
-import { Timestamp } from '../Timestamp';
+} from '../../backend/fieldValues';
+import { Timestamp } from '../../backend/Timestamp';
 import { type Target } from './rulesTable';
 
 export type ContractTarget = {
