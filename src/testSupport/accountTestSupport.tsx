@@ -12,6 +12,7 @@ import { backendClient } from '../backend/backendClient';
 import { createLocalBackend } from '../backend/localBackend';
 import { setUserDocuments } from '../backend/userDocuments';
 import { store } from '../store';
+import { settleTransitions } from './settle';
 import { memoryStore } from './testLocalBackend';
 
 let serial = 0;
@@ -64,14 +65,14 @@ const placeholders = Object.fromEntries(
 );
 
 /** Renders the screen above a settings stand-in, as the settings menu opens it. */
-export const renderOnStack = (
+export const renderOnStack = async (
   name: string,
   component: React.ComponentType<never>,
   params?: object,
   /** Further screens the one under test opens. */
   others: Record<string, React.ComponentType<never>> = {},
-) =>
-  render(
+) => {
+  const view = await render(
     <Provider store={store}>
       <NavigationContainer initialState={{ routes: [{ name: 'Setting' }, { name, params }] }}>
         <Stack.Navigator>
@@ -86,3 +87,7 @@ export const renderOnStack = (
       </NavigationContainer>
     </Provider>,
   );
+  // The top card slides in on the first render: let it come to rest inside act.
+  await settleTransitions();
+  return view;
+};

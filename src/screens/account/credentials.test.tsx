@@ -14,6 +14,7 @@ import {
   signUpWithDocuments,
   uniqueAccount,
 } from '../../testSupport/accountTestSupport';
+import { settleTransitions } from '../../testSupport/settle';
 import { withTestBackend } from '../../testSupport/testLocalBackend';
 import { EditEmail } from './EditEmail';
 import { EditPassword } from './EditPassword';
@@ -119,6 +120,7 @@ describe('changing the e-mail address', () => {
     await type('input-password', account.password);
     await pressRegister();
     expect(await screen.findByText('screen Setting')).toBeTruthy();
+    await settleTransitions();
     expect(backendClient.auth.currentUser?.email).toBe(next);
     expect(await canSignIn(next, account.password)).toBe(true);
     expect(await canSignIn(account.email, account.password)).toBe('auth/user-not-found');
@@ -167,6 +169,7 @@ describe('changing the password', () => {
     await type('input-new-password', 'another-pass');
     await pressRegister();
     expect(await screen.findByText('screen Setting')).toBeTruthy();
+    await settleTransitions();
     expect(await canSignIn(account.email, 'another-pass')).toBe(true);
     expect(await canSignIn(account.email, account.password)).toBe('auth/wrong-password');
   });
@@ -219,6 +222,7 @@ describe('registering an anonymous account', () => {
     await typeAndLeave('input-password', account.password);
     await pressRegister();
     expect(await screen.findByText('screen MyPage')).toBeTruthy();
+    await settleTransitions();
 
     await backendClient.auth.signOut();
     const { user } = await backendClient.auth.signInWithEmailAndPassword(

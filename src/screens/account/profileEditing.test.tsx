@@ -16,6 +16,7 @@ import {
   signUpWithDocuments,
   uniqueAccount,
 } from '../../testSupport/accountTestSupport';
+import { settleTransitions } from '../../testSupport/settle';
 import { withTestBackend } from '../../testSupport/testLocalBackend';
 import { EditCountry } from '../auth/EditCountry';
 import { EditMyProfile } from './EditMyProfile';
@@ -79,6 +80,7 @@ describe('saving the profile', () => {
     await fireEvent.changeText(screen.getByTestId('input-introduction'), 'Hello there');
     await pressDone();
     expect(await screen.findByText('screen Home')).toBeTruthy();
+    await settleTransitions();
 
     const after = stored(uid);
     expect(after).toEqual({
@@ -106,6 +108,7 @@ describe('saving the profile', () => {
     await fireEvent.changeText(screen.getByTestId('input-name'), 'Mika');
     await pressDone();
     expect(await screen.findByText('screen Home')).toBeTruthy();
+    await settleTransitions();
 
     expect(jest.mocked(manipulateAsync).mock.calls[0]).toEqual([
       PICKED,
@@ -204,6 +207,7 @@ describe('the user-name editor', () => {
     });
     expect(setUserName).toHaveBeenCalledWith(account.userName);
     expect(await screen.findByText('screen Setting')).toBeTruthy();
+    await settleTransitions();
   });
 });
 
@@ -222,5 +226,6 @@ describe('the country list on phones', () => {
     expect(setNationalityCode).toHaveBeenCalledWith(chosen);
     // One step back: to the screen that opened the list, not past it.
     expect(await screen.findByText('screen Setting')).toBeTruthy();
+    await settleTransitions();
   });
 });
