@@ -148,7 +148,7 @@ describe('saving the profile', () => {
     await act(async () => {
       await fireEvent.press(screen.getByTestId('row-user-name'));
     });
-    await fireEvent.changeText(screen.getByTestId('input-user-name'), wanted);
+    await act(() => fireEvent.changeText(screen.getByTestId('input-user-name'), wanted));
     await waitFor(() => expect(screen.queryByTestId('check-spinner')).toBeNull());
     await act(async () => {
       await fireEvent.press(screen.getByText(I18n.t('common.done')));
@@ -190,13 +190,13 @@ describe('the user-name editor', () => {
       [account.userName, undefined],
     ];
     for (const [text, key] of cases) {
-      await fireEvent.changeText(screen.getByTestId('input-user-name'), text);
+      await act(() => fireEvent.changeText(screen.getByTestId('input-user-name'), text));
       await waitFor(() => expect(screen.queryByTestId('check-spinner')).toBeNull());
       if (key)
         expect([text, screen.queryByText(I18n.t(key as never))]).toEqual([text, expect.anything()]);
       else expect(screen.queryByText(I18n.t('errorMessage.userNameAlreadyInUse'))).toBeNull();
     }
-    await fireEvent.changeText(screen.getByTestId('input-user-name'), taken);
+    await act(() => fireEvent.changeText(screen.getByTestId('input-user-name'), taken));
     await act(async () => {
       await fireEvent.press(screen.getByText(I18n.t('common.done')));
     });
