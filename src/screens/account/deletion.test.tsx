@@ -3,10 +3,8 @@ import { Alert } from 'react-native';
 
 import * as Notifications from 'expo-notifications';
 
-import * as amplitude from '@amplitude/analytics-react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { initAnalytics } from '../../backend/analytics';
 import { backendClient } from '../../backend/backendClient';
 import I18n from '../../i18n/I18n';
 import { store } from '../../store';
@@ -17,35 +15,24 @@ import {
   signUpWithDocuments,
   uniqueAccount,
 } from '../../testSupport/accountTestSupport';
+import { type DeliveredEvent, startTestAnalytics } from '../../testSupport/testAnalytics';
 import { withTestBackend } from '../../testSupport/testLocalBackend';
 import { DeleteAcount } from './DeleteAcount';
 
 const backend = withTestBackend();
 
-// Stands in for the analytics service's delivery: keeps the names of the events sent.
-const delivered: string[] = [];
-const receiver = {
-  name: 'test-receiver',
-  type: 'destination' as const,
-  setup: async () => undefined,
-  execute: async (event: { event_type: string }) => {
-    delivered.push(event.event_type);
-    return { event, code: 200, message: 'ok' };
-  },
-};
+let delivered: DeliveredEvent[] = [];
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 /** Waits long enough for a sent event to pass the client's pipeline. */
 const sentEvents = async () => {
   for (let i = 0; i < 20; i += 1) await settle();
-  return delivered.filter((name) => name === 'DELETED_USER');
+  return delivered.map((event) => event.event_type).filter((name) => name === 'DELETED_USER');
 };
 
 beforeAll(async () => {
-  await initAnalytics({ apiKey: '0123456789abcdef0123456789abcdef' });
-  await amplitude.remove('amplitude').promise;
-  await amplitude.add(receiver).promise;
+  delivered = await startTestAnalytics();
 });
 
 beforeEach(async () => {

@@ -1,15 +1,14 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import * as amplitude from '@amplitude/analytics-react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { combineReducers, legacy_createStore } from 'redux';
 
-import { initAnalytics } from '../../../backend/analytics';
 import { collections } from '../../../backend/records';
 import { setDiaries, setProfile, setUser } from '../../../store/actions';
 import { appReducer } from '../../../store/rootReducer';
 import { type ListEntry } from '../../../store/types';
+import { type DeliveredEvent, startTestAnalytics } from '../../../testSupport/testAnalytics';
 import {
   createPerson,
   type Person,
@@ -25,17 +24,7 @@ type HeaderOptions = {
   headerRight: () => React.ReactElement;
 };
 
-// Stands in for the analytics service's delivery: keeps what would be sent.
-const delivered: { event_type: string; event_properties?: Record<string, unknown> }[] = [];
-const receiver = {
-  name: 'review-test-receiver',
-  type: 'destination' as const,
-  setup: async () => undefined,
-  execute: async (event: (typeof delivered)[number]) => {
-    delivered.push(event);
-    return { event, code: 200, message: 'ok' };
-  },
-};
+let delivered: DeliveredEvent[] = [];
 
 describe('the review screen against the local back end', () => {
   useTestBackend();
@@ -43,9 +32,7 @@ describe('the review screen against the local back end', () => {
   let corrector: Person;
 
   beforeAll(async () => {
-    await initAnalytics({ apiKey: '0123456789abcdef0123456789abcdef' });
-    await amplitude.remove('amplitude').promise;
-    await amplitude.add(receiver).promise;
+    delivered = await startTestAnalytics();
     writer = await createPerson('en', 'ja');
     corrector = await createPerson('ja', 'en');
     await signInApp(writer);
