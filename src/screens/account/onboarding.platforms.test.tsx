@@ -70,8 +70,14 @@ const startApp = async () => {
   return render(<App />);
 };
 
+// The routes after the start screen load on demand: the first show waits for their code.
+const loadWait = { timeout: 20000 };
+
 const expectMain = () =>
-  waitFor(() => expect(screen.getAllByText(I18n.t('mainTab.myPage')).length).toBeGreaterThan(0));
+  waitFor(
+    () => expect(screen.getAllByText(I18n.t('mainTab.myPage')).length).toBeGreaterThan(0),
+    loadWait,
+  );
 
 withTestBackend();
 
@@ -91,7 +97,7 @@ describe(`onboarding on ${Platform.OS}`, () => {
   test('skip and skip: no permission asked, nothing but the finished flag written', async () => {
     const uid = await signUp();
     await startApp();
-    await fireEvent.press(await screen.findByText(I18n.t('common.skip')));
+    await fireEvent.press(await screen.findByText(I18n.t('common.skip'), {}, loadWait));
     await screen.findByText(I18n.t('reminderInitial.submit'));
     await fireEvent.press(screen.getByText(I18n.t('common.skip')));
     await expectMain();
@@ -112,7 +118,7 @@ describe(`onboarding on ${Platform.OS}`, () => {
   test('turn on and save a reminder: the token, the reminder and the flag; then a restart goes to Main', async () => {
     const uid = await signUp();
     const app = await startApp();
-    await fireEvent.press(await screen.findByText(I18n.t('pushSetting.submit')));
+    await fireEvent.press(await screen.findByText(I18n.t('pushSetting.submit'), {}, loadWait));
     await screen.findByText(I18n.t('reminderInitial.submit'));
     // The token is stored and in the store before the reminder step shows.
     expect((await userDocument(uid))?.expoPushToken).toBe('ExponentPushToken[jest]');
