@@ -96,6 +96,11 @@ afterEach(() => jest.restoreAllMocks());
 describe(`onboarding on ${Platform.OS}`, () => {
   test('skip and skip: no permission asked, nothing but the finished flag written', async () => {
     const uid = await signUp();
+    const first = await startApp();
+    await fireEvent.press(await screen.findByText(I18n.t('common.skip'), {}, loadWait));
+    await screen.findByText(I18n.t('reminderInitial.submit'));
+    // Closed before the end: the next start begins again at the first step.
+    await first.unmount();
     await startApp();
     await fireEvent.press(await screen.findByText(I18n.t('common.skip'), {}, loadWait));
     await screen.findByText(I18n.t('reminderInitial.submit'));
@@ -117,6 +122,23 @@ describe(`onboarding on ${Platform.OS}`, () => {
 
   test('turn on and save a reminder: the token, the reminder and the flag; then a restart goes to Main', async () => {
     const uid = await signUp();
+    // A reminder stored from another device: onboarding still starts from the defaults.
+    await db.updateDoc(db.doc(collections.users, uid), {
+      reminder: {
+        notificationStart: false,
+        notificationEnd: true,
+        timeInfo: {
+          reminderType: 'custom',
+          customTimeInfos: [0, 1, 2, 3, 4, 5, 6].map((day) => ({
+            day,
+            checked: day === 2,
+            timeStart: new Date(2000, 1, 1, 6, 0),
+            timeEnd: new Date(2000, 1, 1, 7, 0),
+            isFocus: true,
+          })),
+        },
+      },
+    });
     const app = await startApp();
     await fireEvent.press(await screen.findByText(I18n.t('pushSetting.submit'), {}, loadWait));
     await screen.findByText(I18n.t('reminderInitial.submit'));
@@ -125,7 +147,11 @@ describe(`onboarding on ${Platform.OS}`, () => {
     expect(store.getState().rootReducer.user.expoPushToken).toBe('ExponentPushToken[jest]');
 
     await fireEvent.press(screen.getByText(I18n.t('reminderInitial.submit')));
-    await fireEvent.press(await screen.findByText(I18n.t('common.save')));
+    await screen.findByText(I18n.t('reminderSelectTime.title'));
+    expect(
+      screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState.checked),
+    ).toEqual([true, false]);
+    await fireEvent.press(screen.getByText(I18n.t('common.save')));
     await expectMain();
 
     const stored = await userDocument(uid);

@@ -137,6 +137,22 @@ describe('the settings menu', () => {
     expect(backendClient.auth.currentUser?.uid).toBe(uid);
     expect(store.getState().rootReducer.localStatus.uid).toBe(uid);
   });
+
+  test('once the anonymous account has registered, a new settings screen offers the e-mail rows and log-out', async () => {
+    await signUp('anonymous');
+    await backendClient.auth.linkWithCredential(
+      backendClient.auth.emailCredential(
+        `registered${Date.now().toString(36)}@example.com`,
+        'secret-pass',
+      ),
+    );
+    await renderTab();
+    expect(screen.getByText(I18n.t('setting.editEmail'))).toBeTruthy();
+    expect(screen.queryByText(I18n.t('setting.registerEmailPassword'))).toBeNull();
+    await press(I18n.t('setting.logout'));
+    await waitFor(() => expect(store.getState().rootReducer.user).toEqual({}));
+    expect(backendClient.auth.currentUser).toBeNull();
+  });
 });
 
 describe('the notification switches', () => {
