@@ -10,8 +10,8 @@ import { completedOnboarding, setUser } from '../../store/actions';
 import { type DocumentCopy } from '../../store/types';
 import { LoadingModal } from '../../ui/BasicComponents';
 import { alert } from '../../utils/alert';
-import { newReminderDefaults } from '../../utils/reminderUtil';
 import { accountStyles } from './accountStyles';
+import { newReminderDefaults } from './reminder/reminderModel';
 import { ReminderSelectTime } from './reminder/ReminderSelectTime';
 import { updateOnboardingDone } from './userFields';
 

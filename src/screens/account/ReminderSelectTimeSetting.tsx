@@ -8,7 +8,7 @@ import { type MyPageTabParamList, type ReminderSelectDayParams } from '../../nav
 import { type State } from '../../store';
 import { setUser } from '../../store/actions';
 import { type DocumentCopy } from '../../store/types';
-import { getReminderDefaults } from '../../utils/reminderUtil';
+import { getReminderDefaults } from './reminder/reminderModel';
 import { ReminderSelectTime } from './reminder/ReminderSelectTime';
 
 export type ReminderSelectTimeSettingScreenProps = StackScreenProps<

@@ -17,7 +17,7 @@ import { MyPageTab } from '../../navigation/tabs/MyPageTab';
 import { type MyPageTabParamList } from '../../navigation/types';
 import { store } from '../../store';
 import { restoreUid, setProfile, setUser, signOut } from '../../store/actions';
-import { clockTime } from '../../utils/reminderUtil';
+import { clockTime } from './reminder/reminderModel';
 
 const db = backendClient.db;
 const navigationRef = createNavigationContainerRef<MyPageTabParamList>();

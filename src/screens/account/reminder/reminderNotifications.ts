@@ -5,7 +5,7 @@ import { SchedulableTriggerInputTypes } from 'expo-notifications';
 
 import { NOTIFICATION_CHANNEL_ID, setNotificationChannel } from '../../../backend/push';
 import { I18n } from '../../../i18n/I18n';
-import { getReminderAlarms, type ReminderAlarm } from '../../../utils/reminderUtil';
+import { getReminderAlarms, type ReminderAlarm } from './reminderModel';
 import { type ReminderNotifications } from './reminderNotifications.types';
 
 const texts = {

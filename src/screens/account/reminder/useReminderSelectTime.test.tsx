@@ -10,13 +10,13 @@ import { act, renderHook } from '@testing-library/react-native';
 import { getUser } from '../../../backend/userDocuments';
 import { type ReminderSelectDayParams } from '../../../navigation/types';
 import { type DocumentCopy } from '../../../store/types';
-import { clockTime, newReminderDefaults, type ReminderDefaults } from '../../../utils/reminderUtil';
 import {
   createAccount,
   signInShared,
   type TestAccount,
   useLocalBackend,
 } from '../../exchange/testAccounts';
+import { clockTime, newReminderDefaults, type ReminderDefaults } from './reminderModel';
 import { useReminderSelectTime } from './useReminderSelectTime';
 
 const notifications = jest.mocked(Notifications);

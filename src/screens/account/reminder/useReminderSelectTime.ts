@@ -15,7 +15,7 @@ import {
   type ReminderDefaults,
   type ReminderType,
   toClockTime,
-} from '../../../utils/reminderUtil';
+} from './reminderModel';
 import { scheduleReminderNotifications } from './reminderNotifications';
 
 export type ReminderSelectTimeInput = ReminderDefaults & {
