@@ -297,6 +297,35 @@ for (const width of widths) {
     await page.goto('/notice');
     await expect(page.getByRole('checkbox')).toHaveCount(3);
     await shoot(page, 'notice');
+
+    // The reminder editor is for phones and has no address: to look at its layout, the settings
+    // screen's own navigation opens it (found through React's fiber of a menu row).
+    await page.goto('/settings');
+    await expect(page.getByText('Tutorials')).toBeVisible();
+    const opened = await page.evaluate(() => {
+      type Fiber = { return?: Fiber; memoizedProps?: { navigation?: { navigate?: unknown } } };
+      const row = [...document.querySelectorAll('div')].find(
+        (el) => el.textContent === 'Tutorials',
+      );
+      const key = row && Object.keys(row).find((name) => name.startsWith('__reactFiber$'));
+      let fiber = key ? ((row as unknown as Record<string, Fiber>)[key] as Fiber) : undefined;
+      for (; fiber; fiber = fiber.return) {
+        const navigate = fiber.memoizedProps?.navigation?.navigate;
+        if (typeof navigate === 'function') {
+          navigate('ReminderSelectTimeSetting');
+          return true;
+        }
+      }
+      return false;
+    });
+    expect(opened).toBe(true);
+    await expect(page.getByText('When do you want to study?')).toBeVisible();
+    await expect(page.getByText('20:00').first()).toBeVisible();
+    await shoot(page, 'reminder-fix');
+    await page.getByText('A different time each day').click();
+    await expect(page.getByText('20:00')).toHaveCount(8);
+    await page.waitForTimeout(600);
+    await shoot(page, 'reminder-custom');
     expect(errors).toEqual([]);
   });
 }

@@ -19,6 +19,7 @@ export const StudyDaysItem = memo(function StudyDaysItem({ days, onPress }: Stud
     <OptionItem
       title={I18n.t('reminderSelectTime.studyDay')}
       righComponent={<Text style={styles.days}>{names}</Text>}
+      isBorrderTop
       onPress={onPress}
     />
   );
