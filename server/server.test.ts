@@ -71,7 +71,8 @@ const diaryOf = (uid: string, title: string, text: string) => ({
     nativeLanguage: 'en',
     nationalityCode: null,
   },
-  diaryStatus: 'publish',
+  // Drafts: a published entry is paid for with the same commit.
+  diaryStatus: 'draft',
   correctionStatus: 'yet',
   correctionStatus2: 'yet',
   correctionStatus3: 'yet',

@@ -6,6 +6,7 @@ import { buildApp } from './app';
 import { createAuth } from './auth';
 import { openDatabase } from './database';
 import { createDocuments, type Documents } from './documents';
+import { EXPIRY_INTERVAL_MILLIS, releaseExpiredLocks, startLockExpiry } from './lockExpiry';
 import { createOutbox, type Outbox } from './outbox';
 import { createSearchIndex, type SearchIndex } from './searchIndex';
 import { type SearchKey } from './searchRoutes';
@@ -26,6 +27,10 @@ export type ServerOptions = {
   /** The address put into reset links; by default the address the server listens on. */
   publicUrl?: string;
   logger?: boolean;
+  /** The clock by which abandoned correcting sessions expire (tests move it on). */
+  now?: () => number;
+  /** How often abandoned correcting sessions are looked for. */
+  lockExpiryIntervalMillis?: number;
 };
 
 export type RunningServer = {
@@ -34,6 +39,8 @@ export type RunningServer = {
   outbox: Outbox;
   documents: Documents;
   searchIndex: SearchIndex;
+  /** Releases the correcting sessions abandoned by now; answers how many. */
+  releaseExpiredLocks: () => number;
 };
 
 export const DEFAULT_SEARCH_APP_ID = 'quillmere-local';
@@ -68,12 +75,19 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
   if (!publicUrl) publicUrl = url;
+  const now = options.now ?? Date.now;
+  const stopLockExpiry = startLockExpiry(db, documents, {
+    now,
+    intervalMillis: options.lockExpiryIntervalMillis ?? EXPIRY_INTERVAL_MILLIS,
+  });
   return {
     url,
     outbox,
     documents,
     searchIndex,
+    releaseExpiredLocks: () => releaseExpiredLocks(db, documents, now()),
     close: async () => {
+      stopLockExpiry();
       await app.close();
       db.close();
     },
