@@ -5,9 +5,11 @@ import { type APIRequestContext, type Browser, expect, type Page, test } from '@
 
 import { expectSignedIn, newAccount, signInScreenLogin } from './authFlow';
 import {
+  correctThroughBackend,
   initialProfile,
   initialUser,
   initialUserReview,
+  publishThroughBackend,
   serverTime,
   type Session,
 } from './backendSeed';
@@ -26,7 +28,7 @@ const commit = async (request: APIRequestContext, session: Session, writes: unkn
 type Person = {
   session: Session;
   account: ReturnType<typeof newAccount>;
-  display: Record<string, unknown> & { uid: string; userName: string };
+  display: Record<string, unknown> & { uid: string; userName: string; learnLanguage: string };
 };
 
 /** An account with the three documents of sign-up, onboarding done. */
@@ -71,97 +73,61 @@ const seedMainRoad = async (request: APIRequestContext) => {
   const stamp = Date.now().toString(36);
   const objectID = `settings${stamp}`;
   const correctionId = `settingsfix${stamp}`;
-  const W = writer.display.uid;
-  const C = corrector.display.uid;
-  // Publishing a short English entry costs 10 points.
-  await commit(request, writer.session, [
-    {
-      op: 'set',
-      path: `diaries/${objectID}`,
-      data: {
-        firstDiary: true,
-        hidden: false,
-        title: 'My weekend',
-        text: 'I goes to the park with my dog.',
-        themeCategory: null,
-        themeSubcategory: null,
-        profile: writer.display,
-        diaryStatus: 'publish',
-        correction: null,
-        correction2: null,
-        correction3: null,
-        correctionStatus: 'yet',
-        correctionStatus2: 'yet',
-        correctionStatus3: 'yet',
-        isReview: false,
-        isReview2: false,
-        isReview3: false,
-        createdAt: serverTime,
-        updatedAt: serverTime,
-      },
+  const entry = {
+    firstDiary: true,
+    hidden: false,
+    title: 'My weekend',
+    // A short English entry costs 10 points, which the corrector earns.
+    text: 'I goes to the park with my dog.',
+    themeCategory: null,
+    themeSubcategory: null,
+    profile: writer.display,
+    diaryStatus: 'publish',
+    correction: null,
+    correction2: null,
+    correction3: null,
+    correctionStatus: 'yet',
+    correctionStatus2: 'yet',
+    correctionStatus3: 'yet',
+    isReview: false,
+    isReview2: false,
+    isReview3: false,
+    createdAt: serverTime,
+    updatedAt: serverTime,
+  };
+  await publishThroughBackend(request, writer.session, objectID, entry);
+  await correctThroughBackend(request, corrector.session, {
+    objectID,
+    entry,
+    slot: 1,
+    correctionId,
+    correction: {
+      objectID,
+      profile: corrector.display,
+      comments: [],
+      summary: 'Nice entry.',
+      createdAt: serverTime,
     },
-    { op: 'update', path: `users/${W}`, data: { points: 90, diaryPosted: true } },
-  ]);
-  await commit(request, corrector.session, [
-    {
-      op: 'update',
-      path: `users/${C}`,
-      data: { correctingObjectID: objectID, correctingCorrectedNum: 1 },
-    },
-    {
-      op: 'set',
-      path: `correctings/${objectID}`,
-      data: { uid: C, correctedNum: 1, createdAt: serverTime },
-    },
-    { op: 'update', path: `diaries/${objectID}`, data: { correctionStatus: 'correcting' } },
-  ]);
-  // Finishing earns the corrector what the entry cost.
-  await commit(request, corrector.session, [
-    {
-      op: 'set',
-      path: `corrections/${correctionId}`,
-      data: {
-        objectID,
-        profile: corrector.display,
-        comments: [],
-        summary: 'Nice entry.',
-        createdAt: serverTime,
-      },
-    },
-    {
-      op: 'update',
-      path: `diaries/${objectID}`,
-      data: {
-        correction: { id: correctionId, profile: corrector.display },
-        correctionStatus: 'unread',
-      },
-    },
-    {
-      op: 'update',
-      path: `users/${C}`,
-      data: { points: 110, correctingObjectID: null, correctingCorrectedNum: null },
-    },
-    { op: 'delete', path: `correctings/${objectID}` },
-  ]);
+  });
   await commit(request, writer.session, [
     {
       op: 'update',
       path: `diaries/${objectID}`,
-      data: { correctionStatus: 'done', isReview: true },
+      data: { correctionStatus: 'done', isReview: true, updatedAt: serverTime },
     },
     {
       op: 'set',
       path: `reviews/settingsreview${stamp}`,
       data: {
         reviewer: {
-          uid: W,
+          uid: writer.display.uid,
           userName: writer.display.userName,
           photoUrl: null,
           nativeLanguage: 'ja',
           nationalityCode: 'JP',
         },
         objectID,
-        revieweeUid: C,
+        revieweeUid: corrector.display.uid,
         rating: 4,
         comment: 'Thank you!',
         createdAt: serverTime,
