@@ -26,6 +26,26 @@ const customMotions: FoldingPanelMotions = {
   fold: { maxHeight: 0, heightMs: 500, opacityMs: 500 },
 };
 
+type TypeChoiceProps = {
+  checked: boolean;
+  text: string;
+  onPress: () => void;
+  panel: ReturnType<typeof useFoldingPanel>;
+  children: React.ReactNode;
+};
+
+/** A reminder type's radio and the panel that unfolds under it while it is chosen. */
+const TypeChoice = ({ checked, text, onPress, panel, children }: TypeChoiceProps) => (
+  <>
+    <View style={styles.radio}>
+      <RadioBox checked={checked} text={text} textStyle={styles.radioText} onPress={onPress} />
+    </View>
+    <Animated.View style={[styles.panel, { maxHeight: panel.maxHeight, opacity: panel.opacity }]}>
+      {children}
+    </Animated.View>
+  </>
+);
+
 /** The weekly reminder editor: one time for all chosen days or one per day, and the two notices. */
 export const ReminderSelectTime = ({ navigation, ...input }: ReminderSelectTimeProps) => {
   const editor = useReminderSelectTime(input);
@@ -47,17 +67,11 @@ export const ReminderSelectTime = ({ navigation, ...input }: ReminderSelectTimeP
       <ReminderNotificationAlert />
       <LoadingModal visible={editor.isLoading} />
       <Text style={accountStyles.pageTitle}>{I18n.t('reminderSelectTime.title')}</Text>
-      <View style={styles.radio}>
-        <RadioBox
-          checked={isFix}
-          text={I18n.t('reminderSelectTime.fix')}
-          textStyle={styles.radioText}
-          onPress={editor.onPressFix}
-        />
-      </View>
-      <Animated.View
-        testID="reminder-fix-panel"
-        style={[styles.panel, { maxHeight: fixPanel.maxHeight, opacity: fixPanel.opacity }]}
+      <TypeChoice
+        checked={isFix}
+        text={I18n.t('reminderSelectTime.fix')}
+        onPress={editor.onPressFix}
+        panel={fixPanel}
       >
         <ReminderFixTime
           disable={!isFix}
@@ -67,18 +81,12 @@ export const ReminderSelectTime = ({ navigation, ...input }: ReminderSelectTimeP
           handleTimeEnd={editor.handleFixTimeEnd}
           onPressStudyDay={editor.onPressFixStudyDay}
         />
-      </Animated.View>
-      <View style={styles.radio}>
-        <RadioBox
-          checked={!isFix}
-          text={I18n.t('reminderSelectTime.custom')}
-          textStyle={styles.radioText}
-          onPress={editor.onPressCustom}
-        />
-      </View>
-      <Animated.View
-        testID="reminder-custom-panel"
-        style={[styles.panel, { maxHeight: customPanel.maxHeight, opacity: customPanel.opacity }]}
+      </TypeChoice>
+      <TypeChoice
+        checked={!isFix}
+        text={I18n.t('reminderSelectTime.custom')}
+        onPress={editor.onPressCustom}
+        panel={customPanel}
       >
         <ReminderCustomTime
           disable={isFix}
@@ -87,7 +95,7 @@ export const ReminderSelectTime = ({ navigation, ...input }: ReminderSelectTimeP
           handleTimeEnd={editor.handleCumtomTimeEnd}
           onPressStudyDay={editor.onPressCustomStudyDay}
         />
-      </Animated.View>
+      </TypeChoice>
       <Text style={styles.label}>{I18n.t('reminderSelectTime.notificationLable')}</Text>
       <CheckItem
         title={I18n.t('reminderSelectTime.notificationStart')}
