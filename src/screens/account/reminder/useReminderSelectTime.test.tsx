@@ -17,6 +17,7 @@ import {
   useLocalBackend,
 } from '../../exchange/testAccounts';
 import { clockTime, newReminderDefaults, type ReminderDefaults } from './reminderModel';
+import * as webNotifications from './reminderNotifications.web';
 import { useReminderSelectTime } from './useReminderSelectTime';
 
 const notifications = jest.mocked(Notifications);
@@ -225,6 +226,20 @@ describe('the reminder editor', () => {
         notifications.scheduleNotificationAsync.mock.invocationCallOrder[0],
       );
       expect(new Set(scheduledCalls().map((call) => call[3]))).toEqual(new Set(['default']));
+    });
+
+    test('a browser schedules and cancels nothing', async () => {
+      await webNotifications.scheduleReminderNotifications({
+        notificationStart: true,
+        notificationEnd: true,
+        timeInfo: {
+          reminderType: 'fix',
+          fixDays: [...newReminderDefaults.defaultFixDays],
+          fixTimeInfo: newReminderDefaults.defaultFixTimeInfo,
+        },
+      });
+      expect(notifications.cancelAllScheduledNotificationsAsync).not.toHaveBeenCalled();
+      expect(notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
     });
   });
 
