@@ -138,6 +138,18 @@ describe('the settings menu', () => {
     expect(store.getState().rootReducer.localStatus.uid).toBe(uid);
   });
 
+  test('an account given an address but no password is still refused log-out: it could not come back', async () => {
+    const uid = await signUp('anonymous');
+    await backendClient.auth.updateEmail(`nopassword${Date.now().toString(36)}@example.com`);
+    expect(backendClient.auth.currentUser?.email).toBeTruthy();
+    await renderTab();
+    expect(screen.getByText(I18n.t('setting.registerEmailPassword'))).toBeTruthy();
+    expect(screen.queryByText(I18n.t('setting.editPassword'))).toBeNull();
+    await press(I18n.t('setting.logout'));
+    expect(await screen.findByText(I18n.t('errorMessage.cantLogout'))).toBeTruthy();
+    expect(backendClient.auth.currentUser?.uid).toBe(uid);
+  });
+
   test('once the anonymous account has registered, a new settings screen offers the e-mail rows and log-out', async () => {
     await signUp('anonymous');
     await backendClient.auth.linkWithCredential(
