@@ -11,7 +11,7 @@ import { ApiError } from './errors';
 import { type Outbox } from './outbox';
 import { type SearchIndex } from './searchIndex';
 import { registerSearchRoutes, type SearchKey } from './searchRoutes';
-import { type Storage } from './storage';
+import { byteRange, type Storage } from './storage';
 import { type JsonObject } from './values';
 
 export type AppParts = {
@@ -438,6 +438,14 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
       return { path: parts.storage.downloadPath(request.body.path) };
     },
   );
+  app.post<{ Body: { path: string } }>(
+    '/storage/delete',
+    { schema: { body: pathBody } },
+    async (request) => {
+      parts.storage.remove(uidOf(request), request.body.path);
+      return {};
+    },
+  );
   app.get<{ Params: { '*': string }; Querystring: { token?: string } }>(
     '/storage/o/*',
     async (request, reply) => {
@@ -448,7 +456,19 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
       );
       if (!found) throw new ApiError(404, 'storage/object-not-found', 'No such object');
       reply.header('cache-control', 'private, max-age=60');
+      reply.header('accept-ranges', 'bytes');
       reply.type(found.contentType);
+      // Players fetch recordings in ranges; without them a browser cannot seek.
+      const size = found.bytes.length;
+      const range = byteRange(request.headers.range, size);
+      if (range === 'unsatisfiable') {
+        reply.header('content-range', `bytes */${size}`);
+        return reply.code(416).send();
+      }
+      if (range) {
+        reply.code(206).header('content-range', `bytes ${range.start}-${range.end}/${size}`);
+        return reply.send(found.bytes.subarray(range.start, range.end + 1));
+      }
       return reply.send(found.bytes);
     },
   );

@@ -68,6 +68,8 @@ export type Documents = {
   commit: (uid: string, writes: WireWrite[], reads?: WireRead[]) => { commitTime: number };
   /** Writes that the service itself makes, outside the rules (tests and seeding). */
   commitAsService: (writes: WireWrite[]) => void;
+  /** Every document of a collection as stored, read outside the rules (tests). */
+  listAsService: (collection: string) => { id: string; data: JsonObject }[];
 };
 
 export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => {
@@ -79,6 +81,9 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
      ON CONFLICT(collection, id) DO UPDATE SET data = excluded.data, version = version + 1`,
   );
   const deleteDoc = db.prepare('DELETE FROM documents WHERE collection = ? AND id = ?');
+  const selectCollection = db.prepare<[string], { id: string; data: string }>(
+    'SELECT id, data FROM documents WHERE collection = ? ORDER BY id',
+  );
   const otherUserName = db.prepare<[string, string], { id: string }>(
     `SELECT id FROM documents WHERE collection = 'profiles'
        AND json_extract(data, '$.userName') = ? AND id != ? LIMIT 1`,
@@ -335,5 +340,10 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
       })
       .immediate();
 
-  return { get, query, commit, commitAsService };
+  const listAsService: Documents['listAsService'] = (collection) =>
+    selectCollection
+      .all(collection)
+      .map((row) => ({ id: row.id, data: JSON.parse(row.data) as JsonObject }));
+
+  return { get, query, commit, commitAsService, listAsService };
 };

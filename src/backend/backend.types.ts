@@ -143,6 +143,8 @@ export type BackendStorage = {
   /** Stores the bytes at the path, replacing what is there. */
   uploadBytes: (path: string, data: UploadData, contentType?: string) => Promise<void>;
   getDownloadURL: (path: string) => Promise<string>;
+  /** Removes the object; its download address stops working. A missing object rejects. */
+  deleteObject: (path: string) => Promise<void>;
 };
 
 // --- The whole ---------------------------------------------------------------------------------

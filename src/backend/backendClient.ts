@@ -162,6 +162,7 @@ const storage: BackendStorage = {
   uploadBytes: async (path, data, contentType) =>
     (await ready()).storage.uploadBytes(path, data, contentType),
   getDownloadURL: async (path) => (await ready()).storage.getDownloadURL(path),
+  deleteObject: async (path) => (await ready()).storage.deleteObject(path),
 };
 
 /** The one back-end client; every module reaches accounts, documents and files through it. */

@@ -40,7 +40,13 @@ import {
   where as sdkWhere,
   writeBatch as sdkWriteBatch,
 } from 'firebase/firestore';
-import { getDownloadURL, getStorage, ref as storageRef, uploadBytes } from 'firebase/storage';
+import {
+  deleteObject,
+  getDownloadURL,
+  getStorage,
+  ref as storageRef,
+  uploadBytes,
+} from 'firebase/storage';
 
 import {
   type AuthUser,
@@ -282,6 +288,7 @@ export const createHostedBackend = (config: FirebaseConfig): Backend => {
         );
       }),
     getDownloadURL: (path) => guard(() => getDownloadURL(storageRef(bucket, path))),
+    deleteObject: (path) => guard(() => deleteObject(storageRef(bucket, path))),
   };
 
   return { mode: 'hosted', auth, db, storage };

@@ -25,6 +25,7 @@ export const backendUrl = (): string => {
 /** Starts a local back end for the test file and points the app's one client at it. */
 export const useLocalBackend = () => {
   testBackend = withTestBackend();
+  return testBackend;
 };
 
 export type TestAccount = {
