@@ -107,8 +107,9 @@ describe(`onboarding on ${Platform.OS}`, () => {
     await fireEvent.press(screen.getByText(I18n.t('common.skip')));
     await expectMain();
 
-    expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
+    // The own-entry list may read the status for its own prompt; nobody asked the user.
     expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
     const stored = await userDocument(uid);
     expect(stored).toMatchObject({ onboarding: true, expoPushToken: null });
     expect(stored?.updated).toBeDefined();
