@@ -17,6 +17,7 @@ const esmPackages = [
   'algoliasearch',
   '@algolia',
   'instantsearch.js',
+  '@swc/helpers',
   'react-instantsearch',
   'react-instantsearch-core',
   '@amplitude',
