@@ -171,6 +171,10 @@ test('my page shows the points and the review score of a user from the main road
   await expect(asCorrector.page.getByText('110P')).toBeVisible();
   await expect(asCorrector.page.getByText('(1)')).toBeVisible();
   await expect(asCorrector.page.getByText('4', { exact: true })).toBeVisible();
+  // The newest reviews, with the reviewer.
+  await expect(asCorrector.page.getByText('Top Reviews')).toBeVisible();
+  await expect(asCorrector.page.getByText('Thank you!')).toBeVisible();
+  await expect(asCorrector.page.getByText(writer.display.userName)).toBeVisible();
 
   const asWriter = await openAs(browser, writer);
   await asWriter.page.goto('/mypage');

@@ -6,6 +6,7 @@ import { type CompositeScreenProps } from '@react-navigation/native';
 import { type StackScreenProps } from '@react-navigation/stack';
 
 import { type UserReviewRecord, type WithUid } from '../../backend/records';
+import { type Profile } from '../../backend/userUtil';
 import { I18n } from '../../i18n/I18n';
 import { type MainStackParamList, type MyPageTabParamList } from '../../navigation/types';
 import { type State } from '../../store';
@@ -20,6 +21,7 @@ import {
   UserPoints,
 } from '../../ui/BasicComponents';
 import { ProfileLanguage, ProfileNationalityCode } from '../../ui/compositeComponents';
+import { TopReviewList } from '../exchange/userProfile/TopReviewList';
 import { getUserReview } from '../exchange/userReviewQueries';
 
 export type MyPageScreenProps = CompositeScreenProps<
@@ -94,6 +96,17 @@ export const MyPageScreen = ({ navigation, profile, user }: MyPageScreenProps) =
       />
       {nationalityCode ? <ProfileNationalityCode nationalityCode={nationalityCode} /> : null}
       <Space size={32} />
+      <View style={styles.reviews}>
+        <TopReviewList
+          profile={profile as Profile}
+          refreshing={false}
+          userName={text(profile.userName) ?? ''}
+          handlePressUser={(_uid, userName) => navigation.navigate('UserProfile', { userName })}
+          onPressMoreReview={() =>
+            navigation.push('ReviewList', { userName: text(profile.userName) ?? '' })
+          }
+        />
+      </View>
     </ScrollView>
   );
 };
@@ -118,6 +131,10 @@ const styles = StyleSheet.create({
     fontSize: fontSizeM,
     fontWeight: 'bold',
     marginBottom: 8,
+  },
+  reviews: {
+    // The section's grey head spans the page.
+    marginHorizontal: -16,
   },
   introduction: {
     color: primaryColor,

@@ -93,8 +93,9 @@ describe('my page', () => {
     expect(screen.getByText('Sam Writer')).toBeTruthy();
     expect(screen.getByText('I write every day.')).toBeTruthy();
     expect(screen.getByText('80P')).toBeTruthy();
-    // A summary of score 0 reads as no review yet.
-    await screen.findByText(I18n.t('emptyReview.empty'));
+    // A summary of score 0 reads as no review yet, and the newest reviews are none.
+    await waitFor(() => expect(screen.getAllByText(I18n.t('emptyReview.empty'))).toHaveLength(2));
+    expect(screen.getByText(I18n.t('userProfile.topReview'))).toBeTruthy();
     expect(screen.getByText(I18n.t('language.ko'), { exact: false })).toBeTruthy();
 
     await act(async () =>
