@@ -156,8 +156,14 @@ const openAs = async (browser: Browser, person: Person, width = 390) => {
   return { page, errors };
 };
 
-const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: `${shots}/${name}-${page.viewportSize()?.width}.png`, fullPage: true });
+const shoot = async (page: Page, name: string) => {
+  // Pictures arrive after the text: wait until every one on the page has loaded.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await page.screenshot({
+    path: `${shots}/${name}-${page.viewportSize()?.width}.png`,
+    fullPage: true,
+  });
+};
 
 test('my page shows the points and the review score of a user from the main road', async ({
   browser,
