@@ -185,8 +185,8 @@ test('my page shows the points and the review score of a user from the main road
   const asWriter = await openAs(browser, writer);
   await asWriter.page.goto('/mypage');
   await expect(asWriter.page.getByText('90P')).toBeVisible();
-  // No review received yet.
-  await expect(asWriter.page.getByText('There are no reviews yet.')).toBeVisible();
+  // No review received yet: the score line and the newest reviews both say so.
+  await expect(asWriter.page.getByText('There are no reviews yet.')).toHaveCount(2);
   expect([...asCorrector.errors, ...asWriter.errors]).toEqual([]);
 });
 

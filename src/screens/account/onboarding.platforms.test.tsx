@@ -71,7 +71,9 @@ const startApp = async () => {
 };
 
 // The routes after the start screen load on demand: the first show waits for their code.
-const loadWait = { timeout: 20000 };
+const loadWait = { timeout: 30_000 };
+
+jest.setTimeout(120_000);
 
 const expectMain = () =>
   waitFor(
@@ -80,6 +82,15 @@ const expectMain = () =>
   );
 
 withTestBackend();
+
+// The code of the routes after the start screen is loaded once here, where a busy machine may
+// take its time, rather than inside the first test that shows one of them.
+beforeAll(async () => {
+  const { loadLazyRoutes } = require('../../navigation/loadLazyRoutes') as {
+    loadLazyRoutes: () => Promise<unknown>;
+  };
+  await loadLazyRoutes();
+}, 180_000);
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
