@@ -128,8 +128,24 @@ const openPage = async (browser: Browser, locale: Locale, size: (typeof widths)[
   return { page, errors, close: () => context.close() };
 };
 
-const shoot = (page: Page, name: string, locale: Locale, width: number) =>
-  page.screenshot({ path: `${shots}/${name}-${locale.code}-${width}.png` });
+// Side borders drawn on the window's own edges: a stray grey line down the screen.
+const edgeBorders = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('div')].filter((element) => {
+        const style = getComputedStyle(element);
+        const box = element.getBoundingClientRect();
+        if (box.height < window.innerHeight / 2) return false;
+        const right = style.borderRightStyle !== 'none' && parseFloat(style.borderRightWidth) > 0;
+        const left = style.borderLeftStyle !== 'none' && parseFloat(style.borderLeftWidth) > 0;
+        return (right && box.right >= window.innerWidth) || (left && box.left <= 0);
+      }).length,
+  );
+
+const shoot = async (page: Page, name: string, locale: Locale, width: number) => {
+  await page.screenshot({ path: `${shots}/${name}-${locale.code}-${width}.png` });
+  expect(await edgeBorders(page), `${name}: a border on the window's edge`).toBe(0);
+};
 
 for (const locale of locales) {
   for (const size of widths) {
@@ -142,6 +158,7 @@ for (const locale of locales) {
       await shoot(signedOut.page, 'start', locale, size.width);
       await signedOut.page.getByText(locale.start).click();
       await expect(signedOut.page).toHaveURL(/\/language$/);
+      await expect(signedOut.page.getByTestId('select-nationality')).toBeVisible();
       await shoot(signedOut.page, 'sign-up', locale, size.width);
       expect(signedOut.errors).toEqual([]);
       await signedOut.close();
@@ -196,6 +213,7 @@ for (const locale of locales) {
         .getByRole('button', { name: locale.begin })
         .click();
       await expect(corrector.page).toHaveURL(/\/correcting$/);
+      await expect(corrector.page.getByTestId('modal-card')).toHaveCount(0);
       await expect(
         corrector.page.getByText('I stayed in my room and readed a book.', { exact: true }),
       ).toBeVisible();
