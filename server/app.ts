@@ -138,7 +138,11 @@ const queryBody = {
             type: 'object',
             required: ['type', 'value'],
             additionalProperties: false,
-            properties: { type: { const: 'startAfter' }, value: scalar },
+            properties: {
+              type: { const: 'startAfter' },
+              value: scalar,
+              id: { type: 'string', maxLength: 128 },
+            },
           },
         ],
       },

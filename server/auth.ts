@@ -307,10 +307,19 @@ export const createAuth = (
         );
       }
       const hash = await hashPassword(password);
-      db.transaction(() => {
-        setEmail.run(normal, current.uid);
-        setPasswordHash.run(hash, current.uid);
-      })();
+      try {
+        db.transaction(() => {
+          setEmail.run(normal, current.uid);
+          setPasswordHash.run(hash, current.uid);
+        })();
+      } catch {
+        // Another account took the address while the password was hashed: nothing was linked.
+        throw authError(
+          400,
+          'auth/email-already-in-use',
+          'The email address is already in use by another account.',
+        );
+      }
       touchSession.run(Date.now(), current.tokenHash);
       return userOf(byUid.get(current.uid) as AccountRow);
     },

@@ -34,7 +34,7 @@ export type QueryConstraint =
   | { type: 'where'; field: string; op: '=='; value: Json }
   | { type: 'orderBy'; field: string; direction: 'asc' | 'desc' }
   | { type: 'limit'; limit: number }
-  | { type: 'startAfter'; value: Json };
+  | { type: 'startAfter'; value: Json; id?: string };
 
 const DOCUMENT_ID = /^[A-Za-z0-9_-]{1,128}$/;
 /** Fields that queries filter on: plain names, dotted for nested ones. */
@@ -194,9 +194,12 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
       );
       const cursor = cursors[0];
       if (cursor) {
-        docs = docs.filter(
-          (doc) => sign * compareValues(getField(doc.data, order.field), cursor.value) > 0,
-        );
+        // With the id of the last document read, documents that share its value and sort
+        // after it stay; without it, every document of that value is passed over.
+        docs = docs.filter((doc) => {
+          const side = sign * compareValues(getField(doc.data, order.field), cursor.value);
+          return side > 0 || (side === 0 && cursor.id !== undefined && doc.id > cursor.id);
+        });
       }
     } else {
       docs.sort((a, b) => (a.id < b.id ? -1 : 1));

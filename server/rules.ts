@@ -64,6 +64,14 @@ const text = (doc: JsonObject | undefined, path: string): string | undefined => 
 const isOwn = (doc: JsonObject | undefined, path: string, uid: string): boolean =>
   text(doc, path) === uid;
 
+/** The field names a user other than `uid`. */
+const isOther = (doc: JsonObject | undefined, path: string, uid: string): boolean => {
+  const value = text(doc, path);
+  return value !== undefined && value !== '' && value !== uid;
+};
+
+const REPORT_REASONS = new Set(['spam', 'inappropriate']);
+
 const same = (a: Json | undefined, b: Json | undefined): boolean =>
   JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 
@@ -473,8 +481,8 @@ export const rules: Record<CollectionName, CollectionRules> = {
     delete: deny,
   },
 
-  // blockUsers: written by the blocker; seen only by the two users of the pair (a missing one
-  // tells nothing).
+  // blockUsers: written by the blocker, never of oneself; seen only by the two users of the pair
+  // (a missing one tells nothing).
   blockUsers: {
     ...ownedBy('blockerUid'),
     read: (ctx, doc) =>
@@ -484,10 +492,19 @@ export const rules: Record<CollectionName, CollectionRules> = {
         (where) =>
           (where.field === 'blockerUid' || where.field === 'blockeeUid') && where.value === uid,
       ),
+    create: (ctx, { after }) =>
+      isOwn(after, 'blockerUid', ctx.uid) && !isOwn(after, 'blockeeUid', ctx.uid),
   },
 
-  // reports and inquiries: created by their sender, never read by a client.
-  reports: writeOnceBy('uid'),
+  // reports and inquiries: created by their sender, never read by a client. A report names
+  // another user and one of the two reasons.
+  reports: {
+    ...writeOnceBy('uid'),
+    create: (ctx, { after }) =>
+      isOwn(after, 'uid', ctx.uid) &&
+      isOther(after, 'targetUid', ctx.uid) &&
+      REPORT_REASONS.has(text(after, 'reason') ?? ''),
+  },
   inquiries: writeOnceBy('uid'),
 };
 

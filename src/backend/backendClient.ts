@@ -177,5 +177,13 @@ export const backendClient: Backend = {
 
 export { BackendError } from './BackendError';
 export { query } from './documentIds';
-export { increment, limit, orderBy, serverTimestamp, startAfter, where } from './fieldValues';
+export {
+  increment,
+  limit,
+  orderBy,
+  serverTimestamp,
+  startAfter,
+  startAfterDocument,
+  where,
+} from './fieldValues';
 export { Timestamp } from './Timestamp';

@@ -841,6 +841,21 @@ export const refusedWrites: WriteRow[] = [
     writes: [set('reports/P2', { uid: W, targetUid: C, reason: 'spam', createdAt: now })],
   },
   { name: 'a report changed', uid: W, writes: [update('reports/P', { reason: 'inappropriate' })] },
+  {
+    name: 'a user blocks oneself',
+    uid: W,
+    writes: [set('blockUsers/B3', { blockerUid: W, blockeeUid: W, createdAt: now })],
+  },
+  {
+    name: 'a user reports oneself',
+    uid: W,
+    writes: [set('reports/P3', { uid: W, targetUid: W, reason: 'spam', createdAt: now })],
+  },
+  {
+    name: 'a report for a reason the app does not offer',
+    uid: W,
+    writes: [set('reports/P3', { uid: W, targetUid: C, reason: 'other', createdAt: now })],
+  },
   { name: 'a user document deleted', uid: W, writes: [remove(`users/${W}`)] },
   { name: 'a profile deleted', uid: W, writes: [remove(`profiles/${W}`)] },
   { name: 'an unknown collection', uid: W, writes: [set('secrets/S', { a: 1 })] },
