@@ -22,6 +22,10 @@ export type AppParts = {
   outbox: Outbox;
   searchAppId: string;
   searchKeys: SearchKey[];
+  /** Host names (without port) that requests may address; IP addresses always may. */
+  allowedHosts: string[];
+  /** Origins of pages elsewhere that may call the API from a browser (the dev server's). */
+  allowedOrigins: string[];
   webDir?: string;
   logger?: boolean;
 };
@@ -29,6 +33,60 @@ export type AppParts = {
 const JSON_LIMIT = 1024 * 1024;
 const UPLOAD_LIMIT = 20 * 1024 * 1024;
 const API_PREFIXES = ['/auth/', '/db/', '/storage/', '/1/', '/reset', '/outbox', '/health'];
+/** Paths that no page of another origin may read or post to. */
+const SAME_ORIGIN_ONLY = ['/reset', '/outbox'];
+const MAX_NESTING = 64;
+/** Query values that must not reach a log: reset codes and download tokens. */
+const SECRET_QUERY = /([?&](?:code|token|x-algolia-api-key)=)[^&]*/gi;
+
+export const redactUrl = (url: string): string => url.replace(SECRET_QUERY, '$1[redacted]');
+
+/** How deep a JSON text nests, stopping once past the limit. */
+const nestingOf = (body: string, limit: number): number => {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < body.length; i += 1) {
+    const char = body.charCodeAt(i);
+    if (inString) {
+      if (char === 92) i += 1;
+      else if (char === 34) inString = false;
+    } else if (char === 34) inString = true;
+    else if (char === 123 || char === 91) {
+      depth += 1;
+      if (depth > deepest) deepest = depth;
+      if (deepest > limit) return deepest;
+    } else if (char === 125 || char === 93) depth -= 1;
+  }
+  return deepest;
+};
+
+const parseJsonBody = (body: string): unknown => {
+  if (body === '') return {};
+  if (nestingOf(body, MAX_NESTING) > MAX_NESTING) {
+    throw new ApiError(400, 'invalid-argument', `The body nests deeper than ${MAX_NESTING}`);
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    throw new ApiError(400, 'invalid-argument', 'The body is not valid JSON');
+  }
+  if (/"__proto__"\s*:/.test(body)) {
+    throw new ApiError(400, 'invalid-argument', 'The body holds a forbidden name');
+  }
+  return parsed;
+};
+
+const hostName = (host: string): string => {
+  const bracketed = /^\[([^\]]+)\](?::\d+)?$/.exec(host);
+  if (bracketed) return bracketed[1].toLowerCase();
+  return host.replace(/:\d+$/, '').toLowerCase();
+};
+
+/** An IP address names no DNS entry, so a rebound name cannot stand behind it. */
+const isIpAddress = (name: string) =>
+  /^\d{1,3}(\.\d{1,3}){3}$/.test(name) || (name.includes(':') && /^[0-9a-f:.]+$/.test(name));
 
 const text = { type: 'string', maxLength: 1000 } as const;
 const emailBody = {
@@ -156,7 +214,19 @@ const isLoopback = (ip: string) => ip === '127.0.0.1' || ip === '::1' || ip === 
 
 export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   const app = Fastify({
-    logger: parts.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    logger: parts.logger
+      ? {
+          level: 'info',
+          redact: ['req.headers.authorization'],
+          serializers: {
+            // Reset codes and download tokens travel in URLs: the log keeps the path only.
+            req: (request: { method: string; url: string }) => ({
+              method: request.method,
+              url: redactUrl(request.url),
+            }),
+          },
+        }
+      : false,
     bodyLimit: JSON_LIMIT,
     ajv: {
       customOptions: {
@@ -169,38 +239,79 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     },
   });
 
-  // The web dev server and the production build in browsers, and phones (no origin at all).
-  await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
-    allowedHeaders: [
-      'authorization',
-      'content-type',
-      'x-upload-content-type',
-      'x-algolia-application-id',
-      'x-algolia-api-key',
-      'x-algolia-agent',
-    ],
-    maxAge: 600,
-  });
-
-  // The search client sends its JSON as text/plain (so that browsers skip the preflight).
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => {
-    try {
-      done(null, body === '' ? {} : JSON.parse(body as string));
-    } catch {
-      done(new ApiError(400, 'invalid-argument', 'The body is not valid JSON'), undefined);
+  const allowedHosts = new Set(['localhost', ...parts.allowedHosts.map((h) => h.toLowerCase())]);
+  // A page on another site must not reach this service through a name that it points here.
+  app.addHook('onRequest', async (request) => {
+    const name = hostName(request.headers.host ?? '');
+    if (!isIpAddress(name) && !allowedHosts.has(name)) {
+      throw new ApiError(403, 'permission-denied', 'This host name is not served here.');
     }
   });
+
+  const allowedOrigins = new Set(parts.allowedOrigins);
+  const isOwnOrigin = (origin: string, host: string | undefined) =>
+    allowedOrigins.has(origin) ||
+    (host !== undefined && (origin === `http://${host}` || origin === `https://${host}`));
+  await app.register(cors, {
+    hook: 'onRequest',
+    delegator: (request, callback) => {
+      const pathname = (request.url ?? '').split('?')[0];
+      const origin = request.headers.origin;
+      const isAllowed =
+        typeof origin === 'string' &&
+        !SAME_ORIGIN_ONLY.some((prefix) => pathname.startsWith(prefix)) &&
+        isOwnOrigin(origin, request.headers.host);
+      callback(null, {
+        origin: isAllowed,
+        methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+        allowedHeaders: [
+          'authorization',
+          'content-type',
+          'x-upload-content-type',
+          'x-algolia-application-id',
+          'x-algolia-api-key',
+          'x-algolia-agent',
+        ],
+        maxAge: 600,
+      });
+    },
+  });
+  // A form post from another site to the reset page or a write without CORS: refused outright.
+  app.addHook('onRequest', async (request) => {
+    const origin = request.headers.origin;
+    if (typeof origin !== 'string' || request.method === 'GET' || request.method === 'HEAD') return;
+    if (!isOwnOrigin(origin, request.headers.host)) {
+      throw new ApiError(403, 'permission-denied', 'Requests from this origin are refused.');
+    }
+  });
+
+  // JSON only, also as text/plain, which the search client sends so that browsers skip the preflight.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  for (const type of ['application/json', 'text/plain']) {
+    app.addContentTypeParser(type, { parseAs: 'string' }, (_request, body, done) => {
+      try {
+        done(null, parseJsonBody(body as string));
+      } catch (error) {
+        done(error as Error, undefined);
+      }
+    });
+  }
+  const unsupported = () => new ApiError(415, 'invalid-argument', 'Unsupported content type');
   app.addContentTypeParser(
     'application/octet-stream',
     { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT },
-    (_request, body, done) => done(null, body),
+    (request, body, done) =>
+      request.url.split('?')[0] === '/storage/upload'
+        ? done(null, body)
+        : done(unsupported(), undefined),
   );
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
-    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+    (request, body, done) =>
+      request.url.split('?')[0] === '/reset'
+        ? done(null, Object.fromEntries(new URLSearchParams(body as string)))
+        : done(unsupported(), undefined),
   );
 
   app.setErrorHandler((error: unknown, request, reply) => {
@@ -448,6 +559,9 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
       );
       if (!found) throw new ApiError(404, 'storage/object-not-found', 'No such object');
       reply.header('cache-control', 'private, max-age=60');
+      // Stored bytes are never run as a page of this origin, whatever they hold.
+      reply.header('x-content-type-options', 'nosniff');
+      reply.header('content-security-policy', 'sandbox');
       reply.type(found.contentType);
       return reply.send(found.bytes);
     },
@@ -458,6 +572,7 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     searchIndex: parts.searchIndex,
     appId: parts.searchAppId,
     keys: parts.searchKeys,
+    viewerOf: (request) => ({ uid: parts.auth.session(bearer(request))?.uid ?? null }),
   });
 
   // --- The web build ---------------------------------------------------------------------------

@@ -53,9 +53,8 @@ CREATE INDEX IF NOT EXISTS documents_blocker
   ON documents(collection, json_extract(data, '$.blockerUid'));
 CREATE INDEX IF NOT EXISTS documents_blockee
   ON documents(collection, json_extract(data, '$.blockeeUid'));
--- The search index: a narrow table of the filtered and sorted fields (scanned and counted), the
--- records themselves beside it, and two text indexes: words (prefix matching) and trigrams
--- (substrings, for scripts without blanks between words).
+-- The search index: the filtered and sorted fields, and the records themselves beside them. The
+-- server reads both into its in-process postings at start.
 CREATE TABLE IF NOT EXISTS search_diaries (
   seq INTEGER PRIMARY KEY AUTOINCREMENT,
   objectID TEXT NOT NULL UNIQUE,
@@ -69,22 +68,19 @@ CREATE TABLE IF NOT EXISTS search_diaries (
   created_s INTEGER,
   updated_s INTEGER
 );
-CREATE INDEX IF NOT EXISTS search_uid_created ON search_diaries(profile_uid, created_s);
-CREATE INDEX IF NOT EXISTS search_language ON search_diaries(learn_language, diary_status, hidden, profile_uid);
-CREATE INDEX IF NOT EXISTS search_created ON search_diaries(
-  created_s, learn_language, diary_status, hidden, profile_uid, cs1, cs2, cs3);
-CREATE INDEX IF NOT EXISTS search_updated ON search_diaries(
-  updated_s, learn_language, diary_status, hidden, profile_uid, cs1, cs2, cs3);
 CREATE TABLE IF NOT EXISTS search_records (
   seq INTEGER PRIMARY KEY,
   title TEXT NOT NULL,
   text TEXT NOT NULL,
   record TEXT NOT NULL
 );
-CREATE VIRTUAL TABLE IF NOT EXISTS search_words
-  USING fts5(title, text, tokenize = 'unicode61 remove_diacritics 2');
-CREATE VIRTUAL TABLE IF NOT EXISTS search_trigrams
-  USING fts5(title, text, tokenize = 'trigram');
+-- Text and filter indexes of earlier versions: the postings took their place.
+DROP TABLE IF EXISTS search_words;
+DROP TABLE IF EXISTS search_trigrams;
+DROP INDEX IF EXISTS search_uid_created;
+DROP INDEX IF EXISTS search_language;
+DROP INDEX IF EXISTS search_created;
+DROP INDEX IF EXISTS search_updated;
 CREATE TABLE IF NOT EXISTS index_settings (
   index_name TEXT PRIMARY KEY,
   settings TEXT NOT NULL,

@@ -136,26 +136,33 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
     if (cursors.length === 1 && orders.length === 0) {
       throw new ApiError(400, 'invalid-argument', 'startAfter needs an orderBy');
     }
+    const isSignedOutLookup = uid === '' && isSignedOutQueryAllowed(collectionName, wheres);
+    // Refused before any reading: a signed-out caller costs the service nothing.
+    if (uid === '' && !isSignedOutLookup) {
+      throw new ApiError(401, 'unauthenticated', 'Sign in first: no valid session.');
+    }
     const conditions = ['collection = ?'];
     const values: (string | number)[] = [collectionName];
     for (const where of wheres) {
       if (!QUERY_FIELD.test(where.field)) {
         throw new ApiError(400, 'invalid-argument', `Bad field path "${where.field}"`);
       }
-      const jsonPath = `$.${where.field}`;
+      // The path stands in the SQL as written (QUERY_FIELD allows only names and points), so
+      // that the indexes on json_extract(data, '$.field') answer the query.
+      const extract = `json_extract(data, '$.${where.field}')`;
+      const type = `json_type(data, '$.${where.field}')`;
       const value = where.value;
       if (value === null) {
-        conditions.push("json_type(data, ?) = 'null'");
-        values.push(jsonPath);
+        conditions.push(`${type} = 'null'`);
       } else if (typeof value === 'boolean') {
-        conditions.push('json_type(data, ?) = ?');
-        values.push(jsonPath, value ? 'true' : 'false');
+        conditions.push(`${type} = ?`);
+        values.push(value ? 'true' : 'false');
       } else if (typeof value === 'number') {
-        conditions.push("json_type(data, ?) IN ('integer', 'real') AND json_extract(data, ?) = ?");
-        values.push(jsonPath, jsonPath, value);
+        conditions.push(`${extract} = ? AND ${type} IN ('integer', 'real')`);
+        values.push(value);
       } else if (typeof value === 'string') {
-        conditions.push("json_type(data, ?) = 'text' AND json_extract(data, ?) = ?");
-        values.push(jsonPath, jsonPath, value);
+        conditions.push(`${extract} = ? AND ${type} = 'text'`);
+        values.push(value);
       } else {
         throw new ApiError(
           400,
@@ -168,10 +175,6 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
       .prepare(`SELECT id, data FROM documents WHERE ${conditions.join(' AND ')}`)
       .all(...values) as { id: string; data: string }[];
     let docs = rows.map((row) => ({ id: row.id, data: JSON.parse(row.data) as JsonObject }));
-    const isSignedOutLookup = uid === '' && isSignedOutQueryAllowed(collectionName, wheres);
-    if (uid === '' && !isSignedOutLookup) {
-      throw new ApiError(401, 'unauthenticated', 'Sign in first: no valid session.');
-    }
     for (const doc of docs) {
       if (!isSignedOutLookup && !canRead(ruleContext(uid, doc.id), collectionName, doc.data)) {
         throw permissionDenied(`Missing or insufficient permissions to query ${collectionName}`);
@@ -302,33 +305,41 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
     return lastCommit;
   };
 
+  /** Runs a write transaction; the search postings follow only when it lands. */
+  const writing = <T>(body: () => T): T => {
+    let isCommitted = false;
+    try {
+      const result = db.transaction(body).immediate();
+      isCommitted = true;
+      return result;
+    } finally {
+      searchIndex.afterCommit(isCommitted);
+    }
+  };
+
   const commit: Documents['commit'] = (uid, writes, reads = []) =>
-    db
-      .transaction(() => {
-        checkReads(reads);
-        const commitMillis = commitClock();
-        const changes = plan(writes, commitMillis);
-        const refused = refusedChange(uid, changes, (name, except) =>
-          isUserNameTaken(changes, name, except),
+    writing(() => {
+      checkReads(reads);
+      const commitMillis = commitClock();
+      const changes = plan(writes, commitMillis);
+      const refused = refusedChange(uid, changes, (name, except) =>
+        isUserNameTaken(changes, name, except),
+      );
+      if (refused) {
+        throw permissionDenied(
+          `Missing or insufficient permissions to write ${refused.collection}/${refused.id}`,
         );
-        if (refused) {
-          throw permissionDenied(
-            `Missing or insufficient permissions to write ${refused.collection}/${refused.id}`,
-          );
-        }
-        store([...changes, ...reviewTotals(changes, commitMillis)], commitMillis);
-        return { commitTime: commitMillis };
-      })
-      .immediate();
+      }
+      store([...changes, ...reviewTotals(changes, commitMillis)], commitMillis);
+      return { commitTime: commitMillis };
+    });
 
   const commitAsService: Documents['commitAsService'] = (writes) =>
-    db
-      .transaction(() => {
-        const commitMillis = commitClock();
-        const changes = plan(writes, commitMillis);
-        store(changes, commitMillis);
-      })
-      .immediate();
+    writing(() => {
+      const commitMillis = commitClock();
+      const changes = plan(writes, commitMillis);
+      store(changes, commitMillis);
+    });
 
   return { get, query, commit, commitAsService };
 };

@@ -4,80 +4,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type RunningServer, startServer } from './startServer';
+import { diaryOf, TEST_ADMIN_KEY as ADMIN_KEY, withTestServer } from './testServer';
 
-let server: RunningServer;
-let dataDir: string;
-
-const READ_ONLY_KEY = 'read-only-key';
-
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-server-'));
-  server = await startServer({
-    port: 0,
-    dataDir,
-    searchKeys: [
-      { key: 'quillmere-local-search-key', rights: ['search', 'settings'] },
-      { key: READ_ONLY_KEY, rights: ['search'] },
-    ],
-  });
-});
-
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
-
-type Answer = { status: number; body: Record<string, unknown> };
-
-const call = async (
-  route: string,
-  body?: unknown,
-  options: { token?: string; method?: string; raw?: string; type?: string } = {},
-): Promise<Answer> => {
-  const headers: Record<string, string> = {};
-  if (options.token) headers.authorization = `Bearer ${options.token}`;
-  let payload: string | undefined;
-  if (options.raw !== undefined || body !== undefined) {
-    headers['content-type'] = options.type ?? 'application/json';
-    payload = options.raw ?? JSON.stringify(body);
-  }
-  const response = await fetch(`${server.url}${route}`, {
-    method: options.method ?? (payload === undefined ? 'GET' : 'POST'),
-    headers,
-    body: payload,
-  });
-  const text = await response.text();
-  return { status: response.status, body: text.startsWith('{') ? JSON.parse(text) : { text } };
-};
-
-const signUp = async (email: string) => {
-  const answer = await call('/auth/signUp', { email, password: 'secret-pass' });
-  expect(answer.status).toBe(200);
-  return answer.body as { token: string; user: { uid: string } };
-};
-
-const now = { __fieldValue: 'serverTimestamp' };
-
-const diaryOf = (uid: string, title: string, text: string) => ({
-  hidden: false,
-  title,
-  text,
-  profile: {
-    uid,
-    userName: 'u',
-    photoUrl: null,
-    learnLanguage: 'ja',
-    nativeLanguage: 'en',
-    nationalityCode: null,
-  },
-  diaryStatus: 'publish',
-  correctionStatus: 'yet',
-  correctionStatus2: 'yet',
-  correctionStatus3: 'yet',
-  createdAt: now,
-  updatedAt: now,
-});
+const { call, signUp, server, dataDir: dataDirOf } = withTestServer();
 
 describe('accounts', () => {
   test('each failure carries the hosted service code', async () => {
@@ -162,7 +91,7 @@ describe('accounts', () => {
     const outbox = await call('/outbox?to=forgetful@example.com');
     const [message] = outbox.body.messages as { body: string }[];
     const link = /http:\/\/\S+\/reset\?code=\S+/.exec(message.body)?.[0] as string;
-    expect(fs.readdirSync(path.join(dataDir, 'outbox')).length).toBeGreaterThan(0);
+    expect(fs.readdirSync(path.join(dataDirOf(), 'outbox')).length).toBeGreaterThan(0);
     const form = await (await fetch(link)).text();
     expect(form).toContain('name="password"');
     const code = new URL(link).searchParams.get('code') as string;
@@ -280,7 +209,7 @@ describe('bad input gets a clear 4xx and writes nothing; the service keeps runni
 
 describe('search endpoints through the real search client', () => {
   const client = (apiKey = 'quillmere-local-search-key', appId = 'quillmere-local') => {
-    const { hostname, port } = new URL(server.url);
+    const { hostname, port } = new URL(server().url);
     return algoliasearch(appId, apiKey, {
       hosts: [{ url: hostname, port: Number(port), protocol: 'http', accept: 'readWrite' }],
     });
@@ -301,7 +230,7 @@ describe('search endpoints through the real search client', () => {
     expect((await call('/db/commit', { writes: refused }, { token })).status).toBe(403);
 
     const search = client();
-    await search.setSettings({
+    await client(ADMIN_KEY).setSettings({
       indexName: 'prod_diaries',
       indexSettings: {
         ranking: [
@@ -349,7 +278,7 @@ describe('search endpoints through the real search client', () => {
     );
   });
 
-  test('keys: a wrong key is refused, settings need a key with that right, bad filters are 400', async () => {
+  test('keys: a wrong key is refused, settings need the admin key, bad filters are 400', async () => {
     await expect(
       client('wrong-key').searchSingleIndex({ indexName: 'prod_diaries', searchParams: {} }),
     ).rejects.toMatchObject({
@@ -363,12 +292,12 @@ describe('search endpoints through the real search client', () => {
     ).rejects.toMatchObject({
       status: 403,
     });
-    const readOnly = client(READ_ONLY_KEY);
+    const appKey = client();
     expect(
-      (await readOnly.searchSingleIndex({ indexName: 'prod_diaries', searchParams: {} })).hits,
+      (await appKey.searchSingleIndex({ indexName: 'prod_diaries', searchParams: {} })).hits,
     ).toBeDefined();
     await expect(
-      readOnly.setSettings({
+      appKey.setSettings({
         indexName: 'prod_diaries',
         indexSettings: { ranking: ['desc(updatedAt._seconds)'] },
       }),

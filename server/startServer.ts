@@ -1,13 +1,15 @@
 // Starts the local back end: one process for the API, the search endpoints, stored files, the
 // password-reset page and (when given a directory) the production web build.
+import crypto from 'node:crypto';
 import path from 'node:path';
 
+import { DIARY_INDEX_NAME } from '../src/backend/records';
 import { buildApp } from './app';
 import { createAuth } from './auth';
 import { openDatabase } from './database';
 import { createDocuments, type Documents } from './documents';
 import { createOutbox, type Outbox } from './outbox';
-import { createSearchIndex, type SearchIndex } from './searchIndex';
+import { createSearchIndex, NEWEST_FIRST_RANKING, type SearchIndex } from './searchIndex';
 import { type SearchKey } from './searchRoutes';
 import { createStorage } from './storage';
 
@@ -21,8 +23,14 @@ export type ServerOptions = {
   webDir?: string;
   /** Application id of the search endpoints; the app's build setting must match it. */
   searchAppId?: string;
-  /** Keys of the search endpoints; by default the app's search key, allowed to change settings. */
-  searchKeys?: SearchKey[];
+  /** The key the app carries: it may only search. */
+  searchKey?: string;
+  /** The key that may also change the index's settings; never in the app. A random one by default. */
+  searchAdminKey?: string;
+  /** Host names besides localhost and IP addresses that requests may name. */
+  allowedHosts?: string[];
+  /** Origins of pages served elsewhere that may call the API; the web dev server's by default. */
+  allowedOrigins?: string[];
   /** The address put into reset links; by default the address the server listens on. */
   publicUrl?: string;
   logger?: boolean;
@@ -38,6 +46,8 @@ export type RunningServer = {
 
 export const DEFAULT_SEARCH_APP_ID = 'quillmere-local';
 export const DEFAULT_SEARCH_KEY = 'quillmere-local-search-key';
+/** The web dev server (`npm run web`). */
+export const DEV_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
 
 export const startServer = async (options: ServerOptions = {}): Promise<RunningServer> => {
   const dataDir = path.resolve(options.dataDir ?? '.data');
@@ -49,6 +59,15 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
   const auth = createAuth(db, outbox, {
     resetPageUrl: (code) => `${publicUrl}/reset?code=${encodeURIComponent(code)}`,
   });
+  const searchKeys: SearchKey[] = [
+    { key: options.searchKey ?? DEFAULT_SEARCH_KEY, rights: ['search'] },
+    {
+      key: options.searchAdminKey ?? crypto.randomBytes(24).toString('base64url'),
+      rights: ['search', 'settings'],
+    },
+  ];
+  // The ranking the app's lists ask for, set by the service itself: the app's key cannot.
+  searchIndex.setSettings(DIARY_INDEX_NAME, { ranking: NEWEST_FIRST_RANKING });
   const app = await buildApp({
     auth,
     documents,
@@ -56,7 +75,14 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
     searchIndex,
     outbox,
     searchAppId: options.searchAppId ?? DEFAULT_SEARCH_APP_ID,
-    searchKeys: options.searchKeys ?? [{ key: DEFAULT_SEARCH_KEY, rights: ['search', 'settings'] }],
+    searchKeys,
+    allowedHosts: [
+      ...(options.allowedHosts ?? []),
+      ...[options.host, options.publicUrl]
+        .filter((value): value is string => Boolean(value))
+        .map((value) => (value.includes('://') ? new URL(value).hostname : value)),
+    ],
+    allowedOrigins: options.allowedOrigins ?? DEV_ORIGINS,
     webDir: options.webDir,
     logger: options.logger,
   });
