@@ -354,10 +354,18 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     return header?.startsWith('Bearer ') ? header.slice(7) : undefined;
   };
 
+  const sessions = new WeakMap<FastifyRequest, SessionInfo>();
   const requireSession = (request: FastifyRequest): SessionInfo => {
+    const known = sessions.get(request);
+    if (known) return known;
     const found = parts.auth.session(bearer(request));
     if (!found) throw new ApiError(401, 'unauthenticated', 'Sign in first: no valid session.');
+    sessions.set(request, found);
     return found;
+  };
+  /** Checked before the body is read: a caller without a session costs no parsing. */
+  const sessionFirst = {
+    onRequest: async (request: FastifyRequest) => void requireSession(request),
   };
 
   const uidOf = (request: FastifyRequest): string => requireSession(request).uid;
@@ -378,11 +386,11 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     { schema: { body: emailPasswordBody } },
     (request) => parts.auth.signIn(request.body.email, request.body.password),
   );
-  app.post('/auth/signOut', { schema: { body: emptyBody } }, async (request) => {
+  app.post('/auth/signOut', { ...sessionFirst, schema: { body: emptyBody } }, async (request) => {
     parts.auth.signOut(requireSession(request));
     return {};
   });
-  app.get('/auth/me', async (request) => ({ user: requireSession(request).user }));
+  app.get('/auth/me', sessionFirst, async (request) => ({ user: requireSession(request).user }));
   app.post<{ Body: { email: string } }>(
     '/auth/sendPasswordResetEmail',
     { schema: { body: emailBody } },
@@ -400,7 +408,7 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   );
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/reauthenticate',
-    { schema: { body: emailPasswordBody } },
+    { ...sessionFirst, schema: { body: emailPasswordBody } },
     async (request) => ({
       user: await parts.auth.reauthenticate(
         requireSession(request),
@@ -411,7 +419,7 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   );
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/link',
-    { schema: { body: emailPasswordBody } },
+    { ...sessionFirst, schema: { body: emailPasswordBody } },
     async (request) => ({
       user: await parts.auth.link(
         requireSession(request),
@@ -422,22 +430,26 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   );
   app.post<{ Body: { email: string } }>(
     '/auth/updateEmail',
-    { schema: { body: emailBody } },
+    { ...sessionFirst, schema: { body: emailBody } },
     async (request) => ({
       user: parts.auth.updateEmail(requireSession(request), request.body.email),
     }),
   );
   app.post<{ Body: { password: string } }>(
     '/auth/updatePassword',
-    { schema: { body: passwordBody } },
+    { ...sessionFirst, schema: { body: passwordBody } },
     async (request) => ({
       user: await parts.auth.updatePassword(requireSession(request), request.body.password),
     }),
   );
-  app.post('/auth/deleteUser', { schema: { body: emptyBody } }, async (request) => {
-    parts.auth.deleteUser(requireSession(request));
-    return {};
-  });
+  app.post(
+    '/auth/deleteUser',
+    { ...sessionFirst, schema: { body: emptyBody } },
+    async (request) => {
+      parts.auth.deleteUser(requireSession(request));
+      return {};
+    },
+  );
 
   // --- Password reset page and the outbox ------------------------------------------------------
   app.get<{ Querystring: { code?: string } }>('/reset', async (request, reply) => {
@@ -493,8 +505,10 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   });
 
   // --- Documents -------------------------------------------------------------------------------
-  app.post<{ Body: { path: string } }>('/db/get', { schema: { body: pathBody } }, async (request) =>
-    parts.documents.get(uidOf(request), request.body.path),
+  app.post<{ Body: { path: string } }>(
+    '/db/get',
+    { ...sessionFirst, schema: { body: pathBody } },
+    async (request) => parts.documents.get(uidOf(request), request.body.path),
   );
   app.post<{ Body: { collection: string; constraints: QueryConstraint[] } }>(
     '/db/query',
@@ -510,7 +524,7 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   );
   app.post<{ Body: { writes: WireWrite[]; reads?: WireRead[] } }>(
     '/db/commit',
-    { schema: { body: commitBody } },
+    { ...sessionFirst, schema: { body: commitBody } },
     async (request) => {
       const uid = uidOf(request);
       return parts.documents.commit(uid, request.body.writes, request.body.reads);
@@ -520,7 +534,7 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   // --- Storage ---------------------------------------------------------------------------------
   app.post<{ Querystring: { path?: string }; Body: Buffer }>(
     '/storage/upload',
-    { bodyLimit: UPLOAD_LIMIT },
+    { ...sessionFirst, bodyLimit: UPLOAD_LIMIT },
     async (request) => {
       const uid = uidOf(request);
       if (!Buffer.isBuffer(request.body)) {
@@ -543,7 +557,7 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   );
   app.post<{ Body: { path: string } }>(
     '/storage/url',
-    { schema: { body: pathBody } },
+    { ...sessionFirst, schema: { body: pathBody } },
     async (request) => {
       uidOf(request);
       return { path: parts.storage.downloadPath(request.body.path) };

@@ -113,22 +113,7 @@ const main = async () => {
     const client = algoliasearch('quillmere-local', DEFAULT_SEARCH_KEY, {
       hosts: [{ url: hostname, port: Number(port), protocol: 'http', accept: 'readWrite' }],
     });
-    await client.setSettings({
-      indexName: 'prod_diaries',
-      indexSettings: {
-        ranking: [
-          'desc(createdAt._seconds)',
-          'typo',
-          'geo',
-          'words',
-          'filters',
-          'proximity',
-          'attribute',
-          'exact',
-          'custom',
-        ],
-      },
-    });
+    // The server ranks the index newest first at start.
     const search = async (searchParams: Record<string, unknown>) => {
       await client.clearCache();
       return client.searchSingleIndex({ indexName: 'prod_diaries', searchParams });

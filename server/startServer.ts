@@ -34,6 +34,8 @@ export type ServerOptions = {
   /** The address put into reset links; by default the address the server listens on. */
   publicUrl?: string;
   logger?: boolean;
+  /** Bytes of stored files one user may keep. */
+  storageQuotaBytes?: number;
 };
 
 export type RunningServer = {
@@ -71,7 +73,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
   const app = await buildApp({
     auth,
     documents,
-    storage: createStorage(db),
+    storage: createStorage(db, options.storageQuotaBytes),
     searchIndex,
     outbox,
     searchAppId: options.searchAppId ?? DEFAULT_SEARCH_APP_ID,

@@ -303,11 +303,12 @@ describe('storage', () => {
 
   test('a second recording of the same entry replaces the first at the same address', async () => {
     const uid = auth.currentUser?.uid as string;
-    const first = `${testBackend.url()}/health`;
-    const url1 = await uploadStorageAsync(`voices/${uid}/entry1`, first);
-    const url2 = await uploadStorageAsync(`voices/${uid}/entry1`, `${testBackend.url()}/outbox`);
+    const url1 = await uploadStorageAsync(`voices/${uid}/entry1`, 'data:audio/mp4;base64,AAEC');
+    const url2 = await uploadStorageAsync(`voices/${uid}/entry1`, 'data:audio/mp4;base64,AwQF');
     expect(url2).toBe(url1);
-    expect(await (await fetch(url2)).text()).toContain('messages');
+    const stored = await fetch(url2);
+    expect(stored.headers.get('content-type')).toBe('audio/mp4');
+    expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([3, 4, 5]);
   });
 
   test('a local address that cannot be read fails with "Network request failed"', async () => {
