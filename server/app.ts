@@ -378,13 +378,13 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     { schema: { body: emailPasswordBody } },
     (request) => parts.auth.signUp(request.body.email, request.body.password),
   );
-  app.post('/auth/anonymous', { schema: { body: emptyBody } }, async () =>
-    parts.auth.signInAnonymously(),
+  app.post('/auth/anonymous', { schema: { body: emptyBody } }, async (request) =>
+    parts.auth.signInAnonymously(request.ip),
   );
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/signIn',
     { schema: { body: emailPasswordBody } },
-    (request) => parts.auth.signIn(request.body.email, request.body.password),
+    (request) => parts.auth.signIn(request.body.email, request.body.password, request.ip),
   );
   app.post('/auth/signOut', { ...sessionFirst, schema: { body: emptyBody } }, async (request) => {
     parts.auth.signOut(requireSession(request));
@@ -395,7 +395,7 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     '/auth/sendPasswordResetEmail',
     { schema: { body: emailBody } },
     async (request) => {
-      parts.auth.sendPasswordResetEmail(request.body.email);
+      parts.auth.sendPasswordResetEmail(request.body.email, request.ip);
       return {};
     },
   );
@@ -414,6 +414,7 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
         requireSession(request),
         request.body.email,
         request.body.password,
+        request.ip,
       ),
     }),
   );

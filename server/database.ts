@@ -21,16 +21,15 @@ CREATE TABLE IF NOT EXISTS sessions (
   last_auth_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_uid ON sessions(uid);
-CREATE TABLE IF NOT EXISTS failed_sign_ins (
-  email TEXT PRIMARY KEY,
-  count INTEGER NOT NULL,
-  first_at INTEGER NOT NULL
-);
+CREATE INDEX IF NOT EXISTS sessions_expires ON sessions(expires_at);
+-- Failed sign-ins are counted in memory now.
+DROP TABLE IF EXISTS failed_sign_ins;
 CREATE TABLE IF NOT EXISTS reset_codes (
   code_hash TEXT PRIMARY KEY,
   uid TEXT NOT NULL,
   expires_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS reset_codes_uid ON reset_codes(uid);
 CREATE TABLE IF NOT EXISTS outbox (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   created_at INTEGER NOT NULL,
@@ -95,10 +94,20 @@ CREATE TABLE IF NOT EXISTS storage_objects (
 );
 `;
 
-/** Opens (and creates) the database in the data directory, in WAL mode. */
+/**
+ * Opens (and creates) the database in the data directory, in WAL mode. The folder is the owner's
+ * alone (0700) and the database 0600; SQLite gives its WAL and shared-memory files the database
+ * file's mode.
+ */
 export const openDatabase = (dataDir: string): Db => {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'quillmere.sqlite'));
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(dataDir, 0o700);
+  const file = path.join(dataDir, 'quillmere.sqlite');
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  for (const suffix of ['', '-wal', '-shm']) {
+    if (fs.existsSync(file + suffix)) fs.chmodSync(file + suffix, 0o600);
+  }
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');

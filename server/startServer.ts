@@ -36,6 +36,8 @@ export type ServerOptions = {
   logger?: boolean;
   /** Bytes of stored files one user may keep. */
   storageQuotaBytes?: number;
+  /** Anonymous accounts one client address may make in an hour. */
+  anonymousSignUpsPerHour?: number;
 };
 
 export type RunningServer = {
@@ -60,6 +62,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
   let publicUrl = options.publicUrl ?? '';
   const auth = createAuth(db, outbox, {
     resetPageUrl: (code) => `${publicUrl}/reset?code=${encodeURIComponent(code)}`,
+    anonymousPerHour: options.anonymousSignUpsPerHour,
   });
   const searchKeys: SearchKey[] = [
     { key: options.searchKey ?? DEFAULT_SEARCH_KEY, rights: ['search'] },
