@@ -13,6 +13,7 @@ import { type SearchIndex } from './searchIndex';
 import { registerSearchRoutes, type SearchKey } from './searchRoutes';
 import { type Storage } from './storage';
 import { type JsonObject } from './values';
+import { cacheControlOf } from './webBuild';
 
 export type AppParts = {
   auth: Auth;
@@ -603,6 +604,12 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
       prefix: '/',
       wildcard: false,
       index: ['index.html'],
+      // The build step writes .br and .gz copies; a build without them is sent as it is.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => {
+        (reply as unknown as FastifyReply).header('cache-control', cacheControlOf(filePath));
+      },
     });
   }
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {

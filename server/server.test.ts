@@ -1,10 +1,9 @@
 import { algoliasearch } from 'algoliasearch';
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { diaryOf, TEST_ADMIN_KEY as ADMIN_KEY, withTestServer } from './testServer';
+import { diaryOf, spawnServer, TEST_ADMIN_KEY as ADMIN_KEY, withTestServer } from './testServer';
 
 const { call, signUp, server, dataDir: dataDirOf } = withTestServer();
 
@@ -324,27 +323,11 @@ describe('the command serves the web build', () => {
     const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-web-'));
     fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
     fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
-    const child = spawn(
-      process.execPath,
-      [require.resolve('tsx/cli'), path.join(__dirname, 'main.ts')],
-      {
-        env: {
-          ...process.env,
-          QUILLMERE_PORT: '0',
-          QUILLMERE_DATA_DIR: path.join(webDir, 'data'),
-          QUILLMERE_WEB_DIR: webDir,
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
+    const { url, stop } = await spawnServer({
+      QUILLMERE_DATA_DIR: path.join(webDir, 'data'),
+      QUILLMERE_WEB_DIR: webDir,
+    });
     try {
-      const url = await new Promise<string>((resolve, reject) => {
-        child.stdout.on('data', (chunk: Buffer) => {
-          const found = /on (http:\/\/\S+)/.exec(chunk.toString());
-          if (found) resolve(found[1]);
-        });
-        child.on('exit', (code) => reject(new Error(`exited with ${code}`)));
-      });
       const page = { headers: { accept: 'text/html,application/xhtml+xml' } };
       for (const route of ['/', '/mydiaries/abc', '/john.doe/entries/abc']) {
         const index = await fetch(`${url}${route}`, page);
@@ -359,7 +342,7 @@ describe('the command serves the web build', () => {
       expect((await fetch(`${url}/db/unknown`)).status).toBe(404);
       expect(await (await fetch(`${url}/health`)).json()).toEqual({ ok: true });
     } finally {
-      child.kill('SIGTERM');
+      stop();
       fs.rmSync(webDir, { recursive: true, force: true });
     }
   });

@@ -1,5 +1,6 @@
 // Test support: a real back end on a free loopback port with a throw-away data directory, and a
 // plain HTTP caller for it.
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -98,3 +99,25 @@ export const diaryOf = (uid: string, title: string, text: string, fields: object
   updatedAt: now,
   ...fields,
 });
+
+/**
+ * Runs the back end's command in a child process (serving a web build needs ES modules that
+ * jest's module system does not load) and answers its address.
+ */
+export const spawnServer = async (
+  env: Record<string, string>,
+): Promise<{ url: string; stop: () => void }> => {
+  const child = spawn(
+    process.execPath,
+    [require.resolve('tsx/cli'), path.join(__dirname, 'main.ts')],
+    { env: { ...process.env, QUILLMERE_PORT: '0', ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  const url = await new Promise<string>((resolve, reject) => {
+    child.stdout.on('data', (chunk: Buffer) => {
+      const found = /on (http:\/\/\S+)/.exec(chunk.toString());
+      if (found) resolve(found[1]);
+    });
+    child.on('exit', (code) => reject(new Error(`exited with ${code}`)));
+  });
+  return { url, stop: () => child.kill('SIGTERM') };
+};
