@@ -11,6 +11,7 @@ import { ApiError } from './errors';
 import { type Outbox } from './outbox';
 import { type SearchIndex } from './searchIndex';
 import { registerSearchRoutes, type SearchKey } from './searchRoutes';
+import { type SearchRunner } from './searchThreads';
 import { type Storage } from './storage';
 import { type JsonObject } from './values';
 import { cacheControlOf } from './webBuild';
@@ -23,6 +24,8 @@ export type AppParts = {
   outbox: Outbox;
   searchAppId: string;
   searchKeys: SearchKey[];
+  /** Where searches run: in this thread or in search threads. */
+  runSearches: SearchRunner;
   /** Host names (without port) that requests may address; IP addresses always may. */
   allowedHosts: string[];
   /** Origins of pages elsewhere that may call the API from a browser (the dev server's). */
@@ -588,6 +591,7 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     searchIndex: parts.searchIndex,
     appId: parts.searchAppId,
     keys: parts.searchKeys,
+    run: parts.runSearches,
     viewerOf: (request) => ({ uid: parts.auth.session(bearer(request))?.uid ?? null }),
   });
 

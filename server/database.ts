@@ -94,6 +94,8 @@ CREATE TABLE IF NOT EXISTS storage_objects (
 );
 `;
 
+export const databaseFile = (dataDir: string) => path.join(dataDir, 'quillmere.sqlite');
+
 /**
  * Opens (and creates) the database in the data directory, in WAL mode. The folder is the owner's
  * alone (0700) and the database 0600; SQLite gives its WAL and shared-memory files the database
@@ -102,7 +104,7 @@ CREATE TABLE IF NOT EXISTS storage_objects (
 export const openDatabase = (dataDir: string): Db => {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   fs.chmodSync(dataDir, 0o700);
-  const file = path.join(dataDir, 'quillmere.sqlite');
+  const file = databaseFile(dataDir);
   fs.closeSync(fs.openSync(file, 'a', 0o600));
   for (const suffix of ['', '-wal', '-shm']) {
     if (fs.existsSync(file + suffix)) fs.chmodSync(file + suffix, 0o600);

@@ -19,4 +19,5 @@ export const envSettings = (env: NodeJS.ProcessEnv = process.env): ServerOptions
   allowedHosts: list(env.QUILLMERE_ALLOWED_HOSTS),
   allowedOrigins: list(env.QUILLMERE_ALLOWED_ORIGINS),
   logger: env.QUILLMERE_LOG === '1',
+  searchThreads: Number(env.QUILLMERE_SEARCH_THREADS ?? 2) || 0,
 });

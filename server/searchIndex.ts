@@ -221,11 +221,16 @@ const highlight = (
   };
 };
 
+/** One committed change of the index, as the postings (here or in a search thread) apply it. */
+export type IndexChange = { remove: string } | { add: Keys };
+
 export type SearchIndex = {
   /** Writes (or, with undefined, removes) the record of one entry; call inside the write's transaction. */
   syncDiary: (objectID: string, doc: JsonObject | undefined, commitSeconds: number) => void;
-  /** Ends a write transaction: its changes reach the in-process postings only when it landed. */
+  /** Ends a write transaction: its changes reach the postings only when it landed. */
   afterCommit: (isCommitted: boolean) => void;
+  /** Applies changes committed by another connection (a search thread's copy of the postings). */
+  applyChanges: (changes: IndexChange[]) => void;
   /** Without a viewer, every record (the service's own use). */
   search: (
     indexName: string,
@@ -429,7 +434,10 @@ class Postings {
   }
 }
 
-export const createSearchIndex = (db: Db): SearchIndex => {
+export const createSearchIndex = (
+  db: Db,
+  options: { onChanges?: (changes: IndexChange[]) => void } = {},
+): SearchIndex => {
   const selectRecord = db.prepare<[string], { seq: number; record: string }>(
     `SELECT d.seq AS seq, r.record AS record FROM search_diaries d
        JOIN search_records r ON r.seq = d.seq WHERE d.objectID = ?`,
@@ -464,15 +472,17 @@ export const createSearchIndex = (db: Db): SearchIndex => {
      ON CONFLICT(index_name) DO UPDATE SET settings = excluded.settings, task_id = task_id + 1`,
   );
 
-  let postings = new Postings();
+  // Read from the database on first use: a server whose searches run in threads never needs them.
+  let loaded: Postings | undefined;
   const load = () => {
-    postings = new Postings();
-    for (const row of selectAllKeys.iterate()) postings.add(keysOfRow(row));
+    loaded = new Postings();
+    for (const row of selectAllKeys.iterate()) loaded.add(keysOfRow(row));
+    return loaded;
   };
-  load();
+  const current = () => loaded ?? load();
 
   // Changes of the open write transaction, applied to the postings once it lands.
-  let pending: ({ remove: string } | { add: Keys })[] = [];
+  let pending: IndexChange[] = [];
 
   const syncDiary: SearchIndex['syncDiary'] = (objectID, doc, commitSeconds) => {
     const existing = selectRecord.get(objectID);
@@ -512,16 +522,22 @@ export const createSearchIndex = (db: Db): SearchIndex => {
     pending.push({ add: keysOfRow({ ...row, seq, title, text }) });
   };
 
+  const applyChanges: SearchIndex['applyChanges'] = (changes) => {
+    if (!loaded) return;
+    for (const change of changes) {
+      if ('add' in change) loaded.add(change.add);
+      else loaded.removeObject(change.remove);
+    }
+    // Replaced records stay in the postings until there are more of them than live ones.
+    if (loaded.deadCount > Math.max(50_000, loaded.liveCount)) load();
+  };
+
   const afterCommit: SearchIndex['afterCommit'] = (isCommitted) => {
     const changes = pending;
     pending = [];
-    if (!isCommitted) return;
-    for (const change of changes) {
-      if ('add' in change) postings.add(change.add);
-      else postings.removeObject(change.remove);
-    }
-    // Replaced records stay in the postings until there are more of them than live ones.
-    if (postings.deadCount > Math.max(50_000, postings.liveCount)) load();
+    if (!isCommitted || changes.length === 0) return;
+    applyChanges(changes);
+    options.onChanges?.(changes);
   };
 
   const hasIndex = (indexName: string) => indexName === DIARY_INDEX_NAME;
@@ -566,6 +582,7 @@ export const createSearchIndex = (db: Db): SearchIndex => {
   };
 
   const evaluate = (node: FilterNode): Uint32Array => {
+    const postings = current();
     switch (node.kind) {
       case 'term':
         return postings.value(node.attribute, node.value);
@@ -588,6 +605,7 @@ export const createSearchIndex = (db: Db): SearchIndex => {
   };
 
   const visibleTo = (viewer: Viewer): Uint32Array => {
+    const postings = current();
     const bits = postings.value('diaryStatus', 'publish');
     const hidden = postings.value('hidden', true);
     invertWithin(hidden, bits);
@@ -620,6 +638,7 @@ export const createSearchIndex = (db: Db): SearchIndex => {
     wanted: number,
   ): number[] => {
     const { key, sign } = order;
+    const postings = current();
     const better = (a: number, b: number) => {
       const ka = sign * postings.sortKey(key, a);
       const kb = sign * postings.sortKey(key, b);
@@ -660,6 +679,7 @@ export const createSearchIndex = (db: Db): SearchIndex => {
 
   const search: SearchIndex['search'] = (indexName, params, viewer, budget) => {
     const started = performance.now();
+    const postings = current();
     const settings = getSettings(indexName);
     const tree = parseFilter(params.filters);
     const bits = tree ? evaluate(tree) : postings.all();
@@ -726,5 +746,5 @@ export const createSearchIndex = (db: Db): SearchIndex => {
     };
   };
 
-  return { syncDiary, afterCommit, search, getSettings, setSettings, hasIndex };
+  return { syncDiary, afterCommit, applyChanges, search, getSettings, setSettings, hasIndex };
 };

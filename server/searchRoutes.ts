@@ -4,14 +4,8 @@ import { type FastifyInstance, type FastifyRequest } from 'fastify';
 import crypto from 'node:crypto';
 
 import { ApiError } from './errors';
-import {
-  type AnswerBudget,
-  MAX_ANSWER_CHARS,
-  MAX_HITS_PER_PAGE,
-  type SearchIndex,
-  type SearchParams,
-  type Viewer,
-} from './searchIndex';
+import { MAX_HITS_PER_PAGE, type SearchIndex, type SearchParams, type Viewer } from './searchIndex';
+import { type SearchQuery, type SearchRunner } from './searchThreads';
 import { type JsonObject } from './values';
 
 export type SearchRight = 'search' | 'settings';
@@ -21,6 +15,8 @@ export type SearchKey = { key: string; rights: SearchRight[] };
 
 type Options = {
   searchIndex: SearchIndex;
+  /** Where the queries run: here or in the search threads. */
+  run: SearchRunner;
   appId: string;
   keys: SearchKey[];
   /** Whose entries a request may see, from its session (if any). */
@@ -164,29 +160,22 @@ export const registerSearchRoutes = (app: FastifyInstance, options: Options): vo
     return name;
   };
 
-  const searchOne = (
-    indexName: string,
-    raw: JsonObject,
-    viewer: Viewer,
-    budget: AnswerBudget,
-  ): { params: SearchParams; run: () => ReturnType<SearchIndex['search']> } => {
+  const queryOf = (indexName: string, raw: JsonObject): SearchQuery => {
     const name = indexOf(indexName);
-    const params = toSearchParams(raw, options.searchIndex.getSettings(name).hitsPerPage);
-    return { params, run: () => options.searchIndex.search(name, params, viewer, budget) };
+    return {
+      indexName: name,
+      params: toSearchParams(raw, options.searchIndex.getSettings(name).hitsPerPage),
+    };
   };
 
   app.post<{ Params: { indexName: string }; Body: JsonObject }>(
     '/1/indexes/:indexName/query',
     { schema: { body: searchParamsSchema } },
-    async (request) => {
+    async (request, reply) => {
       authorize(request, 'search');
-      const budget = { chars: MAX_ANSWER_CHARS };
-      return searchOne(
-        request.params.indexName,
-        request.body ?? {},
-        options.viewerOf(request),
-        budget,
-      ).run();
+      const query = queryOf(request.params.indexName, request.body ?? {});
+      const [answer] = await options.run([query], options.viewerOf(request));
+      return reply.type('application/json; charset=utf-8').send(answer);
     },
   );
 
@@ -194,21 +183,22 @@ export const registerSearchRoutes = (app: FastifyInstance, options: Options): vo
   app.post<{ Params: { indexName: string }; Body: { requests: JsonObject[] } }>(
     '/1/indexes/:indexName/queries',
     { schema: { body: queriesSchema } },
-    async (request) => {
+    async (request, reply) => {
       authorize(request, 'search');
       if (request.params.indexName !== '*') throw new ApiError(404, 'not-found', 'Not found');
-      const viewer = options.viewerOf(request);
-      const budget = { chars: MAX_ANSWER_CHARS };
       // Every query is checked before any runs, so that the hits of all are bounded together.
       const queries = request.body.requests.map((item) => {
         const { indexName, ...params } = item;
-        return searchOne(indexName as string, params, viewer, budget);
+        return queryOf(indexName as string, params);
       });
       const hits = queries.reduce((sum, query) => sum + query.params.hitsPerPage, 0);
       if (hits > MAX_HITS_PER_CALL) {
         badParam(`At most ${MAX_HITS_PER_CALL} hits over all the queries of one call`);
       }
-      return { results: queries.map((query) => query.run()) };
+      const answers = await options.run(queries, options.viewerOf(request));
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(`{"results":[${answers.join(',')}]}`);
     },
   );
 

@@ -6,11 +6,17 @@ import path from 'node:path';
 import { DIARY_INDEX_NAME } from '../src/backend/records';
 import { buildApp } from './app';
 import { createAuth } from './auth';
-import { openDatabase } from './database';
+import { databaseFile, openDatabase } from './database';
 import { createDocuments, type Documents } from './documents';
 import { createOutbox, type Outbox } from './outbox';
-import { createSearchIndex, NEWEST_FIRST_RANKING, type SearchIndex } from './searchIndex';
+import {
+  createSearchIndex,
+  type IndexChange,
+  NEWEST_FIRST_RANKING,
+  type SearchIndex,
+} from './searchIndex';
 import { type SearchKey } from './searchRoutes';
+import { runHere, startSearchThreads } from './searchThreads';
 import { createStorage } from './storage';
 
 export type ServerOptions = {
@@ -38,6 +44,8 @@ export type ServerOptions = {
   storageQuotaBytes?: number;
   /** Anonymous accounts one client address may make in an hour. */
   anonymousSignUpsPerHour?: number;
+  /** Threads that answer searches beside the main one; 0 answers them in the main thread. */
+  searchThreads?: number;
 };
 
 export type RunningServer = {
@@ -56,7 +64,8 @@ export const DEV_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
 export const startServer = async (options: ServerOptions = {}): Promise<RunningServer> => {
   const dataDir = path.resolve(options.dataDir ?? '.data');
   const db = openDatabase(dataDir);
-  const searchIndex = createSearchIndex(db);
+  let forward: (changes: IndexChange[]) => void = () => undefined;
+  const searchIndex = createSearchIndex(db, { onChanges: (changes) => forward(changes) });
   const documents = createDocuments(db, searchIndex);
   const outbox = createOutbox(db, dataDir);
   let publicUrl = options.publicUrl ?? '';
@@ -73,6 +82,11 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
   ];
   // The ranking the app's lists ask for, set by the service itself: the app's key cannot.
   searchIndex.setSettings(DIARY_INDEX_NAME, { ranking: NEWEST_FIRST_RANKING });
+  const threads =
+    (options.searchThreads ?? 0) > 0
+      ? await startSearchThreads(databaseFile(dataDir), options.searchThreads ?? 0)
+      : undefined;
+  if (threads) forward = threads.forward;
   const app = await buildApp({
     auth,
     documents,
@@ -81,6 +95,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
     outbox,
     searchAppId: options.searchAppId ?? DEFAULT_SEARCH_APP_ID,
     searchKeys,
+    runSearches: threads ? threads.run : runHere(searchIndex),
     allowedHosts: [
       ...(options.allowedHosts ?? []),
       ...[options.host, options.publicUrl]
@@ -106,6 +121,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
     searchIndex,
     close: async () => {
       await app.close();
+      await threads?.close();
       db.close();
     },
   };
