@@ -55,6 +55,57 @@ export const parsePath = (path: string): Address => {
   return { collection: parts[0], id: parts[1] };
 };
 
+/** The fields that have an index of their own (database.ts), by the field's name. */
+const FIELD_INDEXES = new Map([
+  ['userName', 'documents_user_name'],
+  ['revieweeUid', 'documents_reviewee'],
+  ['blockerUid', 'documents_blocker'],
+  ['blockeeUid', 'documents_blockee'],
+]);
+
+/** The SQL of an equality query; its paths stand in the text so that expression indexes apply. */
+export const querySql = (
+  collectionName: string,
+  wheres: { field: string; value: Json }[],
+): { sql: string; values: (string | number)[] } => {
+  const conditions = ['collection = ?'];
+  const values: (string | number)[] = [collectionName];
+  for (const where of wheres) {
+    if (!QUERY_FIELD.test(where.field)) {
+      throw new ApiError(400, 'invalid-argument', `Bad field path "${where.field}"`);
+    }
+    // The path stands in the SQL as written (QUERY_FIELD allows only names and points), so
+    // that the indexes on json_extract(data, '$.field') answer the query.
+    const extract = `json_extract(data, '$.${where.field}')`;
+    const type = `json_type(data, '$.${where.field}')`;
+    const value = where.value;
+    if (value === null) {
+      conditions.push(`${type} = 'null'`);
+    } else if (typeof value === 'boolean') {
+      conditions.push(`${type} = ?`);
+      values.push(value ? 'true' : 'false');
+    } else if (typeof value === 'number') {
+      conditions.push(`${extract} = ? AND ${type} IN ('integer', 'real')`);
+      values.push(value);
+    } else if (typeof value === 'string') {
+      conditions.push(`${extract} = ? AND ${type} = 'text'`);
+      values.push(value);
+    } else {
+      throw new ApiError(
+        400,
+        'invalid-argument',
+        'Filters compare with a text, number, boolean or null',
+      );
+    }
+  }
+  // Without table statistics SQLite would walk the whole collection by its key: name the index.
+  const indexed = wheres.map((where) => FIELD_INDEXES.get(where.field)).find(Boolean);
+  return {
+    sql: `SELECT id, data FROM documents ${indexed ? `INDEXED BY ${indexed} ` : ''}WHERE ${conditions.join(' AND ')}`,
+    values,
+  };
+};
+
 export type Documents = {
   get: (
     uid: string,
@@ -80,7 +131,7 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
   );
   const deleteDoc = db.prepare('DELETE FROM documents WHERE collection = ? AND id = ?');
   const otherUserName = db.prepare<[string, string], { id: string }>(
-    `SELECT id FROM documents WHERE collection = 'profiles'
+    `SELECT id FROM documents INDEXED BY documents_user_name WHERE collection = 'profiles'
        AND json_extract(data, '$.userName') = ? AND id != ? LIMIT 1`,
   );
 
@@ -141,39 +192,8 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
     if (uid === '' && !isSignedOutLookup) {
       throw new ApiError(401, 'unauthenticated', 'Sign in first: no valid session.');
     }
-    const conditions = ['collection = ?'];
-    const values: (string | number)[] = [collectionName];
-    for (const where of wheres) {
-      if (!QUERY_FIELD.test(where.field)) {
-        throw new ApiError(400, 'invalid-argument', `Bad field path "${where.field}"`);
-      }
-      // The path stands in the SQL as written (QUERY_FIELD allows only names and points), so
-      // that the indexes on json_extract(data, '$.field') answer the query.
-      const extract = `json_extract(data, '$.${where.field}')`;
-      const type = `json_type(data, '$.${where.field}')`;
-      const value = where.value;
-      if (value === null) {
-        conditions.push(`${type} = 'null'`);
-      } else if (typeof value === 'boolean') {
-        conditions.push(`${type} = ?`);
-        values.push(value ? 'true' : 'false');
-      } else if (typeof value === 'number') {
-        conditions.push(`${extract} = ? AND ${type} IN ('integer', 'real')`);
-        values.push(value);
-      } else if (typeof value === 'string') {
-        conditions.push(`${extract} = ? AND ${type} = 'text'`);
-        values.push(value);
-      } else {
-        throw new ApiError(
-          400,
-          'invalid-argument',
-          'Filters compare with a text, number, boolean or null',
-        );
-      }
-    }
-    const rows = db
-      .prepare(`SELECT id, data FROM documents WHERE ${conditions.join(' AND ')}`)
-      .all(...values) as { id: string; data: string }[];
+    const { sql, values } = querySql(collectionName, wheres);
+    const rows = db.prepare(sql).all(...values) as { id: string; data: string }[];
     let docs = rows.map((row) => ({ id: row.id, data: JSON.parse(row.data) as JsonObject }));
     for (const doc of docs) {
       if (!isSignedOutLookup && !canRead(ruleContext(uid, doc.id), collectionName, doc.data)) {
