@@ -115,7 +115,7 @@ const megabytes = (bytes: number) => `${(bytes / 2 ** 20).toFixed(0)} MB`;
 /** A keep-alive HTTP client of the server: Node's fetch adds about 2 ms of its own. */
 const httpClient = (url: string, sockets = 1) => {
   const agent = new http.Agent({ keepAlive: true, maxSockets: sockets });
-  const send = (
+  const sendOnce = (
     method: string,
     route: string,
     body?: unknown,
@@ -135,6 +135,12 @@ const httpClient = (url: string, sockets = 1) => {
       );
       request.on('error', reject);
       request.end(body === undefined ? undefined : JSON.stringify(body));
+    });
+  // A kept-alive socket that the server closed meanwhile: the request goes again on a new one.
+  const send = (...args: Parameters<typeof sendOnce>) =>
+    sendOnce(...args).catch((error: NodeJS.ErrnoException) => {
+      if (error.code !== 'ECONNRESET') throw error;
+      return sendOnce(...args);
     });
   return { send, close: () => agent.destroy() };
 };
@@ -330,6 +336,12 @@ const runSize = async (entries: number, isLast: boolean) => {
   const client = httpClient(server.url);
   try {
     const seconds = seedEntries(server, entries);
+    // The service's own postings (the search threads keep theirs) are read on first use.
+    server.searchIndex.search(
+      'prod_diaries',
+      { ...QUERIES['own entries'](0), highlightPreTag: '', highlightPostTag: '' },
+      { uid: null },
+    );
     gc();
     const memory = process.memoryUsage();
     const rows: SizeResult['rows'] = {};
