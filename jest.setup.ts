@@ -131,3 +131,12 @@ jest.mock(
     writable: true,
   });
 }
+
+// --- Language tables ---------------------------------------------------------------------------
+// The app's translator holds English alone until the app fetches the device language's table
+// before its first screen; tests render screens directly, so they get every table up front.
+{
+  const { I18n } = jest.requireActual('./src/i18n/I18n');
+  const { tables } = jest.requireActual('./src/i18n/tables');
+  I18n.store(tables);
+}

@@ -1,6 +1,5 @@
-import { execFileSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 
 import { chromiumArgs, findChromium } from './e2e/chromium';
 

@@ -1,6 +1,6 @@
 // Accounts made through the local back end's own interface, with the three documents that sign-up
 // writes: the quick way into the signed-in app for tests whose subject is not sign-up.
-import { expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 import { expectSignedIn, type newAccount } from './authFlow';
 
@@ -91,4 +91,105 @@ export const signUpThroughBackend = async (
   await page.goto('/home');
   await expectSignedIn(page);
   return session;
+};
+
+const commitAs = async (request: APIRequestContext, session: Session, writes: unknown[]) => {
+  const answer = await request.post('/db/commit', {
+    headers: { authorization: `Bearer ${session.token}` },
+    data: { writes },
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+};
+
+const increment = (by: number) => ({ __fieldValue: 'increment', by });
+
+/** The entry cost of the diary rules: 10 for every started 300 (ja, zh, ko) or 600 characters. */
+const costOf = (text: string, learnLanguage: string) =>
+  10 * Math.ceil(text.length / (['ja', 'zh', 'ko'].includes(learnLanguage) ? 300 : 600));
+
+type EntryData = Record<string, unknown> & {
+  text: string;
+  profile: { uid: string; learnLanguage: string };
+};
+
+/** Publishes an entry as the app does: the entry and its cost off the writer's balance, at once. */
+export const publishThroughBackend = async (
+  request: APIRequestContext,
+  writer: Session,
+  objectID: string,
+  entry: EntryData,
+) =>
+  commitAs(request, writer, [
+    { op: 'set', path: `diaries/${objectID}`, data: entry },
+    {
+      op: 'update',
+      path: `users/${writer.user.uid}`,
+      data: { points: increment(-costOf(entry.text, entry.profile.learnLanguage)) },
+    },
+  ]);
+
+/**
+ * A corrector corrects one slot of a published entry as the app does: takes the slot (lock, slot
+ * and session), then stores the correction, fills the slot, earns the cost and gives the lock
+ * back. The corrector needs a user record.
+ */
+export const correctThroughBackend = async (
+  request: APIRequestContext,
+  corrector: Session,
+  {
+    objectID,
+    entry,
+    slot,
+    correctionId,
+    correction,
+  }: {
+    objectID: string;
+    entry: EntryData;
+    slot: 1 | 2 | 3;
+    correctionId: string;
+    correction: Record<string, unknown> & { profile: unknown };
+  },
+) => {
+  const suffix = slot === 1 ? '' : String(slot);
+  const userPath = `users/${corrector.user.uid}`;
+  await commitAs(request, corrector, [
+    {
+      op: 'set',
+      path: `correctings/${objectID}`,
+      data: { uid: corrector.user.uid, correctedNum: slot, createdAt: serverTime },
+    },
+    {
+      op: 'update',
+      path: `diaries/${objectID}`,
+      data: { [`correctionStatus${suffix}`]: 'correcting', updatedAt: serverTime },
+    },
+    {
+      op: 'update',
+      path: userPath,
+      data: { correctingObjectID: objectID, correctingCorrectedNum: slot, updatedAt: serverTime },
+    },
+  ]);
+  await commitAs(request, corrector, [
+    { op: 'set', path: `corrections/${correctionId}`, data: correction },
+    {
+      op: 'update',
+      path: `diaries/${objectID}`,
+      data: {
+        [`correctionStatus${suffix}`]: 'unread',
+        [`correction${suffix}`]: { id: correctionId, profile: correction.profile },
+        updatedAt: serverTime,
+      },
+    },
+    {
+      op: 'update',
+      path: userPath,
+      data: {
+        points: increment(costOf(entry.text, entry.profile.learnLanguage)),
+        correctingObjectID: null,
+        correctingCorrectedNum: null,
+        updatedAt: serverTime,
+      },
+    },
+    { op: 'delete', path: `correctings/${objectID}` },
+  ]);
 };

@@ -107,6 +107,12 @@ test('closing and running out of time both give the slot back', async ({ page })
         updatedAt: serverTime,
       },
     },
+    // Paid for as the app publishes: 10 points for up to 600 characters of English.
+    {
+      op: 'update',
+      path: `users/${writer.session.user.uid}`,
+      data: { points: { __fieldValue: 'increment', by: -10 } },
+    },
   ]);
   const corrector = await createUser(page, 'ja', 'en');
   await page.clock.install();

@@ -2,9 +2,11 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 
 import { expectSignedIn, newAccount } from './authFlow';
 import {
+  correctThroughBackend,
   initialProfile,
   initialUser,
   initialUserReview,
+  publishThroughBackend,
   serverTime,
   type Session,
 } from './backendSeed';
@@ -36,7 +38,7 @@ const read = async (request: APIRequestContext, session: Session, path: string) 
   return (await answer.json()) as { data?: Record<string, unknown> | null };
 };
 
-/** An account with its profile; a writer also gets the user and review-total documents. */
+/** An account with its profile and user record; a writer also gets the review totals. */
 const createPerson = async (
   request: APIRequestContext,
   learnLanguage: string,
@@ -54,6 +56,7 @@ const createPerson = async (
   const writes: unknown[] = [
     { op: 'set', path: `profiles/${uid}`, data: initialProfile(account.userName, person) },
   ];
+  if (!isWriter) writes.push({ op: 'set', path: `users/${uid}`, data: initialUser() });
   if (isWriter) {
     // A writer who has published before and has seen every tutorial and prompt.
     const user = {
@@ -107,95 +110,98 @@ const seedCorrectedEntry = async (page: Page) => {
   });
   const firstId = newId();
   const secondId = newId();
-  await commit(request, first.session, [
-    {
-      op: 'set',
-      path: `corrections/${firstId}`,
-      data: correction(
-        first,
-        [
-          {
-            rowNumber: 0,
-            original: 'Yesterday I goes to the park.',
-            fix: 'Yesterday I went to the park.',
-            detail: 'Use the past tense for yesterday.',
-            diffs: [
-              { count: 12, value: 'Yesterday I ', added: null, removed: null },
-              { count: 4, value: 'goes', added: null, removed: true },
-              { count: 4, value: 'went', added: true, removed: null },
-              { count: 13, value: ' to the park.', added: null, removed: null },
-            ],
-          },
-          {
-            rowNumber: 2,
-            original: 'I eat a ice cream.',
-            fix: 'I ate an ice cream.',
-            detail: null,
-            diffs: [
-              { count: 2, value: 'I ', added: null, removed: null },
-              { count: 3, value: 'eat', added: null, removed: true },
-              { count: 3, value: 'ate', added: true, removed: null },
-              { count: 2, value: ' a', added: null, removed: null },
-              { count: 1, value: 'n', added: true, removed: null },
-              { count: 11, value: ' ice cream.', added: null, removed: null },
-            ],
-          },
-        ],
-        'Nice entry! Watch your verb tenses.',
-      ),
-    },
-  ]);
-  await commit(request, second.session, [
-    {
-      op: 'set',
-      path: `corrections/${secondId}`,
-      data: correction(
-        second,
-        [
-          {
-            rowNumber: 1,
-            original: 'The weather were very nice.',
-            fix: 'The weather was very nice.',
-            detail: '"Weather" is singular.',
-            diffs: [
-              { count: 12, value: 'The weather ', added: null, removed: null },
-              { count: 4, value: 'were', added: null, removed: true },
-              { count: 3, value: 'was', added: true, removed: null },
-              { count: 11, value: ' very nice.', added: null, removed: null },
-            ],
-          },
-        ],
-        '',
-      ),
-    },
-  ]);
   const text =
     'Yesterday I goes to the park. The weather were very nice. I eat a ice cream. It was a good day.';
+  const entry = {
+    firstDiary: false,
+    hidden: false,
+    title: 'A day at the park',
+    text,
+    themeCategory: null,
+    themeSubcategory: null,
+    profile: writer.display,
+    diaryStatus: 'publish',
+    correction: null,
+    correction2: null,
+    correction3: null,
+    correctionStatus: 'yet',
+    correctionStatus2: 'yet',
+    correctionStatus3: 'yet',
+    isReview: false,
+    isReview2: false,
+    isReview3: false,
+    createdAt: serverTime,
+    updatedAt: serverTime,
+  };
+  // As the app writes them: published and paid, corrected in two sessions, read by the writer.
+  await publishThroughBackend(request, writer.session, objectID, entry);
+  await correctThroughBackend(request, first.session, {
+    objectID,
+    entry,
+    slot: 1,
+    correctionId: firstId,
+    correction: correction(
+      first,
+      [
+        {
+          rowNumber: 0,
+          original: 'Yesterday I goes to the park.',
+          fix: 'Yesterday I went to the park.',
+          detail: 'Use the past tense for yesterday.',
+          diffs: [
+            { count: 12, value: 'Yesterday I ', added: null, removed: null },
+            { count: 4, value: 'goes', added: null, removed: true },
+            { count: 4, value: 'went', added: true, removed: null },
+            { count: 13, value: ' to the park.', added: null, removed: null },
+          ],
+        },
+        {
+          rowNumber: 2,
+          original: 'I eat a ice cream.',
+          fix: 'I ate an ice cream.',
+          detail: null,
+          diffs: [
+            { count: 2, value: 'I ', added: null, removed: null },
+            { count: 3, value: 'eat', added: null, removed: true },
+            { count: 3, value: 'ate', added: true, removed: null },
+            { count: 2, value: ' a', added: null, removed: null },
+            { count: 1, value: 'n', added: true, removed: null },
+            { count: 11, value: ' ice cream.', added: null, removed: null },
+          ],
+        },
+      ],
+      'Nice entry! Watch your verb tenses.',
+    ),
+  });
+  await correctThroughBackend(request, second.session, {
+    objectID,
+    entry,
+    slot: 2,
+    correctionId: secondId,
+    correction: correction(
+      second,
+      [
+        {
+          rowNumber: 1,
+          original: 'The weather were very nice.',
+          fix: 'The weather was very nice.',
+          detail: '"Weather" is singular.',
+          diffs: [
+            { count: 12, value: 'The weather ', added: null, removed: null },
+            { count: 4, value: 'were', added: null, removed: true },
+            { count: 3, value: 'was', added: true, removed: null },
+            { count: 11, value: ' very nice.', added: null, removed: null },
+          ],
+        },
+      ],
+      '',
+    ),
+  });
   await commit(request, writer.session, [
     {
-      op: 'set',
+      op: 'update',
       path: `diaries/${objectID}`,
-      data: {
-        firstDiary: false,
-        hidden: false,
-        title: 'A day at the park',
-        text,
-        themeCategory: null,
-        themeSubcategory: null,
-        profile: writer.display,
-        diaryStatus: 'publish',
-        correction: { id: firstId, profile: first.display },
-        correction2: { id: secondId, profile: second.display },
-        correction3: null,
-        correctionStatus: 'done',
-        correctionStatus2: 'done',
-        correctionStatus3: 'yet',
-        isReview: false,
-        isReview2: false,
-        isReview3: false,
-        createdAt: serverTime,
-        updatedAt: serverTime,
-      },
+      data: { correctionStatus: 'done', correctionStatus2: 'done', updatedAt: serverTime },
     },
   ]);
   await page.addInitScript((stored) => {

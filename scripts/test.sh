@@ -24,6 +24,9 @@ npx jest --ci --json --outputFile=reports/jest.json || status=1
 
 step "web build"
 if npx expo export --platform web --output-dir dist >reports/web-export.log 2>&1; then
+  step "first screen's scripts against a blank Expo app"
+  npx tsx scripts/firstScreenBudget.ts dist || status=1
+
   step "browser tests"
   npx playwright test || status=1
 else

@@ -5,10 +5,10 @@ import { type CollectionName, collections } from '../src/backend/records';
 import { type Db } from './database';
 import { ApiError, permissionDenied } from './errors';
 import {
+  canQuery,
   canRead,
   type Change,
   isCollectionName,
-  isSignedOutQueryAllowed,
   refusedChange,
   type RuleContext,
 } from './rules';
@@ -140,11 +140,14 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
     return row ? (JSON.parse(row.data) as JsonObject) : undefined;
   };
 
-  const ruleContext = (uid: string, id: string, batch: Change[] = []): RuleContext => ({
+  /** The context of a read: no batch. */
+  const readContext = (uid: string, id: string): RuleContext => ({
     uid,
     id,
-    batch,
-    isUserNameTaken: (userName, exceptUid) => isUserNameTaken(batch, userName, exceptUid),
+    batch: [],
+    commitMillis: 0,
+    load: (collection, docId) => load(collection, docId),
+    isUserNameTaken: (userName, exceptUid) => isUserNameTaken([], userName, exceptUid),
   });
 
   const isUserNameTaken = (batch: Change[], userName: string, exceptUid: string): boolean => {
@@ -163,7 +166,7 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
     const { collection, id } = parsePath(path);
     const row = selectDoc.get(collection, id);
     const data = row ? (JSON.parse(row.data) as JsonObject) : undefined;
-    if (!canRead(ruleContext(uid, id), collection, data)) {
+    if (!canRead(readContext(uid, id), collection, data)) {
       throw permissionDenied(`Missing or insufficient permissions to read ${path}`);
     }
     return { exists: data !== undefined, data, version: row ? String(row.version) : null };
@@ -187,19 +190,16 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
     if (cursors.length === 1 && orders.length === 0) {
       throw new ApiError(400, 'invalid-argument', 'startAfter needs an orderBy');
     }
-    const isSignedOutLookup = uid === '' && isSignedOutQueryAllowed(collectionName, wheres);
-    // Refused before any reading: a signed-out caller costs the service nothing.
-    if (uid === '' && !isSignedOutLookup) {
-      throw new ApiError(401, 'unauthenticated', 'Sign in first: no valid session.');
+    // Decided by the filters alone, before any reading: what the query would find must not change
+    // the answer, and a signed-out caller costs the service nothing.
+    if (!canQuery(uid, collectionName, wheres)) {
+      if (uid === '')
+        throw new ApiError(401, 'unauthenticated', 'Sign in first: no valid session.');
+      throw permissionDenied(`Missing or insufficient permissions to query ${collectionName}`);
     }
     const { sql, values } = querySql(collectionName, wheres);
     const rows = db.prepare(sql).all(...values) as { id: string; data: string }[];
     let docs = rows.map((row) => ({ id: row.id, data: JSON.parse(row.data) as JsonObject }));
-    for (const doc of docs) {
-      if (!isSignedOutLookup && !canRead(ruleContext(uid, doc.id), collectionName, doc.data)) {
-        throw permissionDenied(`Missing or insufficient permissions to query ${collectionName}`);
-      }
-    }
     const order = orders[0];
     if (order) {
       const sign = order.direction === 'desc' ? -1 : 1;
@@ -342,9 +342,14 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
       checkReads(reads);
       const commitMillis = commitClock();
       const changes = plan(writes, commitMillis);
-      const refused = refusedChange(uid, changes, (name, except) =>
-        isUserNameTaken(changes, name, except),
-      );
+      const refused = refusedChange(uid, changes, {
+        commitMillis,
+        load: (collection, id) => {
+          const change = changes.find((c) => c.collection === collection && c.id === id);
+          return change ? change.after : load(collection, id);
+        },
+        isUserNameTaken: (name, except) => isUserNameTaken(changes, name, except),
+      });
       if (refused) {
         throw permissionDenied(
           `Missing or insufficient permissions to write ${refused.collection}/${refused.id}`,

@@ -1,7 +1,12 @@
 // Access rules of the documents, checked when a batch commits, over the whole batch at once.
 // Every document call needs a signed-in user; the table below says who may read and write what.
-import { type CollectionName, collections } from '../src/backend/records';
-import { getField, type Json, type JsonObject } from './values';
+//
+// A rule sees the whole batch, so the invariants of the points economy and of the correction
+// slots are checked where they are written: a slot moves only along its lifecycle, in the commit
+// that takes, finishes or gives back the lock; points move only by what the same commit pays or
+// earns; a review goes with the one flag it sets.
+import { type CollectionName, collections, type SlotNumber } from '../src/backend/records';
+import { getField, type Json, type JsonObject, makeTimestamp } from './values';
 
 /** One document of a batch: its state before the batch and after it (undefined: missing). */
 export type Change = {
@@ -18,15 +23,25 @@ export type RuleContext = {
   id: string;
   /** Every change of the batch, this one included. */
   batch: readonly Change[];
+  /** The server time of the commit, in milliseconds; what server timestamps resolve to. */
+  commitMillis: number;
+  /** A document as it stands after the batch (undefined: missing). */
+  load: (collection: CollectionName, id: string) => JsonObject | undefined;
   /** True when another profile than `exceptUid` has this user name, after the batch. */
   isUserNameTaken: (userName: string, exceptUid: string) => boolean;
 };
 
+/** One equality filter of a query. */
+export type QueryWhere = { field: string; value: unknown };
+
 type ReadRule = (ctx: RuleContext, doc: JsonObject | undefined) => boolean;
+/** Decides a query by its filters alone, never by the documents it would find. */
+type ListRule = (uid: string, wheres: readonly QueryWhere[]) => boolean;
 type WriteRule = (ctx: RuleContext, change: Change) => boolean;
 
 type CollectionRules = {
   read: ReadRule;
+  list: ListRule;
   create: WriteRule;
   update: WriteRule;
   delete: WriteRule;
@@ -43,16 +58,150 @@ const text = (doc: JsonObject | undefined, path: string): string | undefined => 
 const isOwn = (doc: JsonObject | undefined, path: string, uid: string): boolean =>
   text(doc, path) === uid;
 
-/** Points of an entry: 10 for every started block of 300 (ja, zh, ko) or 600 characters. */
-export const entryCost = (diary: JsonObject | undefined): number => {
-  const body = text(diary, 'text') ?? '';
-  const language = text(diary, 'profile.learnLanguage');
-  const base = language === 'ja' || language === 'zh' || language === 'ko' ? 300 : 600;
-  return 10 * Math.ceil(body.length / base);
+const same = (a: Json | undefined, b: Json | undefined): boolean =>
+  JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+
+const isSlotNumber = (value: unknown): value is SlotNumber =>
+  value === 1 || value === 2 || value === 3;
+
+const SLOTS: readonly SlotNumber[] = [1, 2, 3];
+
+/** The entry fields of one correction slot. */
+const slotFields = (slot: SlotNumber) => {
+  const suffix = slot === 1 ? '' : String(slot);
+  return {
+    status: `correctionStatus${suffix}`,
+    value: `correction${suffix}`,
+    review: `isReview${suffix}`,
+  };
 };
+
+// --- The cost rule -------------------------------------------------------------------------------
+
+const basePoints = (language: string | undefined): number =>
+  language === 'ja' || language === 'zh' || language === 'ko' ? 300 : 600;
+
+const textLength = (diary: JsonObject | undefined): number => (text(diary, 'text') ?? '').length;
+
+const isWithinMaxText = (diary: JsonObject | undefined): boolean =>
+  textLength(diary) <= 4 * basePoints(text(diary, 'profile.learnLanguage'));
+
+/** Points of an entry: 10 for every started block of 300 (ja, zh, ko) or 600 characters. */
+export const entryCost = (diary: JsonObject | undefined): number =>
+  10 * Math.ceil(textLength(diary) / basePoints(text(diary, 'profile.learnLanguage')));
+
+/** What correcting an entry earns: its cost, or nothing for a text longer than the maximum. */
+const correctionPay = (diary: JsonObject | undefined): number =>
+  isWithinMaxText(diary) ? entryCost(diary) : 0;
+
+// --- The batch -----------------------------------------------------------------------------------
 
 const changeOf = (batch: readonly Change[], collection: CollectionName, id: string) =>
   batch.find((change) => change.collection === collection && change.id === id);
+
+const isCreated = (change: Change | undefined): change is Change & { after: JsonObject } =>
+  change !== undefined && change.before === undefined && change.after !== undefined;
+
+/** The lock of the entry that the user holds on that slot and deletes in this batch. */
+const releasesLock = (ctx: RuleContext, objectID: string, slot: SlotNumber): boolean => {
+  const lock = changeOf(ctx.batch, collections.correctings, objectID);
+  return (
+    lock?.after === undefined &&
+    isOwn(lock?.before, 'uid', ctx.uid) &&
+    lock?.before?.correctedNum === slot
+  );
+};
+
+/** The user's own record names no session after this batch. */
+const clearsSession = (ctx: RuleContext): boolean => {
+  const user = changeOf(ctx.batch, collections.users, ctx.uid)?.after;
+  return (
+    user !== undefined &&
+    (user.correctingObjectID ?? null) === null &&
+    (user.correctingCorrectedNum ?? null) === null
+  );
+};
+
+/** Reviews by the user that this batch creates for the entry and the corrector. */
+const newReviews = (ctx: RuleContext, objectID: string, revieweeUid: string): number =>
+  ctx.batch.filter(
+    (change) =>
+      change.collection === collections.reviews &&
+      isCreated(change) &&
+      text(change.after, 'objectID') === objectID &&
+      text(change.after, 'revieweeUid') === revieweeUid &&
+      isOwn(change.after, 'reviewer.uid', ctx.uid),
+  ).length;
+
+/** Slots of the entry whose review flag this batch sets, with the corrector named in each. */
+const reviewedSlots = (change: Change | undefined): { slot: SlotNumber; corrector: string }[] =>
+  SLOTS.flatMap((slot) => {
+    const { review, value } = slotFields(slot);
+    if (change?.before?.[review] !== false || change.after?.[review] !== true) return [];
+    const corrector = text(change.before, `${value}.profile.uid`);
+    return corrector === undefined ? [] : [{ slot, corrector }];
+  });
+
+/** The slot of the entry that this batch finishes: correcting to unread, under the user's lock. */
+const finishedSlot = (ctx: RuleContext, change: Change): SlotNumber | undefined =>
+  SLOTS.find((slot) => {
+    const { status, value } = slotFields(slot);
+    if (change.before?.[status] !== 'correcting' || change.after?.[status] !== 'unread') {
+      return false;
+    }
+    const correctionId = text(change.after, `${value}.id`);
+    const correction =
+      correctionId === undefined
+        ? undefined
+        : changeOf(ctx.batch, collections.corrections, correctionId);
+    return (
+      (change.before[value] ?? null) === null &&
+      isOwn(change.after, `${value}.profile.uid`, ctx.uid) &&
+      isCreated(correction) &&
+      text(correction.after, 'objectID') === change.id &&
+      isOwn(correction.after, 'profile.uid', ctx.uid) &&
+      releasesLock(ctx, change.id, slot) &&
+      clearsSession(ctx)
+    );
+  });
+
+/**
+ * May this batch move the slot from its state before to its state after? The lifecycle:
+ * yet to correcting with a new lock of the user, correcting to unread by finishing under it,
+ * correcting to yet by giving it back, unread to done by the entry's writer; a review flag goes
+ * from false to true by the writer, with the review of that correction.
+ */
+const isSlotMoveAllowed = (ctx: RuleContext, change: Change, slot: SlotNumber): boolean => {
+  const { before, after } = change;
+  if (!before || !after) return false;
+  const { status, value, review } = slotFields(slot);
+  const isWriter = isOwn(before, 'profile.uid', ctx.uid);
+  if (!same(before[review], after[review])) {
+    const corrector = text(before, `${value}.profile.uid`);
+    if (!isWriter || before[review] !== false || after[review] !== true || !corrector) {
+      return false;
+    }
+    if (newReviews(ctx, change.id, corrector) === 0) return false;
+  }
+  const from = before[status];
+  const to = after[status];
+  if (from === to && same(before[value], after[value])) return true;
+  if (from === 'correcting' && to === 'unread') return finishedSlot(ctx, change) === slot;
+  if (!same(before[value], after[value])) return false;
+  if (from === 'yet' && to === 'correcting') {
+    const lock = changeOf(ctx.batch, collections.correctings, change.id);
+    return (
+      !isWriter &&
+      text(before, 'diaryStatus') === 'publish' &&
+      isCreated(lock) &&
+      isOwn(lock.after, 'uid', ctx.uid) &&
+      lock.after.correctedNum === slot
+    );
+  }
+  if (from === 'correcting' && to === 'yet') return releasesLock(ctx, change.id, slot);
+  if (from === 'unread' && to === 'done') return isWriter;
+  return false;
+};
 
 /** The entry becomes published in this batch, written by the user. */
 const isPublishing = (change: Change, uid: string): boolean =>
@@ -62,60 +211,74 @@ const isPublishing = (change: Change, uid: string): boolean =>
   text(change.before, 'diaryStatus') !== 'publish' &&
   isOwn(change.after, 'profile.uid', uid);
 
-/**
- * The batch stores the user's correction of an entry whose lock the user holds: the lock goes,
- * a correction by the user of that entry is created, and the entry changes with it.
- */
-const correctedEntry = (
-  change: Change,
-  uid: string,
-  batch: readonly Change[],
-): Change | undefined => {
-  if (change.collection !== collections.correctings) return undefined;
-  if (change.after !== undefined || !isOwn(change.before, 'uid', uid)) return undefined;
-  const hasCorrection = batch.some(
-    (other) =>
-      other.collection === collections.corrections &&
-      other.before === undefined &&
-      other.after !== undefined &&
-      text(other.after, 'objectID') === change.id &&
-      isOwn(other.after, 'profile.uid', uid),
-  );
-  const entry = changeOf(batch, collections.diaries, change.id);
-  return hasCorrection && entry?.before !== undefined ? entry : undefined;
-};
-
 /** The change of the user's balance that this batch pays for or earns. */
-export const earnedPoints = (uid: string, batch: readonly Change[]): number => {
+export const earnedPoints = (ctx: RuleContext): number => {
   let total = 0;
-  for (const change of batch) {
-    if (isPublishing(change, uid)) total -= entryCost(change.after);
-    const entry = correctedEntry(change, uid, batch);
-    if (entry) total += entryCost(entry.before);
+  for (const change of ctx.batch) {
+    if (isPublishing(change, ctx.uid)) total -= entryCost(change.after);
+    if (change.collection === collections.diaries && change.before && change.after) {
+      if (finishedSlot(ctx, change) !== undefined) total += correctionPay(change.before);
+    }
   }
   return total;
 };
 
 const pointsOf = (doc: JsonObject | undefined): Json | undefined => doc?.points;
 
-/** Fields of someone else's entry that a corrector may change. */
-const CORRECTION_SLOT_FIELDS = new Set([
-  'correction',
-  'correction2',
-  'correction3',
-  'correctionStatus',
-  'correctionStatus2',
-  'correctionStatus3',
+/** The session fields of a user record: empty, or the lock that this batch creates for the user. */
+const isSessionAllowed = (ctx: RuleContext, before: JsonObject | undefined, after: JsonObject) => {
+  const objectID = after.correctingObjectID ?? null;
+  const slot = after.correctingCorrectedNum ?? null;
+  if (objectID === null && slot === null) return true;
+  if (
+    before !== undefined &&
+    same(before.correctingObjectID, objectID) &&
+    same(before.correctingCorrectedNum, slot)
+  ) {
+    return true;
+  }
+  if (typeof objectID !== 'string' || !isSlotNumber(slot)) return false;
+  const lock = changeOf(ctx.batch, collections.correctings, objectID);
+  return isCreated(lock) && isOwn(lock.after, 'uid', ctx.uid) && lock.after.correctedNum === slot;
+};
+
+/** Fields of someone else's entry that a corrector may change (the slot moves are checked too). */
+const CORRECTOR_FIELDS = new Set([
+  ...SLOTS.flatMap((slot) => [slotFields(slot).status, slotFields(slot).value]),
   'updatedAt',
 ]);
 
+/** Fields of a published entry that fix its cost, paid once: they stay. */
+const COST_FIELDS = ['text', 'profile.learnLanguage'];
+
 const changedFields = (before: JsonObject, after: JsonObject): string[] => {
   const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
-  return [...keys].filter((key) => JSON.stringify(before[key]) !== JSON.stringify(after[key]));
+  return [...keys].filter((key) => !same(before[key], after[key]));
 };
+
+/** A new entry's slots are free, empty and not reviewed. */
+const hasFreshSlots = (diary: JsonObject | undefined): boolean =>
+  SLOTS.every((slot) => {
+    const { status, value, review } = slotFields(slot);
+    return diary?.[status] === 'yet' && (diary[value] ?? null) === null && !diary[review];
+  });
+
+/** Publishing pays: the entry fits the maximum, and the batch changes the user's balance. */
+const isPublishPaid = (ctx: RuleContext, change: Change): boolean =>
+  !isPublishing(change, ctx.uid) ||
+  (isWithinMaxText(change.after) &&
+    changeOf(ctx.batch, collections.users, ctx.uid)?.after !== undefined);
+
+/** User names as the sign-up screen checks them: 1 to 20 letters, digits, `_` and `.`, not first. */
+const USER_NAME = /^[A-Za-z0-9][A-Za-z0-9_.]{0,19}$/;
+
+const MAX_REVIEW_COMMENT = 140;
+
+const signedIn: ListRule = (uid) => uid !== '';
 
 const ownedBy = (path: string): CollectionRules => ({
   read: (ctx) => ctx.uid !== '',
+  list: signedIn,
   create: (ctx, { after }) => isOwn(after, path, ctx.uid),
   update: (ctx, { before, after }) => isOwn(before, path, ctx.uid) && isOwn(after, path, ctx.uid),
   delete: (ctx, { before }) => isOwn(before, path, ctx.uid),
@@ -123,67 +286,171 @@ const ownedBy = (path: string): CollectionRules => ({
 
 const writeOnceBy = (path: string): CollectionRules => ({
   read: deny,
+  list: deny,
   create: (ctx, { after }) => isOwn(after, path, ctx.uid),
   update: deny,
   delete: deny,
 });
 
 export const rules: Record<CollectionName, CollectionRules> = {
-  // users/{uid}: private to its user. Points start at 100 and move only by what the same batch
-  // pays (publishing an entry) or earns (storing a correction under the user's lock).
+  // users/{uid}: private to its user. Points start at 100, move only by exactly what the same
+  // batch pays (publishing an entry) or earns (finishing a correction), and never go below 0.
   users: {
     read: (ctx) => ctx.uid === ctx.id,
-    create: (ctx, { after }) => ctx.uid === ctx.id && pointsOf(after) === 100,
+    list: deny,
+    create: (ctx, { after }) =>
+      ctx.uid === ctx.id &&
+      after !== undefined &&
+      pointsOf(after) === 100 &&
+      (after.correctingObjectID ?? null) === null &&
+      (after.correctingCorrectedNum ?? null) === null,
     update: (ctx, { before, after }) => {
-      if (ctx.uid !== ctx.id) return false;
+      if (ctx.uid !== ctx.id || !after) return false;
+      if (!isSessionAllowed(ctx, before, after)) return false;
       const previous = pointsOf(before);
       const next = pointsOf(after);
-      if (next === previous) return true;
-      if (typeof next !== 'number' || typeof previous !== 'number' || !Number.isInteger(next)) {
-        return false;
-      }
-      return next - previous === earnedPoints(ctx.uid, ctx.batch);
+      const earned = earnedPoints(ctx);
+      if (next === previous && earned === 0) return true;
+      return (
+        typeof next === 'number' &&
+        typeof previous === 'number' &&
+        Number.isInteger(next) &&
+        next >= 0 &&
+        next - previous === earned
+      );
     },
     delete: deny,
   },
 
-  // profiles/{uid}: public; written by its user; a user name belongs to one profile.
+  // profiles/{uid}: public; written by its user; a user name has the sign-up form and belongs
+  // to one profile.
   profiles: {
     read: allow,
-    create: (ctx, { after }) => ctx.uid === ctx.id && isFreeUserName(ctx, after),
-    update: (ctx, { after }) => ctx.uid === ctx.id && isFreeUserName(ctx, after),
+    list: signedIn,
+    create: (ctx, { after }) =>
+      ctx.uid === ctx.id && typeof after?.userName === 'string' && isFreeUserName(ctx, after),
+    update: (ctx, { before, after }) =>
+      ctx.uid === ctx.id && (same(before?.userName, after?.userName) || isFreeUserName(ctx, after)),
     delete: deny,
   },
 
   // userReviews/{uid}: kept by the service from reviews; a client only creates its own, zeroed.
   userReviews: {
     read: allow,
+    list: signedIn,
     create: (ctx, { after }) =>
       ctx.uid === ctx.id && after?.ratingSum === 0 && after?.reviewNum === 0 && after?.score === 0,
     update: deny,
     delete: deny,
   },
 
-  // diaries/{objectID}: written by the writer; a corrector changes only the correction slots.
+  // diaries/{objectID}: written by the writer, who pays when publishing; a corrector changes only
+  // the correction slots; every slot moves only along its lifecycle.
   diaries: {
     read: allow,
-    create: (ctx, { after }) => isOwn(after, 'profile.uid', ctx.uid),
-    update: (ctx, { before, after }) => {
+    list: signedIn,
+    create: (ctx, change) =>
+      isOwn(change.after, 'profile.uid', ctx.uid) &&
+      hasFreshSlots(change.after) &&
+      isPublishPaid(ctx, change),
+    update: (ctx, change) => {
+      const { before, after } = change;
       if (!before || !after) return false;
-      if (isOwn(before, 'profile.uid', ctx.uid)) return isOwn(after, 'profile.uid', ctx.uid);
-      return changedFields(before, after).every((field) => CORRECTION_SLOT_FIELDS.has(field));
+      if (!SLOTS.every((slot) => isSlotMoveAllowed(ctx, change, slot))) return false;
+      if (!isOwn(before, 'profile.uid', ctx.uid)) {
+        return changedFields(before, after).every((field) => CORRECTOR_FIELDS.has(field));
+      }
+      if (!isOwn(after, 'profile.uid', ctx.uid)) return false;
+      if (
+        text(before, 'diaryStatus') === 'publish' &&
+        !COST_FIELDS.every((field) => same(getField(before, field), getField(after, field)))
+      ) {
+        return false;
+      }
+      return isPublishPaid(ctx, change);
     },
     delete: (ctx, { before }) => isOwn(before, 'profile.uid', ctx.uid),
   },
 
-  corrections: ownedBy('profile.uid'),
-  correctings: ownedBy('uid'),
-  reviews: ownedBy('reviewer.uid'),
+  // corrections/{id}: written once, by its corrector, in the batch that finishes the slot.
+  corrections: {
+    read: allow,
+    list: signedIn,
+    create: (ctx, { id, after }) => {
+      const objectID = text(after, 'objectID');
+      const entry = objectID ? changeOf(ctx.batch, collections.diaries, objectID) : undefined;
+      if (!isOwn(after, 'profile.uid', ctx.uid) || !entry?.before || !entry.after) return false;
+      const slot = finishedSlot(ctx, entry);
+      return slot !== undefined && text(entry.after, `${slotFields(slot).value}.id`) === id;
+    },
+    update: deny,
+    delete: deny,
+  },
 
-  // blockUsers: written by the blocker; seen only by the two users of the pair.
+  // correctings/{objectID}: the lock of a correcting session, taken with the slot and the
+  // session on the user record; deleted by its holder once the slot is no longer being
+  // corrected (given back or finished), or when the entry is gone.
+  correctings: {
+    read: allow,
+    list: signedIn,
+    create: (ctx, { id, after }) => {
+      const slot = after?.correctedNum;
+      if (!isOwn(after, 'uid', ctx.uid) || !isSlotNumber(slot)) return false;
+      // Dated, so that it expires (the time itself is checked as a server time).
+      if (after?.createdAt === undefined) return false;
+      const entry = changeOf(ctx.batch, collections.diaries, id);
+      const user = changeOf(ctx.batch, collections.users, ctx.uid)?.after;
+      return (
+        entry?.before?.[slotFields(slot).status] === 'yet' &&
+        entry.after?.[slotFields(slot).status] === 'correcting' &&
+        user?.correctingObjectID === id &&
+        user.correctingCorrectedNum === slot
+      );
+    },
+    update: deny,
+    delete: (ctx, { id, before }) => {
+      if (!isOwn(before, 'uid', ctx.uid)) return false;
+      const slot = before?.correctedNum;
+      const entry = ctx.load(collections.diaries, id);
+      return !entry || !isSlotNumber(slot) || entry[slotFields(slot).status] !== 'correcting';
+    },
+  },
+
+  // reviews/{id}: written once, by the entry's writer, for the corrector of a slot whose review
+  // flag the same batch sets; one review for each flag.
+  reviews: {
+    read: allow,
+    list: signedIn,
+    create: (ctx, { after }) => {
+      const objectID = text(after, 'objectID');
+      const reviewee = text(after, 'revieweeUid');
+      const rating = after?.rating;
+      const comment = after?.comment;
+      if (!objectID || !reviewee || !isOwn(after, 'reviewer.uid', ctx.uid)) return false;
+      if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
+        return false;
+      }
+      if (typeof comment !== 'string' || comment.length > MAX_REVIEW_COMMENT) return false;
+      const entry = changeOf(ctx.batch, collections.diaries, objectID);
+      if (!isOwn(entry?.before, 'profile.uid', ctx.uid)) return false;
+      const flags = reviewedSlots(entry).filter((slot) => slot.corrector === reviewee).length;
+      return flags > 0 && newReviews(ctx, objectID, reviewee) <= flags;
+    },
+    update: deny,
+    delete: deny,
+  },
+
+  // blockUsers: written by the blocker; seen only by the two users of the pair (a missing one
+  // tells nothing).
   blockUsers: {
     ...ownedBy('blockerUid'),
-    read: (ctx, doc) => isOwn(doc, 'blockerUid', ctx.uid) || isOwn(doc, 'blockeeUid', ctx.uid),
+    read: (ctx, doc) =>
+      doc === undefined || isOwn(doc, 'blockerUid', ctx.uid) || isOwn(doc, 'blockeeUid', ctx.uid),
+    list: (uid, wheres) =>
+      wheres.some(
+        (where) =>
+          (where.field === 'blockerUid' || where.field === 'blockeeUid') && where.value === uid,
+      ),
   },
 
   // reports and inquiries: created by their sender, never read by a client.
@@ -192,9 +459,29 @@ export const rules: Record<CollectionName, CollectionRules> = {
 };
 
 function isFreeUserName(ctx: RuleContext, after: JsonObject | undefined): boolean {
-  const userName = text(after, 'userName');
-  return userName === undefined || !ctx.isUserNameTaken(userName, ctx.id);
+  const userName = after?.userName;
+  if (userName === undefined) return true;
+  return (
+    typeof userName === 'string' &&
+    USER_NAME.test(userName) &&
+    !ctx.isUserNameTaken(userName, ctx.id)
+  );
 }
+
+/**
+ * The times that the app writes as server timestamps: a new document's hold the commit's time; on
+ * a change `createdAt` stays and `updatedAt`, when it changes, holds the commit's time.
+ */
+const hasServerTimes = (ctx: RuleContext, { before, after }: Change): boolean => {
+  if (!after) return true;
+  const commitTime = makeTimestamp(ctx.commitMillis);
+  const isServerTime = (field: string) => !(field in after) || same(after[field], commitTime);
+  if (!before) return isServerTime('createdAt') && isServerTime('updatedAt');
+  return (
+    same(before.createdAt, after.createdAt) &&
+    (same(before.updatedAt, after.updatedAt) || isServerTime('updatedAt'))
+  );
+};
 
 /**
  * The one call allowed without a signed-in user: sign-up checks that a user name is free before
@@ -202,7 +489,7 @@ function isFreeUserName(ctx: RuleContext, after: JsonObject | undefined): boolea
  */
 export const isSignedOutQueryAllowed = (
   collection: string,
-  wheres: readonly { field: string; value: unknown }[],
+  wheres: readonly QueryWhere[],
 ): boolean =>
   collection === collections.profiles &&
   wheres.some((where) => where.field === 'userName' && typeof where.value === 'string');
@@ -217,18 +504,25 @@ export const canRead = (
   doc: JsonObject | undefined,
 ) => ctx.uid !== '' && rules[collection].read(ctx, doc);
 
+/** May the user run a query with these filters? Decided before any document is looked at. */
+export const canQuery = (uid: string, collection: CollectionName, wheres: readonly QueryWhere[]) =>
+  uid === '' ? isSignedOutQueryAllowed(collection, wheres) : rules[collection].list(uid, wheres);
+
+export type CommitContext = Pick<RuleContext, 'commitMillis' | 'load' | 'isUserNameTaken'>;
+
 /** The first change of the batch that the rules refuse, or undefined when all may land. */
 export const refusedChange = (
   uid: string,
   batch: readonly Change[],
-  isUserNameTaken: RuleContext['isUserNameTaken'],
+  commit: CommitContext,
 ): Change | undefined => {
   if (uid === '') return batch[0];
   return batch.find((change) => {
-    const ctx: RuleContext = { uid, id: change.id, batch, isUserNameTaken };
+    const ctx: RuleContext = { ...commit, uid, id: change.id, batch };
     const rule = rules[change.collection];
     // Deleting a document that is not there changes nothing and tells nothing.
     if (change.before === undefined && change.after === undefined) return false;
+    if (!hasServerTimes(ctx, change)) return true;
     if (change.before === undefined) return !rule.create(ctx, change);
     if (change.after === undefined) return !rule.delete(ctx, change);
     return !rule.update(ctx, change);

@@ -19,9 +19,7 @@ test('commits show in every thread at once; drafts only with the session; refusa
       {
         op: 'set',
         path: `diaries/t${i}`,
-        data: diaryOf(user.uid, `entry ${i}`, 'words', {
-          diaryStatus: i % 2 ? 'draft' : 'publish',
-        }),
+        data: diaryOf(user.uid, `entry ${i}`, 'words', { diaryStatus: 'draft' }),
       },
     ];
     expect((await call('/db/commit', { writes }, { token })).status).toBe(200);
@@ -29,16 +27,16 @@ test('commits show in every thread at once; drafts only with the session; refusa
     const seen = await Promise.all([search({ filters }, token), search({ filters }, token)]);
     expect(seen.map((answer) => answer.body.nbHits)).toEqual([i + 1, i + 1]);
   }
-  expect((await search({ filters })).body.nbHits).toBe(3);
+  expect((await search({ filters })).body.nbHits).toBe(0);
   expect(
     (await call('/db/commit', { writes: [{ op: 'delete', path: 'diaries/t0' }] }, { token }))
       .status,
   ).toBe(200);
   const after = await Promise.all([
-    search({ filters, query: 'entry' }),
-    search({ filters, query: 'entry' }),
+    search({ filters, query: 'entry' }, token),
+    search({ filters, query: 'entry' }, token),
   ]);
-  expect(after.map((answer) => answer.body.nbHits)).toEqual([2, 2]);
+  expect(after.map((answer) => answer.body.nbHits)).toEqual([5, 5]);
   const multi = await call(
     '/1/indexes/*/queries',
     {
@@ -47,10 +45,10 @@ test('commits show in every thread at once; drafts only with the session; refusa
         { indexName: 'prod_diaries', query: '0' },
       ],
     },
-    { headers: searchHeaders(), type: 'text/plain' },
+    { headers: searchHeaders(), type: 'text/plain', token },
   );
   expect((multi.body.results as { nbHits: number }[]).map((result) => result.nbHits)).toEqual([
-    2, 0,
+    5, 0,
   ]);
   const refused = await search({ filters: 'constructor: x' });
   expect(refused.status).toBe(400);

@@ -7,6 +7,10 @@ import { diaryOf, spawnServer, TEST_ADMIN_KEY as ADMIN_KEY, withTestServer } fro
 
 const { call, signUp, server, dataDir: dataDirOf } = withTestServer();
 
+// Drafts: a published entry is paid for with the same commit.
+const draftOf = (uid: string, title: string, text: string) =>
+  diaryOf(uid, title, text, { diaryStatus: 'draft' });
+
 describe('accounts', () => {
   test('each failure carries the hosted service code', async () => {
     await signUp('taken@example.com');
@@ -219,11 +223,11 @@ describe('search endpoints through the real search client', () => {
     const writes = ['一', '二', '三'].map((title, i) => ({
       op: 'set',
       path: `diaries/s${user.uid.slice(0, 8)}${i}`,
-      data: diaryOf(user.uid, `日記${title}`, `東京で${title}日目`),
+      data: draftOf(user.uid, `日記${title}`, `東京で${title}日目`),
     }));
     expect((await call('/db/commit', { writes }, { token })).status).toBe(200);
     const refused = [
-      { op: 'set', path: 'diaries/refused1', data: diaryOf(user.uid, 'never', 'never') },
+      { op: 'set', path: 'diaries/refused1', data: draftOf(user.uid, 'never', 'never') },
       { op: 'set', path: 'users/someone-else', data: { points: 100 } },
     ];
     expect((await call('/db/commit', { writes: refused }, { token })).status).toBe(403);
@@ -245,10 +249,15 @@ describe('search endpoints through the real search client', () => {
         ],
       },
     });
-    const page = await search.searchSingleIndex({
-      indexName: 'prod_diaries',
-      searchParams: { query: '', filters: `profile.uid: ${user.uid}`, page: 0, hitsPerPage: 2 },
-    });
+    // Drafts are found with their writer's session only.
+    const asWriter = { headers: { authorization: `Bearer ${token}` } };
+    const page = await search.searchSingleIndex(
+      {
+        indexName: 'prod_diaries',
+        searchParams: { query: '', filters: `profile.uid: ${user.uid}`, page: 0, hitsPerPage: 2 },
+      },
+      asWriter,
+    );
     expect(page.nbHits).toBe(3);
     expect(page.nbPages).toBe(2);
     expect(page.hits.map((hit) => (hit as { title?: string }).title)).toEqual(['日記三', '日記二']);
@@ -259,17 +268,20 @@ describe('search endpoints through the real search client', () => {
     expect(none.nbHits).toBe(0);
 
     // The search widgets' multi-index call, with highlighting.
-    const { results } = await search.search({
-      requests: [
-        {
-          indexName: 'prod_diaries',
-          query: '東京で二',
-          filters: `profile.uid: ${user.uid}`,
-          highlightPreTag: '__ais-highlight__',
-          highlightPostTag: '__/ais-highlight__',
-        },
-      ],
-    });
+    const { results } = await search.search(
+      {
+        requests: [
+          {
+            indexName: 'prod_diaries',
+            query: '東京で二',
+            filters: `profile.uid: ${user.uid}`,
+            highlightPreTag: '__ais-highlight__',
+            highlightPostTag: '__/ais-highlight__',
+          },
+        ],
+      },
+      asWriter,
+    );
     const [first] = results as { hits: { _highlightResult: { text: { value: string } } }[] }[];
     expect(first.hits).toHaveLength(1);
     expect(first.hits[0]._highlightResult.text.value).toBe(

@@ -8,6 +8,7 @@ import { buildApp } from './app';
 import { createAuth } from './auth';
 import { databaseFile, openDatabase } from './database';
 import { createDocuments, type Documents } from './documents';
+import { EXPIRY_INTERVAL_MILLIS, releaseExpiredLocks, startLockExpiry } from './lockExpiry';
 import { createOutbox, type Outbox } from './outbox';
 import {
   createSearchIndex,
@@ -46,6 +47,10 @@ export type ServerOptions = {
   anonymousSignUpsPerHour?: number;
   /** Threads that answer searches beside the main one; 0 answers them in the main thread. */
   searchThreads?: number;
+  /** The clock by which abandoned correcting sessions expire (tests move it on). */
+  now?: () => number;
+  /** How often abandoned correcting sessions are looked for. */
+  lockExpiryIntervalMillis?: number;
 };
 
 export type RunningServer = {
@@ -54,6 +59,8 @@ export type RunningServer = {
   outbox: Outbox;
   documents: Documents;
   searchIndex: SearchIndex;
+  /** Releases the correcting sessions abandoned by now; answers how many. */
+  releaseExpiredLocks: () => number;
 };
 
 export const DEFAULT_SEARCH_APP_ID = 'quillmere-local';
@@ -114,12 +121,19 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
   if (!publicUrl) publicUrl = url;
+  const now = options.now ?? Date.now;
+  const stopLockExpiry = startLockExpiry(db, documents, {
+    now,
+    intervalMillis: options.lockExpiryIntervalMillis ?? EXPIRY_INTERVAL_MILLIS,
+  });
   return {
     url,
     outbox,
     documents,
     searchIndex,
+    releaseExpiredLocks: () => releaseExpiredLocks(db, documents, now()),
     close: async () => {
+      stopLockExpiry();
       await app.close();
       await threads?.close();
       db.close();

@@ -1,10 +1,8 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Provider } from 'react-redux';
-import { MenuProvider } from 'react-native-popup-menu';
 
 import * as Linking from 'expo-linking';
 import { StatusBar } from 'expo-status-bar';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 
 import {
   createNavigationContainerRef,
@@ -13,6 +11,7 @@ import {
 } from '@react-navigation/native';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { deviceLanguage, isTableLoaded, loadLocaleTables } from '../i18n/I18n';
 import { getConfig, getPathFromState } from '../navigation/linking';
 import RootNavigatorContainer from '../navigation/RootNavigatorContainer';
 import { configureStore } from '../store';
@@ -38,8 +37,21 @@ const linking: LinkingOptions<ReactNavigation.RootParamList> = {
 
 const navigationRef = createNavigationContainerRef();
 
+/** Whether the device language's table is in the translator; it is fetched before the first screen. */
+const useDeviceTable = (): boolean => {
+  const [isReady, setReady] = useState(() => isTableLoaded(deviceLanguage));
+  useEffect(() => {
+    if (isReady) return;
+    // Without its table the app still starts, in English.
+    const ready = () => setReady(true);
+    loadLocaleTables([deviceLanguage]).then(ready, ready);
+  }, [isReady]);
+  return isReady;
+};
+
 export const App = () => {
   const tracker = useMemo(() => createScreenTracker(reportScreen), []);
+  const isTableReady = useDeviceTable();
 
   useEffect(() => {
     initAnalytics();
@@ -50,18 +62,18 @@ export const App = () => {
     <Provider store={store}>
       <PersistGate loading={<Loading />} persistor={persistor}>
         <StatusBar style="dark" />
-        <ActionSheetProvider>
-          <MenuProvider>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              onReady={() => tracker.onReady(navigationRef.getRootState())}
-              onStateChange={(state) => tracker.onStateChange(state)}
-            >
-              <RootNavigatorContainer />
-            </NavigationContainer>
-          </MenuProvider>
-        </ActionSheetProvider>
+        {isTableReady ? (
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            onReady={() => tracker.onReady(navigationRef.getRootState())}
+            onStateChange={(state) => tracker.onStateChange(state)}
+          >
+            <RootNavigatorContainer />
+          </NavigationContainer>
+        ) : (
+          <Loading />
+        )}
         <BannerAd />
       </PersistGate>
     </Provider>

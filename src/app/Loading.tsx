@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingModal } from '../ui/BasicComponents';
+import { LoadingModal } from '../ui/basic/LoadingModal';
 
 /** The whole-window loading view: the busy overlay, visible, without a text. */
 export const Loading = () => (

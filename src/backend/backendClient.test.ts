@@ -14,7 +14,7 @@ import { collections } from './records';
 import { searchIndexClient } from './searchClient';
 import { getOneDiaryFilter, getOwnDiariesFilter, MATCH_NOTHING } from './searchFilters';
 import { uploadStorageAsync } from './storageUpload';
-import { withTestBackend } from './testLocalBackend';
+import { seedDocuments, withTestBackend } from './testLocalBackend';
 import { getUser, setUserDocuments } from './userDocuments';
 import { checkDuplicatedUserName, getProfile, getUid } from './userUtil';
 
@@ -233,8 +233,32 @@ describe('documents', () => {
 
   test('queries: equality, descending order, limit and start-after', async () => {
     const uid = auth.currentUser?.uid as string;
-    for (const rating of [3, 4, 5]) {
-      await db.addDoc(collections.reviews, {
+    // An entry of the user whose three slots corrector1 corrected; the user reviews each.
+    const corrected = db.newDoc(collections.diaries);
+    const slot = (n: number) => (n === 1 ? '' : String(n));
+    const ref = { id: 'c', profile: { uid: 'corrector1', userName: 'c' } };
+    seedDocuments(testBackend.server(), {
+      [corrected.path]: {
+        ...entry(uid, 'Writer_1', 'reviewed', 'text'),
+        ...Object.fromEntries(
+          [1, 2, 3].flatMap((n) => [
+            [`correction${slot(n)}`, ref],
+            [`correctionStatus${slot(n)}`, 'done'],
+          ]),
+        ),
+      },
+    });
+    for (const [n, rating] of [
+      [1, 3],
+      [2, 4],
+      [3, 5],
+    ]) {
+      const batch = db.writeBatch();
+      batch.update(db.doc(collections.diaries, corrected.id), {
+        [`isReview${slot(n)}`]: true,
+        updatedAt: serverTimestamp(),
+      });
+      batch.set(db.newDoc(collections.reviews), {
         reviewer: {
           uid,
           userName: 'Writer_1',
@@ -242,13 +266,16 @@ describe('documents', () => {
           nativeLanguage: 'ja',
           nationalityCode: 'JP',
         },
-        objectID: 'entry1',
+        objectID: corrected.id,
         revieweeUid: 'corrector1',
         rating,
         comment: `rated ${rating}`,
         createdAt: serverTimestamp(),
       });
+      await batch.commit();
     }
+    // Out of the entry lists of the tests below.
+    await db.deleteDoc(corrected);
     const newest = await db.getDocs(
       query(
         collections.reviews,
@@ -324,10 +351,11 @@ describe('entries through the real search client', () => {
     const uid = auth.currentUser?.uid as string;
     const ids: string[] = [];
     for (const title of ['first', 'second', 'third']) {
-      const ref = await db.addDoc(
-        collections.diaries,
-        entry(uid, 'Writer_1', title, `text of ${title}`),
-      );
+      // Published by the service: the payment is not what this test is about.
+      const ref = db.newDoc(collections.diaries);
+      seedDocuments(testBackend.server(), {
+        [ref.path]: entry(uid, 'Writer_1', title, `text of ${title}`),
+      });
       ids.push(ref.id);
     }
     const index = await searchIndexClient.getDiaryIndex();

@@ -37,7 +37,7 @@ const chooseMode = (options: BackendOptions): BackendMode =>
 const createBackend = async (options: BackendOptions): Promise<Backend> => {
   if (chooseMode(options) === 'hosted') {
     // Loaded only here, so that a local build never carries the hosted SDK.
-    const { createHostedBackend } = await import('./hostedBackend');
+    const { createHostedBackend } = await import('./firebaseChunk');
     return createHostedBackend(firebaseConfig());
   }
   return createLocalBackend({ url: getLocalBackendAddress() });

@@ -13,7 +13,7 @@ import {
   updateYet,
 } from './correctingUtil';
 import { collections, type CommentRow, type CorrectionRecord, type DiaryRecord } from './records';
-import { withTestBackend } from './testLocalBackend';
+import { seedDocuments, withTestBackend } from './testLocalBackend';
 
 describe('slot field changes', () => {
   test.each([
@@ -185,31 +185,40 @@ const signInAs = async (account: Account) => {
   await auth.signInWithEmailAndPassword(account.email, PASSWORD);
 };
 
-/** The writer publishes an entry; slot 1 already corrected and read. */
-const publish = async (writer: Account, text: string): Promise<TeachDiary> => {
+let testBackend: ReturnType<typeof withTestBackend>;
+
+/** A published entry of the writer, slot 1 already corrected and read (written by the service). */
+const publish = async (
+  writer: Account,
+  text: string,
+  slots: Record<string, unknown> = {},
+): Promise<TeachDiary> => {
   await signInAs(writer);
   const ref = db.newDoc(collections.diaries);
   const displayProfile = { ...writer.profile };
-  await db.setDoc(ref, {
-    firstDiary: false,
-    hidden: false,
-    title: 'An entry',
-    text,
-    themeCategory: null,
-    themeSubcategory: null,
-    profile: displayProfile,
-    diaryStatus: 'publish',
-    correction: null,
-    correction2: null,
-    correction3: null,
-    correctionStatus: 'done',
-    correctionStatus2: 'yet',
-    correctionStatus3: 'yet',
-    isReview: false,
-    isReview2: false,
-    isReview3: false,
-    createdAt: serverTimestamp(),
-    updatedAt: serverTimestamp(),
+  seedDocuments(testBackend.server(), {
+    [ref.path]: {
+      firstDiary: false,
+      hidden: false,
+      title: 'An entry',
+      text,
+      themeCategory: null,
+      themeSubcategory: null,
+      profile: displayProfile,
+      diaryStatus: 'publish',
+      correction: null,
+      correction2: null,
+      correction3: null,
+      correctionStatus: 'done',
+      correctionStatus2: 'yet',
+      correctionStatus3: 'yet',
+      isReview: false,
+      isReview2: false,
+      isReview3: false,
+      createdAt: serverTimestamp(),
+      updatedAt: serverTimestamp(),
+      ...slots,
+    },
   });
   return {
     objectID: ref.id,
@@ -272,7 +281,7 @@ describe('session operations against the local back end', () => {
   let corrector: Account;
   const japanese = (n: number) => 'あ'.repeat(n);
 
-  withTestBackend();
+  testBackend = withTestBackend();
 
   beforeAll(async () => {
     writer = await signUp('ja', 'en');
@@ -490,17 +499,23 @@ describe('session operations against the local back end', () => {
     });
   });
 
-  test('updateYet without a slot change still clears the session and the lock', async () => {
+  test('updateYet without a slot change is refused: the lock, the slot and the session stay for the expiry', async () => {
     const entry = await publish(writer, 'text');
     await startSession(corrector, entry);
+    // A lock deleted with its slot left correcting would block that slot for good.
     await updateYet(entry.objectID as string, corrector.uid, undefined);
-    expect(await lockExists(entry.objectID as string)).toBe(false);
+    expect(await lockExists(entry.objectID as string)).toBe(true);
     expect((await readDiary(entry.objectID as string))?.correctionStatus2).toBe('correcting');
-    expect((await readUser(corrector.uid))?.correctingObjectID).toBeNull();
+    expect((await readUser(corrector.uid))?.correctingObjectID).toBe(entry.objectID);
+    await updateYet(entry.objectID as string, corrector.uid, { correctionStatus2: 'yet' });
   });
 
   test('opening an own entry with unread, done, yet writes done, done, yet', async () => {
-    const entry = await publish(writer, 'text');
+    const entry = await publish(writer, 'text', {
+      correctionStatus: 'unread',
+      correctionStatus2: 'done',
+      correctionStatus3: 'yet',
+    });
     await updateUnread(entry.objectID as string, {
       correctionStatus: 'done',
       correctionStatus2: 'done',

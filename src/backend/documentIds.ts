@@ -1,12 +1,11 @@
-import { getRandomValues } from 'expo-crypto';
-
 import { type DocumentReference, type Query, type QueryConstraint } from './backend.types';
+import { fillRandom } from './secureRandom';
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** A new document id of 20 letters and digits, drawn from a secure random source. */
 export const newDocumentId = (): string => {
-  const bytes = getRandomValues(new Uint8Array(40));
+  const bytes = fillRandom(new Uint8Array(40));
   let id = '';
   for (const byte of bytes) {
     // 248 is the largest multiple of 62 below 256: higher bytes would skew the letters.

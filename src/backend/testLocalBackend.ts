@@ -4,8 +4,10 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { type RunningServer, startServer } from '../../server/startServer';
+import { type JsonObject } from '../../server/values';
 import { backendClient, initBackendClient } from './backendClient';
 import { type KeyValueStore } from './localBackend';
+import { encodeValue } from './wireCodec';
 
 /** Starts the back end before the file's tests and removes it and its data after them. */
 export const withTestBackend = (): { url: () => string; server: () => RunningServer } => {
@@ -41,3 +43,20 @@ export const memoryStore = (): KeyValueStore => {
     },
   };
 };
+
+/**
+ * Writes documents as the service itself, past the access rules: for fixtures that no client
+ * writes in one commit, such as an entry whose slot is already corrected. Values as the app's
+ * (server timestamps, dates, timestamps).
+ */
+export const seedDocuments = (
+  server: RunningServer,
+  documents: Record<string, Record<string, unknown>>,
+): void =>
+  server.documents.commitAsService(
+    Object.entries(documents).map(([path, data]) => ({
+      op: 'set',
+      path,
+      data: encodeValue(data) as JsonObject,
+    })),
+  );

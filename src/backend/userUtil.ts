@@ -1,6 +1,6 @@
 import { type ImageSourcePropType } from 'react-native';
 
-import { images } from '../images';
+import { startImages } from '../images/startImages';
 import { backendClient, limit, query, where } from './backendClient';
 import { collections, type ProfileRecord, type WithUid } from './records';
 
@@ -38,7 +38,7 @@ export const getPhotoUrl = (
   nativeLanguage: string | null | undefined,
 ): ImageSourcePropType => {
   if (photoUrl) return { uri: photoUrl };
-  return nativeLanguage === 'ja' ? images.Kibbo : images.Tolly;
+  return nativeLanguage === 'ja' ? startImages.Kibbo : startImages.Tolly;
 };
 
 /** True for one or more ASCII letters, digits, underscores and points. */

@@ -1,6 +1,7 @@
 import { englishTabLabels } from './en';
 import type { TranslationKey } from './I18n';
 import * as I18nModule from './I18n';
+import { tables } from './tables';
 
 const {
   createTranslator,
@@ -21,7 +22,7 @@ describe('the device locale picks the table, English is the fallback', () => {
     ['en-US', 'Cancel', 'Japanese'],
     ['fr-FR', 'Cancel', 'Japanese'],
   ])('%s', (locale, cancel, japaneseName) => {
-    const i18n = createTranslator(locale);
+    const i18n = createTranslator(locale, tables);
     expect(i18n.t('common.cancel')).toBe(cancel);
     expect(i18n.t('language.ja')).toBe(japaneseName);
     // The weekday names exist in English only.
@@ -30,13 +31,13 @@ describe('the device locale picks the table, English is the fallback', () => {
   });
 
   test('a Chinese device of any script or region sees the simplified-script table', () => {
-    expect(createTranslator('zh-Hant-TW').t('language.zh')).toBe('简体中文');
-    expect(createTranslator('zh-HK').t('language.zh')).toBe('简体中文');
+    expect(createTranslator('zh-Hant-TW', tables).t('language.zh')).toBe('简体中文');
+    expect(createTranslator('zh-HK', tables).t('language.zh')).toBe('简体中文');
   });
 
   test('a French device sees every text in English', () => {
-    const french = createTranslator('fr-FR');
-    const english = createTranslator('en-US');
+    const french = createTranslator('fr-FR', tables);
+    const english = createTranslator('en-US', tables);
     const keys: TranslationKey[] = [
       'errorMessage.network',
       'modalAlertCorrection.text2',
@@ -64,7 +65,7 @@ describe('the app locale is read once, through expo-localization', () => {
     return loaded!;
   };
 
-  test('a Japanese device gets Japanese texts and the device language ja', () => {
+  test('a Japanese device gets Japanese texts, once its table is in, and the device language ja', async () => {
     const loaded = loadWithLocales(() => [
       { languageTag: 'ja-JP', languageCode: 'ja' },
       { languageTag: 'en-US', languageCode: 'en' },
@@ -72,6 +73,7 @@ describe('the app locale is read once, through expo-localization', () => {
     expect(loaded.appLocale).toBe('ja-JP');
     expect(loaded.deviceLanguage).toBe('ja');
     expect(loaded.getDeviceLanguage()).toBe('ja');
+    await loaded.loadLocaleTables([loaded.deviceLanguage]);
     expect(loaded.I18n.t('common.cancel')).toBe('キャンセル');
     expect(loaded.translate('day.monday')).toBe('Monday');
   });
@@ -94,7 +96,7 @@ describe('the app locale is read once, through expo-localization', () => {
 
 describe('plural sets', () => {
   test('English: 0 gives zero, 1 gives one, other counts other', () => {
-    const i18n = createTranslator('en-US');
+    const i18n = createTranslator('en-US', tables);
     expect(i18n.t('myDiaryList.diaryList', { count: 0 })).toBe('My Journal Entries');
     expect(i18n.t('myDiaryList.diaryList', { count: 1 })).toBe('My Journal Entries: 1 entry');
     expect(i18n.t('myDiaryList.diaryList', { count: 2 })).toBe('My Journal Entries: 2 entries');
@@ -103,29 +105,29 @@ describe('plural sets', () => {
   });
 
   test('Japanese: one and other read the same, zero has no number', () => {
-    const i18n = createTranslator('ja-JP');
+    const i18n = createTranslator('ja-JP', tables);
     expect(i18n.t('myDiaryList.diaryList', { count: 0 })).toBe('マイ日記一覧');
     expect(i18n.t('myDiaryList.diaryList', { count: 1 })).toBe('マイ日記一覧1件');
     expect(i18n.t('myDiaryList.diaryList', { count: 5 })).toBe('マイ日記一覧5件');
   });
 
   test('a count fills a plain text as a placeholder, as plain digits', () => {
-    const i18n = createTranslator('en-US');
+    const i18n = createTranslator('en-US', tables);
     expect(i18n.t('userProfile.moreRead', { count: 1234 })).toBe('View All 1234 Reviews');
   });
 });
 
 describe('a locale for one lookup', () => {
-  const japanese = createTranslator('ja-JP');
+  const japanese = createTranslator('ja-JP', tables);
 
   test('replaces the app locale, and falls back straight to English', () => {
     expect(japanese.t('selectThemeSubcategory.firstList.trip', { locale: 'ko' })).toBe(
-      createTranslator('ko-KR').t('selectThemeSubcategory.firstList.trip'),
+      createTranslator('ko-KR', tables).t('selectThemeSubcategory.firstList.trip'),
     );
     expect(japanese.t('selectThemeSubcategory.firstList.trip', { locale: 'ja' })).toBe(
       '旅行の思い出',
     );
-    expect(createTranslator('fr-FR').t('first.hobby.word1', { locale: 'ja' })).toBe('読書');
+    expect(createTranslator('fr-FR', tables).t('first.hobby.word1', { locale: 'ja' })).toBe('読書');
     expect(japanese.t('day.sunday', { locale: 'ko' })).toBe('Sunday');
     expect(japanese.t('common.cancel', { locale: 'fr' })).toBe('Cancel');
   });
@@ -137,7 +139,7 @@ describe('a locale for one lookup', () => {
 });
 
 describe('placeholders', () => {
-  const english = createTranslator('en-US');
+  const english = createTranslator('en-US', tables);
 
   test('are filled by name, every occurrence', () => {
     expect(english.t('errorMessage.defaultError', { message: 'quota exceeded' })).toBe(
@@ -157,9 +159,9 @@ describe('placeholders', () => {
   });
 
   test('options the text does not use are ignored', () => {
-    expect(createTranslator('zh-CN').t('modalBlock.blockedQuestion', { userName: 'kenta' })).toBe(
-      '拉黑帐户',
-    );
+    expect(
+      createTranslator('zh-CN', tables).t('modalBlock.blockedQuestion', { userName: 'kenta' }),
+    ).toBe('拉黑帐户');
     expect(english.t('cameraRoll.permitMessage', { name: 'Quillmere' })).toBe(
       'You must give Quillmere permission to access your photo library.',
     );
@@ -172,13 +174,15 @@ describe('placeholders', () => {
 
 describe('keys that no table holds', () => {
   test('yield a text naming the key, never an empty text', () => {
-    const text = createTranslator('ja-JP').t('common.nothingHere' as TranslationKey);
+    const text = createTranslator('ja-JP', tables).t('common.nothingHere' as TranslationKey);
     expect(text).toContain('common.nothingHere');
-    expect(createTranslator('en').t('myDiaryList' as TranslationKey)).toContain('myDiaryList');
+    expect(createTranslator('en', tables).t('myDiaryList' as TranslationKey)).toContain(
+      'myDiaryList',
+    );
   });
 
   test('a plural set looked up without a count still yields a text', () => {
-    expect(typeof createTranslator('en').t('myDiaryList.diaryList')).toBe('string');
+    expect(typeof createTranslator('en', tables).t('myDiaryList.diaryList')).toBe('string');
   });
 
   test('keys built at run time can be checked against the English table', () => {
@@ -196,4 +200,20 @@ test('the English tab labels are longer on the web', () => {
     teachDiary: 'Entries to Correct',
   });
   expect(englishTabLabels(false)).toEqual({ postDiary: 'Write', teachDiary: 'Correct' });
+});
+
+describe('tables fetched on demand', () => {
+  test('the app translator starts with English and takes a table when it is loaded, once', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = jest.requireActual<typeof I18nModule>('./I18n');
+      expect(fresh.isTableLoaded('ja')).toBe(false);
+      expect(fresh.I18n.t('common.close', { locale: 'ja' })).toBe('Close');
+      await Promise.all([fresh.loadLocaleTables(['ja']), fresh.loadLocaleTables(['ja', 'xx'])]);
+      expect(fresh.isTableLoaded('ja')).toBe(true);
+      expect(fresh.isTableLoaded('xx')).toBe(false);
+      expect(fresh.I18n.t('common.close', { locale: 'ja' })).toBe('閉じる');
+      await fresh.loadLocaleTables(fresh.tableLanguages);
+      expect(fresh.I18n.t('common.close', { locale: 'ko' })).toBe(tables.ko.common.close);
+    });
+  });
 });

@@ -3,10 +3,7 @@ import { getLocales } from 'expo-localization';
 import { I18n as I18nJs } from 'i18n-js';
 
 import { en } from './en';
-import { ja } from './ja';
-import { ko } from './ko';
 import type { TableLanguage, TranslationKey } from './types';
-import { zh } from './zh';
 
 export type { TranslationKey } from './types';
 
@@ -25,7 +22,8 @@ export type Translator = Omit<I18nJs, 't' | 'translate'> & {
   translate: TranslateFn;
 };
 
-export const tables = { en, ja, zh, ko } as const satisfies Record<TableLanguage, object>;
+/** Language tables by language code; English is always there, as the fallback. */
+export type TableSet = { en: object } & Partial<Record<TableLanguage, object>>;
 
 /** The device locale as a full language tag ("ja-JP", "zh-Hant-TW"); English when the platform names none. */
 export function readDeviceLocale(): string {
@@ -56,9 +54,9 @@ export function isTranslationKey(key: string): key is TranslationKey {
   return typeof node === 'string' || (typeof node === 'object' && node !== null && 'other' in node);
 }
 
-/** Builds a translator for one app locale; the app makes exactly one, at start. */
-export function createTranslator(locale: string): Translator {
-  const i18n = new I18nJs(tables, { locale, defaultLocale: 'en', enableFallback: true });
+/** Builds a translator for one app locale from the tables given; the app makes exactly one, at start. */
+export function createTranslator(locale: string, initialTables: TableSet = { en }): Translator {
+  const i18n = new I18nJs(initialTables, { locale, defaultLocale: 'en', enableFallback: true });
   const lookup = i18n.translate.bind(i18n);
   const translate: TranslateFn = (key, options) => {
     const { locale: callLocale, ...rest } = options ?? {};
@@ -80,6 +78,45 @@ export const deviceLanguage = languageOf(appLocale);
 export const getDeviceLanguage = (): string => deviceLanguage;
 
 export const I18n = createTranslator(appLocale);
+
+// The other tables are fetched on demand: the first script carries English alone.
+const tableLoaders: Record<Exclude<TableLanguage, 'en'>, () => Promise<object>> = {
+  ja: async () => (await import('./ja')).ja,
+  zh: async () => (await import('./zh')).zh,
+  ko: async () => (await import('./ko')).ko,
+};
+
+const loaded = new Map<string, Promise<void>>();
+
+/** Whether the table of a language is in the translator (English always is; unknown ones never). */
+export const isTableLoaded = (language: string): boolean =>
+  language === 'en' || Object.prototype.hasOwnProperty.call(I18n.translations, language);
+
+/**
+ * Puts the tables of the given languages into the app's translator, each fetched once. Callers
+ * wait for it before drawing texts of those languages: the device language before the first
+ * screen, every language before the screens that show texts in the learned or native language.
+ */
+export function loadLocaleTables(languages: readonly string[]): Promise<void> {
+  return Promise.all(
+    languages.map((language) => {
+      if (isTableLoaded(language) || !(language in tableLoaders)) return undefined;
+      let pending = loaded.get(language);
+      if (!pending) {
+        pending = tableLoaders[language as keyof typeof tableLoaders]().then((table) => {
+          I18n.store({ [language]: table });
+        });
+        // A failed fetch may be tried again.
+        pending.catch(() => loaded.delete(language));
+        loaded.set(language, pending);
+      }
+      return pending;
+    }),
+  ).then(() => undefined);
+}
+
+/** Every language that has a table. */
+export const tableLanguages: readonly TableLanguage[] = ['en', 'ja', 'zh', 'ko'];
 
 export const translate: TranslateFn = I18n.t;
 

@@ -1,8 +1,9 @@
 import { createTranslator } from './I18n';
 import { ko } from './ko';
+import { tables } from './tables';
 
 describe('the Korean table, read on a Korean device', () => {
-  const i18n = createTranslator('ko-KR');
+  const i18n = createTranslator('ko-KR', tables);
 
   test('plural sets put the count after the name with 건; the zero form says 목록', () => {
     expect(i18n.t('myDiaryList.diaryList', { count: 0 })).toBe('내 일기 목록');

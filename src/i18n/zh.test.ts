@@ -1,8 +1,9 @@
 import { createTranslator } from './I18n';
+import { tables } from './tables';
 import { zh } from './zh';
 
 describe('the Chinese table, read on a Chinese device', () => {
-  const i18n = createTranslator('zh-Hans-CN');
+  const i18n = createTranslator('zh-Hans-CN', tables);
 
   test('plural sets put the count after the name with 项, zero shows the name alone', () => {
     expect(i18n.t('userProfile.diaryList', { count: 0 })).toBe('日记列表');

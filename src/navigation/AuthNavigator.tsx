@@ -3,18 +3,22 @@ import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import I18n from '../i18n/I18n';
-import { EditCountry } from '../screens/auth/EditCountry';
-import { ForegetPassword } from '../screens/auth/ForegetPassword';
 import { Initialize } from '../screens/auth/Initialize';
-import { InputUserName } from '../screens/auth/InputUserName';
-import { NotFound } from '../screens/auth/NotFound';
-import { SelectLanguage } from '../screens/auth/SelectLanguage';
-import { SignIn } from '../screens/auth/SignIn';
-import { SignUp } from '../screens/auth/SignUp';
+import { lazyScreen } from './lazyScreen';
+import { loadLazyRoutes } from './loadLazyRoutes';
 import { DefaultAuthLayoutOptions, DefaultNavigationOptions, WhiteCardOptions } from './presets';
 import { type AuthStackParamList } from './types';
 
 const Stack = createStackNavigator<AuthStackParamList>();
+
+// The start screen is drawn from the first script; the steps after it arrive in one piece.
+const EditCountry = lazyScreen(loadLazyRoutes, (m) => m.EditCountry);
+const ForegetPassword = lazyScreen(loadLazyRoutes, (m) => m.ForegetPassword);
+const InputUserName = lazyScreen(loadLazyRoutes, (m) => m.InputUserName);
+const NotFound = lazyScreen(loadLazyRoutes, (m) => m.NotFound);
+const SelectLanguage = lazyScreen(loadLazyRoutes, (m) => m.SelectLanguage);
+const SignIn = lazyScreen(loadLazyRoutes, (m) => m.SignIn);
+const SignUp = lazyScreen(loadLazyRoutes, (m) => m.SignUp);
 
 /** The signed-out stack: the start screen, the sign-up steps, sign-in and the password reset. */
 export const AuthNavigator = () => (

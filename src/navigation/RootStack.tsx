@@ -7,12 +7,16 @@ import { Loading } from '../app/Loading';
 import { type LocalStatus } from '../store';
 import { AuthNavigator } from './AuthNavigator';
 import { chooseRootRoute } from './chooseRootRoute';
-import { Main } from './Main';
-import { OnboardingNavigator } from './tabs/OnboardingNavigator';
+import { lazyScreen } from './lazyScreen';
+import { loadLazyRoutes } from './loadLazyRoutes';
 import { type RootStackParamList } from './types';
 import { useLinkAfterLoading } from './useLinkAfterLoading';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Signed-in and onboarding code arrives only when one of them is shown.
+const Main = lazyScreen(loadLazyRoutes, (module) => module.Main);
+const OnboardingNavigator = lazyScreen(loadLazyRoutes, (module) => module.OnboardingNavigator);
 
 export type RootStackProps = { localStatus: LocalStatus; platform?: string };
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { Platform } from 'react-native';
 
 import { type StackNavigationOptions } from '@react-navigation/stack';
@@ -10,13 +10,23 @@ import {
   maxModalScreen,
   primaryColor,
 } from '../styles/StyleConstants';
-import { DefaultHeaderBack } from '../ui/BasicComponents';
+import { loadLazyRoutes } from './loadLazyRoutes';
 
 type HeaderLeftProps = { canGoBack?: boolean; onPress?: () => void };
 
+// The start screen has no way back, and every screen that has one comes with the code after the
+// start screen: the button and its icon font come with it too.
+const DefaultHeaderBack = React.lazy(async () => ({
+  default: (await loadLazyRoutes()).DefaultHeaderBack,
+}));
+
 /** The back arrow, shown only where the stack can go back. */
 const renderHeaderBack = ({ canGoBack, onPress }: HeaderLeftProps) =>
-  canGoBack && onPress ? <DefaultHeaderBack onPress={onPress} /> : null;
+  canGoBack && onPress ? (
+    <Suspense fallback={null}>
+      <DefaultHeaderBack onPress={onPress} />
+    </Suspense>
+  ) : null;
 
 /** Header and card of every stack. */
 export const DefaultNavigationOptions: Readonly<StackNavigationOptions> = {

@@ -200,8 +200,8 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
       let uid: string;
       const db = () => backend.db;
       const read = async (ref: DocumentReference) => (await db().getDoc(ref)).data();
-      /** A lock document: the signed-in user may write it whole and read it back. */
-      const lockRef = () => db().newDoc('correctings');
+      /** A block document: the signed-in user may write it whole and read it back. */
+      const lockRef = () => db().newDoc('blockUsers');
 
       beforeAll(async () => {
         uid = (await signUp()).uid;
@@ -218,7 +218,7 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
           expect(missing.id).toBe(ref.id);
 
           const data = {
-            uid,
+            blockerUid: uid,
             correctedNum: 1,
             ratio: 1.5,
             text: 'あいう',
@@ -241,8 +241,8 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
             added: 'yes',
           });
 
-          await db().setDoc(ref, { uid, correctedNum: 3 });
-          expect(await read(ref)).toEqual({ uid, correctedNum: 3 });
+          await db().setDoc(ref, { blockerUid: uid, correctedNum: 3 });
+          expect(await read(ref)).toEqual({ blockerUid: uid, correctedNum: 3 });
         },
       );
 
@@ -250,14 +250,16 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
         'update of a missing document fails with "not-found" and writes nothing',
         async () => {
           const ref = lockRef();
-          expect(await errorCode(db().updateDoc(ref, { uid, correctedNum: 1 }))).toBe('not-found');
+          expect(await errorCode(db().updateDoc(ref, { blockerUid: uid, correctedNum: 1 }))).toBe(
+            'not-found',
+          );
           expect((await db().getDoc(ref)).exists()).toBe(false);
         },
       );
 
       contractTest('delete removes a document; deleting a missing one succeeds', async () => {
         const ref = lockRef();
-        await db().setDoc(ref, { uid, correctedNum: 1 });
+        await db().setDoc(ref, { blockerUid: uid, correctedNum: 1 });
         await db().deleteDoc(ref);
         expect((await db().getDoc(ref)).exists()).toBe(false);
         await expect(db().deleteDoc(ref)).resolves.toBeUndefined();
@@ -266,17 +268,20 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
       contractTest(
         'added documents get a new id; a new reference knows its id before any write',
         async () => {
-          const added = await db().addDoc('correctings', { uid, correctedNum: 1 });
+          const added = await db().addDoc('blockUsers', { blockerUid: uid, correctedNum: 1 });
           expect(added.id).toMatch(/^[A-Za-z0-9]{20}$/);
-          expect(added.path).toBe(`correctings/${added.id}`);
-          expect(await read(added)).toEqual({ uid, correctedNum: 1 });
+          expect(added.path).toBe(`blockUsers/${added.id}`);
+          expect(await read(added)).toEqual({ blockerUid: uid, correctedNum: 1 });
 
-          const fresh = db().newDoc('correctings');
+          const fresh = db().newDoc('blockUsers');
           expect(fresh.id).toMatch(/^[A-Za-z0-9]{20}$/);
-          expect(fresh.id).not.toBe(db().newDoc('correctings').id);
+          expect(fresh.id).not.toBe(db().newDoc('blockUsers').id);
           expect((await db().getDoc(fresh)).exists()).toBe(false);
-          await db().setDoc(fresh, { uid, correctedNum: 2 });
-          expect(await read(db().doc('correctings', fresh.id))).toEqual({ uid, correctedNum: 2 });
+          await db().setDoc(fresh, { blockerUid: uid, correctedNum: 2 });
+          expect(await read(db().doc('blockUsers', fresh.id))).toEqual({
+            blockerUid: uid,
+            correctedNum: 2,
+          });
         },
       );
 
@@ -286,7 +291,7 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
           const ref = lockRef();
           const before = Date.now();
           await db().setDoc(ref, {
-            uid,
+            blockerUid: uid,
             date: new Date(1_700_000_000_123),
             stamp: new Timestamp(1_600_000_000, 5_000),
             createdAt: serverTimestamp(),
@@ -315,7 +320,7 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
         // Through an async step, as the app's one client makes every call: an implementation may
         // refuse the value before it returns its promise.
         const code = await errorCode(
-          (async () => db().setDoc(lockRef(), { uid, correctedNum: undefined }))(),
+          (async () => db().setDoc(lockRef(), { blockerUid: uid, correctedNum: undefined }))(),
         );
         expect(code).toBe('invalid-argument');
       });
@@ -333,10 +338,10 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
         contractTest('sets, updates and deletes land together', async () => {
           const kept = lockRef();
           const gone = lockRef();
-          await db().setDoc(gone, { uid, correctedNum: 1 });
+          await db().setDoc(gone, { blockerUid: uid, correctedNum: 1 });
           const batch = db().writeBatch();
           batch
-            .set(kept, { uid, correctedNum: 2, createdAt: serverTimestamp() })
+            .set(kept, { blockerUid: uid, correctedNum: 2, createdAt: serverTimestamp() })
             .update(db().doc('users', uid), {
               runningDays: increment(1),
               updatedAt: serverTimestamp(),
@@ -359,7 +364,7 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
         contractTest('a batch with one refused write lands nothing', async () => {
           const ref = lockRef();
           const batch = db().writeBatch();
-          batch.set(ref, { uid, correctedNum: 1 });
+          batch.set(ref, { blockerUid: uid, correctedNum: 1 });
           batch.update(db().doc('users', uid), { tutorialPostDiary: true });
           batch.set(db().doc('users', 'someoneElse'), { points: 100 });
           expect(await errorCode(batch.commit())).toBe('permission-denied');
@@ -370,15 +375,15 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
         contractTest('a batch that updates a missing document lands nothing', async () => {
           const ref = lockRef();
           const batch = db().writeBatch();
-          batch.set(ref, { uid, correctedNum: 1 });
-          batch.update(lockRef(), { uid, correctedNum: 2 });
+          batch.set(ref, { blockerUid: uid, correctedNum: 1 });
+          batch.update(lockRef(), { blockerUid: uid, correctedNum: 2 });
           expect(await errorCode(batch.commit())).toBe('not-found');
           expect((await db().getDoc(ref)).exists()).toBe(false);
         });
 
         contractTest('a batch commits once', async () => {
           const batch = db().writeBatch();
-          batch.set(lockRef(), { uid, correctedNum: 1 });
+          batch.set(lockRef(), { blockerUid: uid, correctedNum: 1 });
           await batch.commit();
           expect(await errorCode(batch.commit())).toBe('failed-precondition');
         });
@@ -394,18 +399,22 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
               const missing = await transaction.get(lock);
               const user = await transaction.get<{ runningDays: number }>(userRef);
               expect(missing.exists()).toBe(false);
-              transaction.set(lock, { uid, correctedNum: 1, createdAt: serverTimestamp() });
+              transaction.set(lock, {
+                blockerUid: uid,
+                correctedNum: 1,
+                createdAt: serverTimestamp(),
+              });
               transaction.update(userRef, {
                 runningDays: (user.data()?.runningDays ?? 0) + 10,
-                correctingObjectID: lock.id,
+                appReviewState: lock.id,
               });
               return { days: user.data()?.runningDays };
             });
             expect(await read(userRef)).toMatchObject({
               runningDays: (answer.days ?? 0) + 10,
-              correctingObjectID: lock.id,
+              appReviewState: lock.id,
             });
-            expect(await read(lock)).toMatchObject({ uid, correctedNum: 1 });
+            expect(await read(lock)).toMatchObject({ blockerUid: uid, correctedNum: 1 });
           },
         );
 
@@ -428,7 +437,7 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
           const failure = new Error('refused by the body');
           await expect(
             db().runTransaction(async (transaction) => {
-              transaction.set(ref, { uid, correctedNum: 1 });
+              transaction.set(ref, { blockerUid: uid, correctedNum: 1 });
               throw failure;
             }),
           ).rejects.toBe(failure);
@@ -439,7 +448,7 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
           const ref = lockRef();
           const code = await errorCode(
             db().runTransaction(async (transaction) => {
-              transaction.set(ref, { uid, correctedNum: 1 });
+              transaction.set(ref, { blockerUid: uid, correctedNum: 1 });
               await transaction.get(db().doc('users', uid));
             }),
           );
@@ -452,8 +461,11 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
           const code = await errorCode(
             db().runTransaction(async (transaction) => {
               await transaction.get(ref);
-              transaction.set(ref, { uid, correctedNum: 1 });
-              transaction.set(db().newDoc('correctings'), { uid: 'someoneElse', correctedNum: 1 });
+              transaction.set(ref, { blockerUid: uid, correctedNum: 1 });
+              transaction.set(db().newDoc('blockUsers'), {
+                blockerUid: 'someoneElse',
+                correctedNum: 1,
+              });
             }),
           );
           expect(code).toBe('permission-denied');
@@ -471,28 +483,29 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
             [5, 1_700_000_300],
             [4, 1_700_000_200],
           ]) {
-            const ref = await db().addDoc('reviews', {
-              reviewer: { uid },
-              revieweeUid: reviewee,
+            const ref = await db().addDoc('blockUsers', {
+              blockerUid: uid,
+              blockeeUid: reviewee,
               rating,
               comment: `rated ${rating}`,
-              createdAt: new Timestamp(seconds, 0),
+              ratedAt: new Timestamp(seconds, 0),
             });
             reviews.push({ id: ref.id, rating });
           }
           // Without the ordered field: found by the equality alone, left out of ordered queries.
-          await db().addDoc('reviews', { reviewer: { uid }, revieweeUid: reviewee, rating: 1 });
+          await db().addDoc('blockUsers', { blockerUid: uid, blockeeUid: reviewee, rating: 1 });
         });
 
         const ratings = (docs: { data: () => DocumentData }[]) =>
           docs.map((doc) => doc.data().rating);
-        /** The reviews of the reviewee, newest first, with the given cursor and limit. */
+        /** The scored blocks of the user, newest first, with the given cursor and limit. */
         const newestFirst = (...rest: QueryConstraint[]) =>
           db().getDocs(
             query(
-              'reviews',
-              where('revieweeUid', '==', reviewee),
-              orderBy('createdAt', 'desc'),
+              'blockUsers',
+              where('blockerUid', '==', uid),
+              where('blockeeUid', '==', reviewee),
+              orderBy('ratedAt', 'desc'),
               ...rest,
             ),
           );
@@ -506,30 +519,47 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
             expect(ratings(newest.docs)).toEqual([5, 4]);
             const five = reviews.find((review) => review.rating === 5);
             expect(newest.docs[0].id).toBe(five?.id);
-            expect(newest.docs[0].ref.path).toBe(`reviews/${five?.id}`);
-            expect(newest.docs[0].data().createdAt).toEqual(new Timestamp(1_700_000_300, 0));
+            expect(newest.docs[0].ref.path).toBe(`blockUsers/${five?.id}`);
+            expect(newest.docs[0].data().ratedAt).toEqual(new Timestamp(1_700_000_300, 0));
           },
         );
 
         contractTest('start after a value of the ordered field reads the next page', async () => {
           const first = await newestFirst(limit(2));
-          const next = await newestFirst(startAfter(first.docs[1].data().createdAt), limit(20));
+          const next = await newestFirst(startAfter(first.docs[1].data().ratedAt), limit(20));
           expect(ratings(next.docs)).toEqual([3]);
-          const past = await newestFirst(startAfter(next.docs[0].data().createdAt));
+          const past = await newestFirst(startAfter(next.docs[0].data().ratedAt));
           expect(past.empty).toBe(true);
           expect(past.size).toBe(0);
         });
 
-        contractTest('one or two equality filters, without an order', async () => {
-          const all = await db().getDocs(query('reviews', where('revieweeUid', '==', reviewee)));
+        contractTest('two or three equality filters, without an order', async () => {
+          const all = await db().getDocs(
+            query(
+              'blockUsers',
+              where('blockerUid', '==', uid),
+              where('blockeeUid', '==', reviewee),
+            ),
+          );
           expect(ratings(all.docs).sort()).toEqual([1, 3, 4, 5]);
           const two = await db().getDocs(
-            query('reviews', where('revieweeUid', '==', reviewee), where('rating', '==', 4)),
+            query(
+              'blockUsers',
+              where('blockerUid', '==', uid),
+              where('blockeeUid', '==', reviewee),
+              where('rating', '==', 4),
+            ),
           );
           expect(two.docs.map((doc) => doc.id)).toEqual([
             reviews.find((review) => review.rating === 4)?.id,
           ]);
-          const none = await db().getDocs(query('reviews', where('revieweeUid', '==', 'nobody')));
+          const none = await db().getDocs(
+            query(
+              'blockUsers',
+              where('blockerUid', '==', uid),
+              where('blockeeUid', '==', 'nobody'),
+            ),
+          );
           expect(none.empty).toBe(true);
         });
       });

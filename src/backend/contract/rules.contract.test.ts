@@ -22,6 +22,7 @@ import {
   query,
   serverTimestamp,
   setLogLevel,
+  Timestamp,
   where,
   writeBatch,
 } from 'firebase/firestore';
@@ -174,11 +175,14 @@ describe('the local back end', () => {
 
 // --- firestore.rules on the Firestore emulator ---------------------------------------------------
 
-/** Table values as the SDK's: server times and increments. */
+/** Table values as the SDK's: server times, increments and times that the client sets. */
 const sdkValue = (value: unknown): unknown => {
   if (isFieldValue(value)) {
     return value.__fieldValue === 'serverTimestamp' ? serverTimestamp() : increment(value.by);
   }
+  const time = (value as { __timestamp?: { seconds: number; nanoseconds: number } } | null)
+    ?.__timestamp;
+  if (time) return new Timestamp(time.seconds, time.nanoseconds);
   if (Array.isArray(value)) return value.map(sdkValue);
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, sdkValue(item)]));

@@ -43,6 +43,11 @@ export type QueryRow = {
 
 const now = serverTimestamp();
 
+/** A time that the client sets itself, in whole seconds of Unix time. */
+const clientTime = (seconds: number): TableData => ({ __timestamp: { seconds, nanoseconds: 0 } });
+/** 1 January 3000. */
+const YEAR_3000 = 32_503_680_000;
+
 const display = (uid: string, userName: string, learnLanguage = 'ja') => ({
   uid,
   userName,
@@ -76,57 +81,120 @@ const diary = (overrides: TableData = {}): TableData => ({
   ...overrides,
 });
 
-const user = (points = 100): TableData => ({
+const user = (points = 100, overrides: TableData = {}): TableData => ({
   points,
   onboarding: false,
+  correctingObjectID: null,
+  correctingCorrectedNum: null,
   createdAt: now,
   updatedAt: now,
+  ...overrides,
 });
+
+const session = (objectID: string, slot: number) => ({
+  correctingObjectID: objectID,
+  correctingCorrectedNum: slot,
+});
+const noSession = { correctingObjectID: null, correctingCorrectedNum: null };
 
 const set = (path: string, data: TableData): TableWrite => ({ op: 'set', path, data });
 const update = (path: string, data: TableData): TableWrite => ({ op: 'update', path, data });
 const remove = (path: string): TableWrite => ({ op: 'delete', path });
 const points = (by: number) => ({ points: increment(by) });
 
-const review = (reviewerUid: string, rating: number) => ({
+const correctionOf = (objectID: string, uid: string, userName: string): TableData => ({
+  objectID,
+  profile: display(uid, userName, 'en'),
+  comments: [],
+  summary: '',
+  createdAt: now,
+});
+
+const review = (reviewerUid: string, rating: number, overrides: TableData = {}): TableData => ({
   reviewer: { uid: reviewerUid },
   objectID: 'E',
   revieweeUid: C,
   rating,
   comment: '',
   createdAt: now,
+  ...overrides,
 });
 
-/** The batch that finishes C's correction of L in slot 2 (20 points for its 450 characters). */
-const finishCorrection = (paid: TableData): TableWrite[] => [
-  set('corrections/corr1', {
-    objectID: 'L',
-    profile: display(C, 'corrector', 'en'),
-    comments: [],
-    summary: '',
-    createdAt: now,
-  }),
-  update('diaries/L', {
-    correctionStatus2: 'unread',
-    correction2: { id: 'corr1', profile: display(C, 'corrector', 'en') },
+/** The batch with which W reviews C's correction in slot 1 of E. */
+const reviewBatch = (data: TableData = review(W, 4)): TableWrite[] => [
+  update('diaries/E', { isReview: true, updatedAt: now }),
+  set('reviews/R2', data),
+];
+
+/** The batch that finishes a correction of `objectID` in a slot, as the correcting screen sends it. */
+const finish = (
+  uid: string,
+  userName: string,
+  objectID: string,
+  slot: number,
+  paid: TableData,
+  correctionId = 'corr1',
+): TableWrite[] => {
+  const suffix = slot === 1 ? '' : String(slot);
+  return [
+    set(`corrections/${correctionId}`, correctionOf(objectID, uid, userName)),
+    update(`diaries/${objectID}`, {
+      [`correctionStatus${suffix}`]: 'unread',
+      [`correction${suffix}`]: { id: correctionId, profile: display(uid, userName, 'en') },
+      updatedAt: now,
+    }),
+    update(`users/${uid}`, { ...paid, ...noSession, updatedAt: now }),
+    remove(`correctings/${objectID}`),
+  ];
+};
+
+/** C finishes the correction of L in slot 2 (20 points for its 450 characters). */
+const finishCorrection = (paid: TableData): TableWrite[] => finish(C, 'corrector', 'L', 2, paid);
+
+/** A user takes slot 2 of E: lock, slot status and session in one batch. */
+const takeSlot = (uid: string, objectID = 'E', slot = 2): TableWrite[] => [
+  set(`correctings/${objectID}`, { uid, correctedNum: slot, createdAt: now }),
+  update(`diaries/${objectID}`, {
+    [slot === 1 ? 'correctionStatus' : `correctionStatus${slot}`]: 'correcting',
     updatedAt: now,
   }),
-  update(`users/${C}`, { ...paid, correctingObjectID: null, correctingCorrectedNum: null }),
-  remove('correctings/L'),
+  update(`users/${uid}`, { ...session(objectID, slot), updatedAt: now }),
 ];
 
 /** The documents every row starts from, written by the service itself. */
 export const fixture: TableWrite[] = [
   set(`users/${W}`, user(100)),
-  set(`users/${C}`, { ...user(50), correctingObjectID: 'L', correctingCorrectedNum: 2 }),
-  set(`users/${X}`, user(100)),
+  set(`users/${C}`, user(50, session('L', 2))),
+  set(`users/${X}`, user(100, session('H', 1))),
+  set('users/poorP', user(10)),
   set(`userReviews/${C}`, { ratingSum: 5, reviewNum: 1, score: 5, createdAt: now, updatedAt: now }),
   set(`profiles/${W}`, { userName: 'writer', nativeLanguage: 'en' }),
   set(`profiles/${C}`, { userName: 'corrector', nativeLanguage: 'en' }),
-  set('diaries/E', diary()),
+  // E: slot 1 corrected by C and not yet read.
+  set(
+    'diaries/E',
+    diary({
+      correctionStatus: 'unread',
+      correction: { id: 'corrA', profile: display(C, 'corrector', 'en') },
+    }),
+  ),
+  set('corrections/corrA', correctionOf('E', C, 'corrector')),
+  // F: slot 1 corrected by C and reviewed already.
+  set(
+    'diaries/F',
+    diary({
+      correctionStatus: 'done',
+      correction: { id: 'corrF', profile: display(C, 'corrector', 'en') },
+      isReview: true,
+    }),
+  ),
+  // L: slot 2 being corrected by C.
   set('diaries/L', diary({ correctionStatus2: 'correcting' })),
-  set('diaries/D', diary({ diaryStatus: 'draft', text: 'short' })),
   set('correctings/L', { uid: C, correctedNum: 2, createdAt: now }),
+  // H: a published text longer than the maximum (1201 ja characters), slot 1 being corrected by X.
+  set('diaries/H', diary({ text: 'あ'.repeat(1201), correctionStatus: 'correcting' })),
+  set('correctings/H', { uid: X, correctedNum: 1, createdAt: now }),
+  set('diaries/D', diary({ diaryStatus: 'draft', text: 'short' })),
   set('reviews/R', review(W, 5)),
   set('blockUsers/B', { blockerUid: W, blockeeUid: C, createdAt: now }),
   set('reports/P', { uid: W, targetUid: C, reason: 'spam', createdAt: now }),
@@ -134,6 +202,10 @@ export const fixture: TableWrite[] = [
 
 const NO_USER_NAME_SEARCH =
   'a rule cannot search profiles by user name; the app checks the name before writing';
+const NO_BATCH_VIEW =
+  "a rule of users/{uid} cannot see which entries the batch publishes, only the entry's rule sees the balance";
+const NO_REVIEW_IDS =
+  'a rule cannot find documents of the batch by field, and a review has a generated id';
 
 export const allowedWrites: WriteRow[] = [
   {
@@ -141,7 +213,7 @@ export const allowedWrites: WriteRow[] = [
     uid: 'newN',
     writes: [
       set('users/newN', user(100)),
-      set('profiles/newN', { userName: 'newcomer' }),
+      set('profiles/newN', { userName: 'newcomer', createdAt: now, updatedAt: now }),
       set('userReviews/newN', {
         ratingSum: 0,
         reviewNum: 0,
@@ -170,17 +242,36 @@ export const allowedWrites: WriteRow[] = [
     ],
   },
   {
+    name: 'publishing the longest text (1200 ja characters) pays 40',
+    uid: W,
+    writes: [
+      set('diaries/N', diary({ text: 'あ'.repeat(1200) })),
+      update(`users/${W}`, points(-40)),
+    ],
+  },
+  {
+    name: 'publishing spends the whole balance',
+    uid: 'poorP',
+    writes: [
+      set('diaries/N', diary({ text: 'あ'.repeat(300), profile: display('poorP', 'poor') })),
+      update('users/poorP', points(-10)),
+    ],
+  },
+  {
     name: 'publishing a draft pays for its new text (10 for 300 ja characters)',
     uid: W,
     writes: [
       update('diaries/D', { diaryStatus: 'publish', text: 'あ'.repeat(300), updatedAt: now }),
-      update(`users/${W}`, points(-10)),
+      update(`users/${W}`, { points: 90, updatedAt: now }),
     ],
   },
   {
-    name: 'saving a draft costs nothing',
+    name: 'saving a draft costs nothing, and a draft may be edited',
     uid: W,
-    writes: [set('diaries/N', diary({ diaryStatus: 'draft' }))],
+    writes: [
+      set('diaries/N', diary({ diaryStatus: 'draft' })),
+      update('diaries/D', { text: 'あ'.repeat(2000), title: '', updatedAt: now }),
+    ],
   },
   {
     name: 'an absolute balance equal to the paid change passes too',
@@ -188,14 +279,32 @@ export const allowedWrites: WriteRow[] = [
     writes: [set('diaries/N', diary()), update(`users/${W}`, { points: 80 })],
   },
   {
+    name: 'the writer changes the fair copy, the voice and the hidden flag of a published entry',
+    uid: W,
+    writes: [
+      update('diaries/E', {
+        fairCopyTitle: 't',
+        fairCopyText: 'x',
+        voiceUrl: null,
+        hidden: true,
+        updatedAt: now,
+      }),
+    ],
+  },
+  {
     name: 'the corrector earns the cost with the correction of the locked entry',
     uid: C,
     writes: finishCorrection(points(20)),
   },
   {
-    name: "a corrector changes only slot fields of another user's entry",
-    uid: C,
-    writes: [update('diaries/E', { correctionStatus3: 'correcting', updatedAt: now })],
+    name: 'finishing a correction of a text over the maximum earns nothing',
+    uid: X,
+    writes: finish(X, 'x', 'H', 1, {}),
+  },
+  {
+    name: 'a corrector takes a free slot: lock, slot status and session in one batch',
+    uid: X,
+    writes: takeSlot(X),
   },
   {
     name: 'the corrector gives the slot back and deletes their lock',
@@ -203,25 +312,30 @@ export const allowedWrites: WriteRow[] = [
     writes: [
       update('diaries/L', { correctionStatus2: 'yet', updatedAt: now }),
       remove('correctings/L'),
-      update(`users/${C}`, { correctingObjectID: null, correctingCorrectedNum: null }),
+      update(`users/${C}`, { ...noSession, updatedAt: now }),
     ],
   },
   {
-    name: 'a corrector takes a free slot: lock, slot status and session in one batch',
-    uid: X,
+    name: 'the writer opens the entry: unread slots become done',
+    uid: W,
     writes: [
-      set('correctings/E', { uid: X, correctedNum: 1, createdAt: now }),
-      update('diaries/E', { correctionStatus: 'correcting', updatedAt: now }),
-      update(`users/${X}`, { correctingObjectID: 'E', correctingCorrectedNum: 1, updatedAt: now }),
+      update('diaries/E', {
+        correctionStatus: 'done',
+        correctionStatus2: 'yet',
+        correctionStatus3: 'yet',
+        updatedAt: now,
+      }),
     ],
   },
   {
     name: 'the writer marks a correction reviewed and writes a review',
     uid: W,
-    writes: [
-      update('diaries/E', { isReview: true, updatedAt: now }),
-      set('reviews/R2', review(W, 4)),
-    ],
+    writes: reviewBatch(),
+  },
+  {
+    name: 'a review with the longest comment (140 characters) and one star',
+    uid: W,
+    writes: reviewBatch(review(W, 1, { comment: 'a'.repeat(140) })),
   },
   {
     name: 'the writer deletes their own entries',
@@ -255,9 +369,9 @@ export const allowedWrites: WriteRow[] = [
     ],
   },
   {
-    name: 'a user renames their profile to a free name',
+    name: 'a user renames their profile to a free name of 20 characters',
     uid: C,
-    writes: [update(`profiles/${C}`, { userName: 'Writer' })],
+    writes: [update(`profiles/${C}`, { userName: 'Writer_2.abcdefghijk', updatedAt: now })],
   },
   {
     name: 'a user keeps their own name',
@@ -291,10 +405,7 @@ export const refusedWrites: WriteRow[] = [
     name: 'points lowered without publishing',
     uid: W,
     writes: [update(`users/${W}`, points(-50))],
-    gap: {
-      hosted:
-        "a rule of users/{uid} cannot see which entries the batch publishes; lowering one's own points harms no one",
-    },
+    gap: { hosted: NO_BATCH_VIEW },
   },
   {
     name: 'publishing that pays less than the cost',
@@ -305,19 +416,37 @@ export const refusedWrites: WriteRow[] = [
     name: 'publishing without paying',
     uid: W,
     writes: [set('diaries/N', diary())],
-    gap: {
-      local:
-        'the local rules check the payment only when the batch changes users/{uid}; a batch without it publishes for free',
-    },
   },
   {
     name: 'publishing a draft without paying',
     uid: W,
     writes: [update('diaries/D', { diaryStatus: 'publish', updatedAt: now })],
-    gap: {
-      local:
-        'the local rules check the payment only when the batch changes users/{uid}; a batch without it publishes for free',
-    },
+  },
+  {
+    name: 'publishing two entries for the price of one',
+    uid: W,
+    writes: [
+      set('diaries/N', diary()),
+      set('diaries/N2', diary()),
+      update(`users/${W}`, points(-20)),
+    ],
+    gap: { hosted: NO_BATCH_VIEW },
+  },
+  {
+    name: 'publishing below a zero balance (10 points, an entry of 20)',
+    uid: 'poorP',
+    writes: [
+      set('diaries/N', diary({ profile: display('poorP', 'poor') })),
+      update('users/poorP', points(-20)),
+    ],
+  },
+  {
+    name: 'publishing a text over the maximum (1201 ja characters)',
+    uid: W,
+    writes: [
+      set('diaries/N', diary({ text: 'あ'.repeat(1201) })),
+      update(`users/${W}`, points(-50)),
+    ],
   },
   {
     name: "publishing another user's entry to pay with it",
@@ -328,24 +457,166 @@ export const refusedWrites: WriteRow[] = [
     ],
   },
   {
-    name: 'earning without holding the lock',
-    uid: X,
+    name: 'a new entry with a slot already corrected',
+    uid: W,
     writes: [
-      set('corrections/corr2', {
-        objectID: 'E',
-        profile: display(X, 'x'),
-        comments: [],
-        summary: '',
-        createdAt: now,
-      }),
-      update(`users/${X}`, points(20)),
+      set(
+        'diaries/N',
+        diary({
+          diaryStatus: 'draft',
+          correctionStatus: 'unread',
+          correction: { id: 'corrA', profile: display(X, 'x') },
+        }),
+      ),
     ],
   },
+  {
+    name: 'the writer lengthens a published entry after paying for it',
+    uid: W,
+    writes: [update('diaries/L', { text: 'あ'.repeat(1200), updatedAt: now })],
+  },
+  {
+    name: 'earning without holding the lock',
+    uid: X,
+    writes: [set('corrections/corr2', correctionOf('E', X, 'x')), update(`users/${X}`, points(20))],
+  },
+  {
+    name: "earning by deleting one's own lock with a points increment",
+    uid: C,
+    writes: [remove('correctings/L'), update(`users/${C}`, { ...points(20), ...noSession })],
+  },
+  {
+    name: 'earning with a correction but the slot left correcting',
+    uid: C,
+    writes: finishCorrection(points(20)).filter((write) => write.path !== 'diaries/L'),
+  },
   { name: 'earning more than the entry cost', uid: C, writes: finishCorrection(points(40)) },
+  {
+    name: 'earning the full cost of a text over the maximum',
+    uid: X,
+    writes: finish(X, 'x', 'H', 1, points(50)),
+  },
   {
     name: 'earning while keeping the lock',
     uid: C,
     writes: finishCorrection(points(20)).filter((write) => write.op !== 'delete'),
+  },
+  {
+    name: 'finishing without clearing the session',
+    uid: C,
+    writes: finishCorrection(points(20)).map((write) =>
+      write.path === `users/${C}` ? update(`users/${C}`, points(20)) : write,
+    ),
+  },
+  {
+    name: 'a correction written into a slot one does not hold',
+    uid: X,
+    writes: finish(X, 'x', 'L', 2, {}),
+  },
+  {
+    name: 'a correction written into a free slot without a lock',
+    uid: X,
+    writes: finish(X, 'x', 'E', 2, {}).filter((write) => write.op !== 'delete'),
+  },
+  {
+    name: 'a correction created on its own',
+    uid: X,
+    writes: [set('corrections/corr2', correctionOf('E', X, 'x'))],
+  },
+  {
+    name: "another corrector's finished correction erased",
+    uid: X,
+    writes: [remove('corrections/corrA')],
+  },
+  {
+    name: "the corrector's correction changed afterwards",
+    uid: C,
+    writes: [update('corrections/corrA', { summary: 'changed' })],
+  },
+  {
+    name: "another corrector's slot emptied",
+    uid: X,
+    writes: [update('diaries/E', { correction: null, correctionStatus: 'yet', updatedAt: now })],
+  },
+  {
+    name: "the writer replaces a corrector's correction",
+    uid: W,
+    writes: [
+      update('diaries/E', {
+        correction: { id: 'corrX', profile: display(X, 'x') },
+        updatedAt: now,
+      }),
+    ],
+  },
+  // Slot statuses moved off their lifecycle, one field each.
+  ...(
+    [
+      ['an in-progress slot set to done', C, 'L', 'correctionStatus2', 'done'],
+      ['the writer sets an in-progress slot to done', W, 'L', 'correctionStatus2', 'done'],
+      ['someone else than the writer marks a correction read', C, 'E', 'correctionStatus', 'done'],
+      ['a slot set to correcting without a lock', X, 'E', 'correctionStatus3', 'correcting'],
+      ['a read correction set back to unread', W, 'F', 'correctionStatus', 'unread'],
+    ] as const
+  ).map(([name, uid, objectID, field, status]): WriteRow => ({
+    name,
+    uid,
+    writes: [update(`diaries/${objectID}`, { [field]: status, updatedAt: now })],
+  })),
+  {
+    name: 'a lock without its time, which would never expire',
+    uid: X,
+    writes: takeSlot(X).map((write) =>
+      write.path === 'correctings/E' ? set('correctings/E', { uid: X, correctedNum: 2 }) : write,
+    ),
+  },
+  {
+    name: 'a lock alone, without the slot and the session',
+    uid: X,
+    writes: [set('correctings/E', { uid: X, correctedNum: 2, createdAt: now })],
+  },
+  {
+    name: 'a slot taken without recording the session',
+    uid: X,
+    writes: takeSlot(X).filter((write) => write.path !== `users/${X}`),
+  },
+  {
+    name: 'a lock of another slot than the one taken',
+    uid: X,
+    writes: [
+      set('correctings/E', { uid: X, correctedNum: 3, createdAt: now }),
+      update('diaries/E', { correctionStatus2: 'correcting', updatedAt: now }),
+      update(`users/${X}`, session('E', 3)),
+    ],
+  },
+  {
+    name: "a slot of one's own entry taken",
+    uid: W,
+    writes: takeSlot(W),
+  },
+  {
+    name: 'a slot of a draft taken',
+    uid: X,
+    writes: takeSlot(X, 'D', 1),
+  },
+  {
+    name: 'a session recorded without a lock',
+    uid: X,
+    writes: [update(`users/${X}`, session('E', 2))],
+  },
+  {
+    name: 'the holder deletes the lock and leaves the slot correcting',
+    uid: C,
+    writes: [remove('correctings/L'), update(`users/${C}`, noSession)],
+  },
+  {
+    name: "someone else gives the corrector's slot back",
+    uid: X,
+    writes: [update('diaries/L', { correctionStatus2: 'yet', updatedAt: now })],
+  },
+  {
+    name: 'a lock changed',
+    uid: C,
+    writes: [update('correctings/L', { correctedNum: 3 })],
   },
   {
     name: "a corrector changes the text of another user's entry",
@@ -364,6 +635,81 @@ export const refusedWrites: WriteRow[] = [
     writes: [update('diaries/E', { profile: display(X, 'x') })],
   },
   { name: "deleting another user's entry", uid: C, writes: [remove('diaries/E')] },
+  {
+    name: 'a review with a rating of -1000000',
+    uid: W,
+    writes: reviewBatch(review(W, -1_000_000)),
+  },
+  { name: 'a review with six stars', uid: W, writes: reviewBatch(review(W, 6)) },
+  { name: 'a review with 2.5 stars', uid: W, writes: reviewBatch(review(W, 2.5)) },
+  {
+    name: 'a review comment over 140 characters',
+    uid: W,
+    writes: reviewBatch(review(W, 4, { comment: 'a'.repeat(141) })),
+  },
+  {
+    name: 'fifty reviews in one batch',
+    uid: W,
+    writes: [
+      update('diaries/E', { isReview: true, updatedAt: now }),
+      ...Array.from({ length: 50 }, (_, index) => set(`reviews/many${index}`, review(W, 5))),
+    ],
+    gap: { hosted: NO_REVIEW_IDS },
+  },
+  {
+    name: 'a review without setting the review flag',
+    uid: W,
+    writes: [set('reviews/R2', review(W, 4))],
+  },
+  {
+    name: 'a second review of a reviewed correction',
+    uid: W,
+    writes: [
+      update('diaries/F', { isReview: true, updatedAt: now }),
+      set('reviews/R2', review(W, 1, { objectID: 'F' })),
+    ],
+  },
+  {
+    name: 'a review of someone else than the corrector of the slot',
+    uid: W,
+    writes: reviewBatch(review(W, 1, { revieweeUid: X })),
+  },
+  {
+    name: "a review of another writer's entry",
+    uid: X,
+    writes: reviewBatch(review(X, 1)),
+  },
+  {
+    name: 'the review flag set without a review',
+    uid: W,
+    writes: [update('diaries/E', { isReview: true, updatedAt: now })],
+    gap: { hosted: NO_REVIEW_IDS },
+  },
+  {
+    name: 'a review flag set back to false',
+    uid: W,
+    writes: [update('diaries/F', { isReview: false, updatedAt: now })],
+  },
+  {
+    name: 'a review changed or deleted',
+    uid: W,
+    writes: [update('reviews/R', { rating: 1 }), remove('reviews/R')],
+  },
+  {
+    name: 'an entry dated in the year 3000',
+    uid: W,
+    writes: [set('diaries/N', diary({ diaryStatus: 'draft', createdAt: clientTime(YEAR_3000) }))],
+  },
+  {
+    name: 'an entry moved to the top by a client date',
+    uid: W,
+    writes: [update('diaries/E', { updatedAt: clientTime(YEAR_3000) })],
+  },
+  {
+    name: 'a created date changed',
+    uid: W,
+    writes: [update('diaries/E', { createdAt: now })],
+  },
   {
     name: 'a profile for someone else',
     uid: X,
@@ -389,6 +735,18 @@ export const refusedWrites: WriteRow[] = [
     writes: [set('profiles/newN', { userName: 'corrector' })],
     gap: { hosted: NO_USER_NAME_SEARCH },
   },
+  ...[
+    ['with a blank', 'a b'],
+    ['of 21 characters', 'a'.repeat(21)],
+    ['beginning with a point', '.writer'],
+    ['beginning with an underscore', '_writer'],
+    ['with a letter outside A to Z', 'wrïter'],
+    ['that is empty', ''],
+  ].map(([what, userName]) => ({
+    name: `a user name ${what}`,
+    uid: C,
+    writes: [update(`profiles/${C}`, { userName })],
+  })),
   {
     name: 'review totals written by a client',
     uid: C,
@@ -452,6 +810,7 @@ export const reads: ReadRow[] = [
   { name: 'a block, by its blocker', uid: W, path: 'blockUsers/B', isAllowed: true },
   { name: 'a block, by its blockee', uid: C, path: 'blockUsers/B', isAllowed: true },
   { name: 'a block, by anyone else', uid: X, path: 'blockUsers/B', isAllowed: false },
+  { name: 'a missing block', uid: X, path: 'blockUsers/none', isAllowed: true },
   { name: 'a report, even by its sender', uid: W, path: 'reports/P', isAllowed: false },
   { name: 'anything, signed out', uid: '', path: `profiles/${W}`, isAllowed: false },
 ];
@@ -510,5 +869,34 @@ export const queries: QueryRow[] = [
     collection: 'reports',
     where: [['uid', W]],
     found: undefined,
+  },
+  // Refused by the filters, whether or not a document matches: the answer tells nothing.
+  ...[C, 'nobody'].map((targetUid): QueryRow => ({
+    name: `the reports about ${targetUid === C ? 'the user' : 'no one'}`,
+    uid: C,
+    collection: 'reports',
+    where: [['targetUid', targetUid]],
+    found: undefined,
+  })),
+  ...['H', 'none'].map((objectID): QueryRow => ({
+    name: `user documents by a session that ${objectID === 'H' ? "another user's" : 'no'} record holds`,
+    uid: W,
+    collection: 'users',
+    where: [['correctingObjectID', objectID]],
+    found: undefined,
+  })),
+  ...[W, 'nobody'].map((blockerUid): QueryRow => ({
+    name: `the blocks of ${blockerUid === W ? 'another user' : 'no one'}, by a third user`,
+    uid: X,
+    collection: 'blockUsers',
+    where: [['blockerUid', blockerUid]],
+    found: undefined,
+  })),
+  {
+    name: 'the blocks of which the user is the blockee, none found',
+    uid: X,
+    collection: 'blockUsers',
+    where: [['blockeeUid', X]],
+    found: 0,
   },
 ];

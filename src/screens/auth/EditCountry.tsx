@@ -1,6 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { getAllCountries } from 'react-native-country-select';
 
 import { type StackScreenProps } from '@react-navigation/stack';
 
@@ -14,6 +13,8 @@ import {
   primaryColor,
 } from '../../styles/StyleConstants';
 import { CountryFlag } from '../../ui/basic/CountryFlag';
+import { getCountryName } from '../../ui/basic/countryLookup';
+import { countryNames } from '../../ui/basic/countryNames';
 import { Hoverable } from '../../ui/BasicComponents';
 
 type Props = StackScreenProps<AuthStackParamList, 'EditCountry'>;
@@ -22,12 +23,9 @@ type CountryRow = { code: string; name: string };
 
 const ROW_HEIGHT = 48;
 
-const allCountries: CountryRow[] = getAllCountries()
-  .map((country) => ({
-    code: country.cca2,
-    name: country.translations.eng?.common ?? country.name.common,
-  }))
-  .sort((a, b) => a.name.localeCompare(b.name, 'en'));
+const allCountries: CountryRow[] = Object.keys(countryNames)
+  .map((code) => ({ code, name: getCountryName(code) }))
+  .sort((a, b) => a.name.localeCompare(b.name));
 
 /** The rows whose name or code holds the filter text, in alphabetical order. */
 export const filterCountries = (text: string, rows: CountryRow[] = allCountries): CountryRow[] => {

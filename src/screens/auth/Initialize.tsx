@@ -7,10 +7,12 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import { track } from '../../backend/analytics';
 import { events } from '../../backend/events';
 import I18n from '../../i18n/I18n';
-import { images } from '../../images';
+import { startImages } from '../../images/startImages';
 import { type AuthStackParamList } from '../../navigation/types';
 import { fontSizeM, primaryColor } from '../../styles/StyleConstants';
-import { LinkText, SubmitButton } from '../../ui/BasicComponents';
+// Direct imports: the start screen is drawn from the first script, without the rest of the kit.
+import { LinkText } from '../../ui/basic/LinkText';
+import { SubmitButton } from '../../ui/basic/SubmitButton';
 
 type Props = StackScreenProps<AuthStackParamList, 'Initialize'>;
 
@@ -23,7 +25,7 @@ export const Initialize = ({ navigation }: Props) => {
   return (
     <SafeAreaView style={styles.container}>
       <View style={styles.logoArea}>
-        <Image source={images.LogoVercitacl} style={styles.logo} resizeMode="contain" />
+        <Image source={startImages.LogoVercitacl} style={styles.logo} resizeMode="contain" />
       </View>
       <View style={styles.bottom}>
         <SubmitButton

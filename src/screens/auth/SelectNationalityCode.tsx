@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import CountrySelect from 'react-native-country-select';
 
 import I18n from '../../i18n/I18n';
 import { fontSizeM, primaryColor } from '../../styles/StyleConstants';
+import { CountryPicker } from '../../ui/basic/CountryPicker';
 import { CountryNameWithFlag, Hoverable } from '../../ui/BasicComponents';
 import { type SelectNationalityCodeProps } from './SelectNationalityCodeWeb';
 
@@ -27,14 +27,11 @@ export const SelectNationalityCode = ({
           <Text style={styles.placeholder}>{I18n.t('selectLanguage.placeholder')}</Text>
         )}
       </Hoverable>
-      <CountrySelect
+      <CountryPicker
         visible={visible}
         isFullScreen
-        showAlphabetFilter
-        showSearchInput
-        language="eng"
-        onSelect={(country) => {
-          setNationalityCode(country.cca2);
+        onSelect={(code) => {
+          setNationalityCode(code);
           setVisible(false);
         }}
         onClose={() => setVisible(false)}

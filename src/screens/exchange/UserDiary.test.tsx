@@ -9,6 +9,7 @@ import {
   createAccount,
   displayProfileOf,
   publishEntry,
+  seed,
   signInShared,
   type TestAccount,
   useLocalBackend,
@@ -35,34 +36,36 @@ describe('another user entry against the local back end', () => {
     writer = await createAccount('en', 'ja');
     corrector = await createAccount('ja', 'en');
     viewer = await createAccount('ja', 'ko');
-    first = await publishEntry(writer, { title: 'The first entry', text: 'First text.' });
-    second = await publishEntry(writer, { title: 'The second entry', text: 'Second text.' });
     // The corrector's finished correction of the first entry, in slot 1.
-    const { db } = corrector.backend;
-    const ref = db.newDoc(collections.corrections);
-    await db.setDoc(ref, {
-      objectID: first,
-      profile: displayProfileOf(corrector.profile),
-      comments: [
-        {
-          rowNumber: 0,
-          original: 'First text.',
-          fix: 'The first text.',
-          detail: 'An article.',
-          diffs: [
-            { count: 4, added: true, removed: null, value: 'The ' },
-            { count: 1, added: null, removed: true, value: 'F' },
-            { count: 1, added: true, removed: null, value: 'f' },
-            { count: 10, added: null, removed: null, value: 'irst text.' },
-          ],
-        },
-      ],
-      summary: 'Good.',
-      createdAt: serverTimestamp(),
-    });
-    await db.updateDoc(db.doc(collections.diaries, first), {
+    const ref = corrector.backend.db.newDoc(collections.corrections);
+    first = await publishEntry(writer, {
+      title: 'The first entry',
+      text: 'First text.',
       correction: { id: ref.id, profile: displayProfileOf(corrector.profile) },
       correctionStatus: 'unread',
+    });
+    second = await publishEntry(writer, { title: 'The second entry', text: 'Second text.' });
+    seed({
+      [ref.path]: {
+        objectID: first,
+        profile: displayProfileOf(corrector.profile),
+        comments: [
+          {
+            rowNumber: 0,
+            original: 'First text.',
+            fix: 'The first text.',
+            detail: 'An article.',
+            diffs: [
+              { count: 4, added: true, removed: null, value: 'The ' },
+              { count: 1, added: null, removed: true, value: 'F' },
+              { count: 1, added: true, removed: null, value: 'f' },
+              { count: 10, added: null, removed: null, value: 'irst text.' },
+            ],
+          },
+        ],
+        summary: 'Good.',
+        createdAt: serverTimestamp(),
+      },
     });
     await signInShared(viewer);
   });

@@ -2,7 +2,13 @@ import { serverTimestamp } from '../../backend/backendClient';
 import { collections } from '../../backend/records';
 import { checkBlockee, checkBlocker, getBlockees, getBlockers } from './blockQueries';
 import { getReviewNum, getReviews, getTopReviews } from './reviewQueries';
-import { createAccount, signInShared, type TestAccount, useLocalBackend } from './testAccounts';
+import {
+  createAccount,
+  seed,
+  signInShared,
+  type TestAccount,
+  useLocalBackend,
+} from './testAccounts';
 import { getUserReview } from './userReviewQueries';
 
 const block = (blocker: TestAccount, blockee: TestAccount) =>
@@ -45,19 +51,22 @@ describe('block, review and score queries against the local back end', () => {
     expect(await getTopReviews(b.uid)).toEqual([]);
     expect(await getReviewNum(b.uid)).toBe(0);
     for (let rating = 1; rating <= 5; rating += 1) {
-      await a.backend.db.addDoc(collections.reviews, {
-        reviewer: {
-          uid: a.uid,
-          userName: a.profile.userName,
-          photoUrl: null,
-          nativeLanguage: 'ja',
-          nationalityCode: 'JP',
+      // Written by the service: a client writes a review only with its entry's review flag.
+      seed({
+        [a.backend.db.newDoc(collections.reviews).path]: {
+          reviewer: {
+            uid: a.uid,
+            userName: a.profile.userName,
+            photoUrl: null,
+            nativeLanguage: 'ja',
+            nationalityCode: 'JP',
+          },
+          objectID: `entry${rating}`,
+          revieweeUid: b.uid,
+          rating,
+          comment: `review ${rating}`,
+          createdAt: serverTimestamp(),
         },
-        objectID: `entry${rating}`,
-        revieweeUid: b.uid,
-        rating,
-        comment: `review ${rating}`,
-        createdAt: serverTimestamp(),
       });
     }
     expect((await getTopReviews(b.uid)).map((review) => review.rating)).toEqual([5, 4, 3]);

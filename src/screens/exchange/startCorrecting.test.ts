@@ -5,6 +5,7 @@ import {
   createAccount,
   publishEntry,
   readDoc,
+  seed,
   signInShared,
   type TestAccount,
   useLocalBackend,
@@ -81,10 +82,8 @@ describe('taking a slot against the local back end', () => {
 
   test('a slot that is free but locked is refused', async () => {
     const objectID = await publishEntry(writer);
-    await first.backend.db.setDoc(first.backend.db.doc(collections.correctings, objectID), {
-      uid: first.uid,
-      correctedNum: 2,
-    });
+    // A lock left without its slot: only the service could write one.
+    seed({ [`${collections.correctings}/${objectID}`]: { uid: first.uid, correctedNum: 2 } });
     expect(await takeCorrectingSlot(objectID, second.uid, 1, second.backend.db)).toBe(false);
     expect(await readDoc(writer, collections.diaries, objectID)).toMatchObject({
       correctionStatus: 'yet',

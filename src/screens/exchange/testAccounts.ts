@@ -7,7 +7,7 @@ import { type Backend } from '../../backend/backend.types';
 import { backendClient, serverTimestamp } from '../../backend/backendClient';
 import { createLocalBackend } from '../../backend/localBackend';
 import { collections, type DisplayProfile, type Language } from '../../backend/records';
-import { memoryStore, withTestBackend } from '../../backend/testLocalBackend';
+import { memoryStore, seedDocuments, withTestBackend } from '../../backend/testLocalBackend';
 import { initialUserRecord, setUserDocuments } from '../../backend/userDocuments';
 
 const PASSWORD = 'secret-password-1';
@@ -15,7 +15,7 @@ let counter = 0;
 
 export const unique = (name: string) => `${name}${Date.now().toString(36)}${(counter += 1)}`;
 
-let testBackend: { url: () => string } | undefined;
+let testBackend: ReturnType<typeof withTestBackend> | undefined;
 
 export const backendUrl = (): string => {
   if (!testBackend) throw new Error('call useLocalBackend() in the test file first');
@@ -70,34 +70,44 @@ export const signInShared = async (account: TestAccount) => {
 export const displayProfileOf = ({ spokenLanguages: _s, ...profile }: TestAccount['profile']) =>
   profile;
 
-/** The writer publishes an entry; answers its id. */
+/** The service writes documents past the access rules (fixtures; see `seedDocuments`). */
+export const seed = (documents: Record<string, Record<string, unknown>>): void => {
+  if (!testBackend) throw new Error('call useLocalBackend() in the test file first');
+  seedDocuments(testBackend.server(), documents);
+};
+
+/**
+ * A published entry of the writer, with the fields given (slots already corrected, say), written
+ * by the service: the app's own publishing is tested with its screen. Answers its id.
+ */
 export const publishEntry = async (
   writer: TestAccount,
   fields: Record<string, unknown> = {},
 ): Promise<string> => {
-  const { db } = writer.backend;
-  const ref = db.newDoc(collections.diaries);
-  await db.setDoc(ref, {
-    firstDiary: false,
-    hidden: false,
-    title: 'My day',
-    text: 'I goes to school. It was fun. I eat lunch.',
-    themeCategory: null,
-    themeSubcategory: null,
-    profile: displayProfileOf(writer.profile),
-    diaryStatus: 'publish',
-    correction: null,
-    correction2: null,
-    correction3: null,
-    correctionStatus: 'yet',
-    correctionStatus2: 'yet',
-    correctionStatus3: 'yet',
-    isReview: false,
-    isReview2: false,
-    isReview3: false,
-    createdAt: serverTimestamp(),
-    updatedAt: serverTimestamp(),
-    ...fields,
+  const ref = writer.backend.db.newDoc(collections.diaries);
+  seed({
+    [ref.path]: {
+      firstDiary: false,
+      hidden: false,
+      title: 'My day',
+      text: 'I goes to school. It was fun. I eat lunch.',
+      themeCategory: null,
+      themeSubcategory: null,
+      profile: displayProfileOf(writer.profile),
+      diaryStatus: 'publish',
+      correction: null,
+      correction2: null,
+      correction3: null,
+      correctionStatus: 'yet',
+      correctionStatus2: 'yet',
+      correctionStatus3: 'yet',
+      isReview: false,
+      isReview2: false,
+      isReview3: false,
+      createdAt: serverTimestamp(),
+      updatedAt: serverTimestamp(),
+      ...fields,
+    },
   });
   return ref.id;
 };

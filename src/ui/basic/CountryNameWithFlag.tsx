@@ -9,7 +9,7 @@ export type CountryNameWithFlagProps = {
   nationalityCode: string;
 };
 
-/** A nationality: the flag and the country's English name. */
+/** A nationality: the flag and the country's name in the UI language. */
 export const CountryNameWithFlag = memo(function CountryNameWithFlag({
   nationalityCode,
 }: CountryNameWithFlagProps) {

@@ -1,8 +1,27 @@
 import React, { memo } from 'react';
 
-import { Feather, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { mainColor, primaryColor } from '../../styles/StyleConstants';
+import { communityGlyphs, featherGlyphs, materialGlyphs } from './glyphSubsets';
+
+// The three families with only the glyphs the app names: the full glyph maps would weigh more
+// than the rest of the first screen's code. Same font files and family names as the package's.
+const MaterialIcons = createIconSet(
+  materialGlyphs,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+const MaterialCommunityIcons = createIconSet(
+  communityGlyphs,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
+const Feather = createIconSet(
+  featherGlyphs,
+  'feather',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+);
 
 /** Glyph families, by the key the screens name them with. */
 export const iconFamilies = {

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../images';
+import { startImages } from '../../images/startImages';
 import { fontSizeL, primaryColor } from '../../styles/StyleConstants';
 
 export type LoadingModalProps = {
@@ -30,7 +30,7 @@ export const LoadingModal = memo(function LoadingModal({
       // Takes the touches itself, so nothing under it can be pressed.
       onStartShouldSetResponder={() => true}
     >
-      <Image testID="loading-picture" source={images.Loading} style={styles.picture} />
+      <Image testID="loading-picture" source={startImages.Loading} style={styles.picture} />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );

@@ -1,21 +1,16 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
-
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
+import React, { Suspense } from 'react';
+import { View } from 'react-native';
 
 import { type LottieProps } from './Lottie.types';
 
-// The web player fetches its decoder from a public CDN by default; the build serves its own copy.
-setWasmUrl('/dotlottie-player.wasm');
+// The player and its decoder are large: they arrive the first time an animation shows.
+const LazyPlayer = React.lazy(async () => ({
+  default: (await import('./LottiePlayer.web')).LottiePlayer,
+}));
 
 /** The vector-animation player; on the web the style goes to the player's canvas. */
-export const Lottie = ({ style, source, autoPlay, loop, ref }: LottieProps) => (
-  <LottieView
-    ref={ref}
-    webStyle={StyleSheet.flatten(style) as React.CSSProperties}
-    source={source}
-    autoPlay={autoPlay}
-    loop={loop}
-  />
+export const Lottie = (props: LottieProps) => (
+  <Suspense fallback={<View style={props.style} />}>
+    <LazyPlayer {...props} />
+  </Suspense>
 );

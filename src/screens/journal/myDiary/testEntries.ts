@@ -10,13 +10,13 @@ import {
   type DisplayProfile,
   type Language,
 } from '../../../backend/records';
-import { memoryStore, withTestBackend } from '../../../backend/testLocalBackend';
+import { memoryStore, seedDocuments, withTestBackend } from '../../../backend/testLocalBackend';
 
 const PASSWORD = 'secret-password-1';
 let counter = 0;
 const unique = (name: string) => `${name}${Date.now().toString(36)}${(counter += 1)}`;
 
-let testBackend: { url: () => string } | undefined;
+let testBackend: ReturnType<typeof withTestBackend> | undefined;
 
 const backendUrl = (): string => {
   if (!testBackend) throw new Error('call useTestBackend() in the test file first');
@@ -92,59 +92,70 @@ export const sampleComments = (original: string, fix: string): CommentRow[] => [
   },
 ];
 
-/** The corrector stores a correction of the entry; answers its id. */
+/** The service writes documents past the access rules (fixtures; see `seedDocuments`). */
+const seed = (documents: Record<string, Record<string, unknown>>): void => {
+  if (!testBackend) throw new Error('call useTestBackend() in the test file first');
+  seedDocuments(testBackend.server(), documents);
+};
+
+/**
+ * A stored correction of the entry by the corrector, written by the service (the app's own
+ * finishing commit is tested with the correcting screen); answers its id.
+ */
 export const writeCorrection = async (
   corrector: Person,
   objectID: string,
   fields: Record<string, unknown> = {},
 ): Promise<string> => {
-  const { db } = corrector.backend;
-  const ref = db.newDoc(collections.corrections);
-  await db.setDoc(ref, {
-    objectID,
-    profile: corrector.display,
-    comments: sampleComments('I goes to school.', 'I went to school.'),
-    summary: 'Well written.',
-    createdAt: serverTimestamp(),
-    ...fields,
+  const ref = corrector.backend.db.newDoc(collections.corrections);
+  seed({
+    [ref.path]: {
+      objectID,
+      profile: corrector.display,
+      comments: sampleComments('I goes to school.', 'I went to school.'),
+      summary: 'Well written.',
+      createdAt: serverTimestamp(),
+      ...fields,
+    },
   });
   return ref.id;
 };
 
-/** The writer publishes an entry whose slots hold the given correctors' corrections. */
+/** A published entry of the writer whose slots hold the given correctors' corrections. */
 export const publishCorrectedEntry = async (
   writer: Person,
   correctors: Person[],
   fields: Record<string, unknown> = {},
 ): Promise<{ objectID: string; correctionIds: string[] }> => {
-  const { db } = writer.backend;
-  const ref = db.newDoc(collections.diaries);
+  const ref = writer.backend.db.newDoc(collections.diaries);
   const correctionIds: string[] = [];
   for (const corrector of correctors) correctionIds.push(await writeCorrection(corrector, ref.id));
   const slot = (index: number) =>
     correctors[index] ? { id: correctionIds[index], profile: correctors[index].display } : null;
   const status = (index: number) => (correctors[index] ? 'done' : 'yet');
-  await db.setDoc(ref, {
-    firstDiary: false,
-    hidden: false,
-    title: 'My day',
-    text: 'I goes to school. It was fun.',
-    themeCategory: null,
-    themeSubcategory: null,
-    profile: writer.display,
-    diaryStatus: 'publish',
-    correction: slot(0),
-    correction2: slot(1),
-    correction3: slot(2),
-    correctionStatus: status(0),
-    correctionStatus2: status(1),
-    correctionStatus3: status(2),
-    isReview: false,
-    isReview2: false,
-    isReview3: false,
-    createdAt: serverTimestamp(),
-    updatedAt: serverTimestamp(),
-    ...fields,
+  seed({
+    [ref.path]: {
+      firstDiary: false,
+      hidden: false,
+      title: 'My day',
+      text: 'I goes to school. It was fun.',
+      themeCategory: null,
+      themeSubcategory: null,
+      profile: writer.display,
+      diaryStatus: 'publish',
+      correction: slot(0),
+      correction2: slot(1),
+      correction3: slot(2),
+      correctionStatus: status(0),
+      correctionStatus2: status(1),
+      correctionStatus3: status(2),
+      isReview: false,
+      isReview2: false,
+      isReview3: false,
+      createdAt: serverTimestamp(),
+      updatedAt: serverTimestamp(),
+      ...fields,
+    },
   });
   return { objectID: ref.id, correctionIds };
 };

@@ -1,0 +1,11 @@
+import { loadLocaleTables, tableLanguages } from '../i18n/I18n';
+
+/**
+ * The code of everything after the start screen, with every language table: those screens show
+ * texts in the learned and native languages beside the device's. A table that cannot be fetched
+ * leaves its texts in English rather than keeping the screen from opening.
+ */
+export const loadLazyRoutes = async () => {
+  await loadLocaleTables(tableLanguages).catch(() => undefined);
+  return import('./lazyRoutes');
+};
