@@ -1,3 +1,4 @@
+import { settings } from '../utils/settings';
 import {
   backendClient,
   increment,
@@ -413,5 +414,26 @@ describe('entries through the real search client', () => {
     expect(one.hits.map((hit) => hit.objectID)).toEqual([ids[1]]);
     expect(getOneDiaryFilter(`${ids[1]} OR hidden: false`)).toBe(MATCH_NOTHING);
     expect((await index.search('', { filters: MATCH_NOTHING })).nbHits).toBe(0);
+  });
+
+  test("the search client sends the session: the writer's own drafts are found, others' are not", async () => {
+    const uid = auth.currentUser?.uid as string;
+    const draft = await db.addDoc(collections.diaries, {
+      ...entry(uid, 'Writer_1', 'my draft', 'not yet'),
+      diaryStatus: 'draft',
+    });
+    const index = await searchIndexClient.getDiaryIndex();
+    const found = await index.search('', { filters: getOneDiaryFilter(draft.id) });
+    expect(found.hits.map((hit) => hit.title)).toEqual(['my draft']);
+    // The same search with the app's key alone, as anyone else could send it.
+    const seen = await fetch(`${testBackend.url()}/1/indexes/${index.indexName}/query`, {
+      method: 'POST',
+      headers: {
+        'x-algolia-application-id': settings.algoliaAppId,
+        'x-algolia-api-key': settings.algoliaSearchKey,
+      },
+      body: JSON.stringify({ filters: getOneDiaryFilter(draft.id) }),
+    });
+    expect(((await seen.json()) as { nbHits: number }).nbHits).toBe(0);
   });
 });
