@@ -150,13 +150,13 @@ export const countBits = (bits: Uint32Array): number => {
   return total;
 };
 
-/** Calls `visit` with every set sequence number, highest first. */
-export const eachBitDescending = (bits: Uint32Array, visit: (seq: number) => void) => {
+/** Calls `visit` with every set sequence number, highest first, until it answers false. */
+export const eachBitDescending = (bits: Uint32Array, visit: (seq: number) => boolean | void) => {
   for (let i = bits.length - 1; i >= 0; i -= 1) {
     let v = bits[i];
     while (v !== 0) {
       const bit = 31 - Math.clz32(v);
-      visit(i * 32 + bit);
+      if (visit(i * 32 + bit) === false) return;
       v &= ~(1 << bit);
     }
   }

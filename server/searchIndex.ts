@@ -303,6 +303,10 @@ class Postings {
   private grams = new PostingMap();
   private created = new Float64Array(1024);
   private updated = new Float64Array(1024);
+  // The largest key at or below each sequence number: a walk from the newest records down can stop
+  // once nothing below could enter the page any more.
+  private createdBound = new Float64Array(1024);
+  private updatedBound = new Float64Array(1024);
 
   add(keys: Keys) {
     const { seq } = keys;
@@ -314,10 +318,23 @@ class Postings {
       };
       this.created = grow(this.created);
       this.updated = grow(this.updated);
+      this.createdBound = grow(this.createdBound);
+      this.updatedBound = grow(this.updatedBound);
     }
     // Records without the sorted field sort below all others.
     this.created[seq] = keys.created ?? -Infinity;
     this.updated[seq] = keys.updated ?? -Infinity;
+    // Records come in rising order; one that comes late renews the bounds above it.
+    for (let i = Math.min(seq, this.size); i < Math.max(seq + 1, this.size); i += 1) {
+      this.createdBound[i] = Math.max(
+        i > 0 ? this.createdBound[i - 1] : -Infinity,
+        this.created[i],
+      );
+      this.updatedBound[i] = Math.max(
+        i > 0 ? this.updatedBound[i - 1] : -Infinity,
+        this.updated[i],
+      );
+    }
     const previous = this.seqOf.get(keys.objectID);
     if (previous !== undefined) this.remove(previous);
     this.seqOf.set(keys.objectID, seq);
@@ -424,6 +441,11 @@ class Postings {
     }
     const isExact = runs.length === 1 && runs[0] === word.toLowerCase() && [...word].length <= 3;
     return { bits: result ?? this.all(), isExact };
+  }
+
+  /** The largest sort key of any record at or below `seq`. */
+  keyBound(order: 'created' | 'updated', seq: number): number {
+    return order === 'created' ? this.createdBound[seq] : this.updatedBound[seq];
   }
 
   /** The sort key of a record under a ranking order. */
@@ -660,6 +682,15 @@ export const createSearchIndex = (
       }
     };
     eachBitDescending(bits, (seq) => {
+      // Newest first: once the page is full, records below whose keys cannot beat its worst end it.
+      if (
+        key !== 'seq' &&
+        sign === 1 &&
+        heap.length === wanted &&
+        postings.keyBound(key, seq) <= postings.sortKey(key, heap[0])
+      ) {
+        return false;
+      }
       if (heap.length < wanted) {
         heap.push(seq);
         let i = heap.length - 1;
