@@ -12,7 +12,7 @@ import {
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { deviceLanguage, isTableLoaded, loadLocaleTables } from '../i18n/I18n';
-import { getConfig, getPathFromState } from '../navigation/linking';
+import { getConfig, getPathFromState, getStateFromPathFor } from '../navigation/linking';
 import RootNavigatorContainer from '../navigation/RootNavigatorContainer';
 import { configureStore } from '../store';
 import BannerAd from './BannerAd';
@@ -31,6 +31,9 @@ initBackendClient();
 const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [Linking.createURL('/')],
   config: getConfig(),
+  // A signed-in user who opens an unknown address gets the signed-in not-found page.
+  getStateFromPath: (path, options) =>
+    getStateFromPathFor(path, Boolean(store.getState().rootReducer.localStatus.uid), options),
   // Only path parameters reach the address bar.
   getPathFromState,
 };

@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { settings } from '../utils/settings';
 import {
   backendClient,
@@ -185,7 +187,8 @@ describe('documents', () => {
       reminderType: 'custom',
       customTimeInfos: [{ day: 0, checked: true, timeStart: start, timeEnd: end, isFocus: false }],
     });
-    expect(await getUser('nobody-here')).toBeNull();
+    // Another user's record is not readable: a refusal, not a missing account.
+    await expect(getUser('nobody-here')).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
   test.each([
@@ -435,5 +438,37 @@ describe('entries through the real search client', () => {
       body: JSON.stringify({ filters: getOneDiaryFilter(draft.id) }),
     });
     expect(((await seen.json()) as { nbHits: number }).nbHits).toBe(0);
+  });
+});
+
+describe('a back end that never answers', () => {
+  test('a call fails as a network failure within its time limit', async () => {
+    // Accepts the connection and never answers.
+    const server = http.createServer(() => undefined);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as { port: number };
+    const memory = new Map<string, string>();
+    const backend = createLocalBackend({
+      url: `http://127.0.0.1:${port}`,
+      requestTimeoutMs: 300,
+      sessionStore: {
+        getItem: async (key) => memory.get(key) ?? null,
+        setItem: async (key, value) => void memory.set(key, value),
+        removeItem: async (key) => void memory.delete(key),
+      },
+    });
+    const started = Date.now();
+    try {
+      await expect(
+        backend.auth.signInWithEmailAndPassword('someone@example.com', 'secret-pass'),
+      ).rejects.toMatchObject({ code: 'auth/network-request-failed' });
+      await expect(
+        backend.db.writeBatch().set(backend.db.doc('inquiries', 'x'), { a: 1 }).commit(),
+      ).rejects.toMatchObject({ code: 'unavailable', message: 'Network request timed out' });
+      expect(Date.now() - started).toBeLessThan(5000);
+    } finally {
+      server.closeAllConnections();
+      server.close();
+    }
   });
 });

@@ -21,6 +21,7 @@ import { CorrectingHeader, KeyboardHideButton } from '../../ui/compositeComponen
 import { ModalConfirm } from '../../ui/modals';
 import { alert } from '../../utils/alert';
 import { getUsePoints } from '../../utils/diaryUtil';
+import { useLeavePrompt } from '../../utils/leavePrompt';
 import { CorrectingItem } from './correcting/CorrectingItem';
 import { SummaryInput } from './correcting/SummaryInput';
 import { SummaryInputWeb } from './correcting/SummaryInputWeb';
@@ -84,6 +85,7 @@ export const CorrectingScreen = ({
   const [rows, setRows] = useState<CommentRow[]>(() => getCommentRows(teachDiary?.text));
   const [isFirstEdit, setIsFirstEdit] = useState(false);
   const isEnding = useRef(false);
+  useLeavePrompt(summary.length > 0 || rows.some((row) => row.fix !== null || Boolean(row.detail)));
 
   // The countdown and the header buttons read the newest state through these.
   const latest = useRef({ teachDiary, user, rows, summary, isLoading });

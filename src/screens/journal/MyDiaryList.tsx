@@ -37,6 +37,7 @@ import { MyDiaryListFlatList } from './myDiaryList/MyDiaryListFlatList';
 import { type SwipeRowHandle } from './myDiaryList/types';
 import { getReadStatuses, hasUnread } from './unreadSlots';
 import { useMyDiaryList } from './useMyDiaryList';
+import { useRefreshOnTabPress } from './useRefreshOnTabPress';
 
 export type MyDiaryListScreenProps = CompositeScreenProps<
   StackScreenProps<MyDiaryTabParamList, 'MyDiaryList'>,
@@ -98,6 +99,7 @@ export const MyDiaryListScreen = ({
   }, [setRefreshing, getNewDiary, resetBuage]);
 
   useFirstScreen({ localStatus, onResponseReceived: onRefresh });
+  useRefreshOnTabPress(navigation, onRefresh);
 
   // The first page, then the unread count, once when the screen first shows.
   useEffect(() => {
