@@ -228,17 +228,23 @@ const publishTimings = async (server: RunningServer, client: ReturnType<typeof h
     auth,
   );
   let published = 0;
-  const publishWrites = () => {
+  const publishWrites = (): WireWrite[] => {
     published += 1;
     const diary = entry(published);
     diary.profile.uid = user.uid;
     diary.diaryStatus = 'publish';
     diary.text = 'x'.repeat(500);
     diary.profile.learnLanguage = 'en';
+    diary.correctionStatus = 'yet';
+    const now = { __fieldValue: 'serverTimestamp' };
     return [
-      { op: 'set' as const, path: `diaries/publish${published}`, data: diary },
       {
-        op: 'update' as const,
+        op: 'set',
+        path: `diaries/publish${published}`,
+        data: { ...diary, createdAt: now, updatedAt: now },
+      },
+      {
+        op: 'update',
         path: `users/${user.uid}`,
         data: {
           points: { __fieldValue: 'increment', by: -10 },
