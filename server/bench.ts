@@ -336,13 +336,10 @@ const healthUnderLoad = async (url: string) => {
   };
 };
 
-const runSize = async (entries: number, isLast: boolean) => {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-bench-'));
-  const server = await startServer({ port: 0, dataDir, searchThreads: SEARCH_THREADS });
+/** The table's measures at one size; the service's own postings are read for its column. */
+const measure = async (server: RunningServer, entries: number, seconds: number) => {
   const client = httpClient(server.url);
   try {
-    const seconds = seedEntries(server, entries);
-    // The service's own postings (the search threads keep theirs) are read on first use.
     server.searchIndex.search(
       'prod_diaries',
       { ...QUERIES['own entries'](0), highlightPreTag: '', highlightPostTag: '' },
@@ -366,11 +363,32 @@ const runSize = async (entries: number, isLast: boolean) => {
       };
     }
     rows['publish commit'] = await publishTimings(server, client);
-    const health = isLast ? await healthUnderLoad(server.url) : undefined;
-    return { result: { entries, seconds, rss: memory.rss, heap: memory.heapUsed, rows }, health };
+    return { entries, seconds, rss: memory.rss, heap: memory.heapUsed, rows };
   } finally {
     client.close();
-    await server.close();
+  }
+};
+
+const runSize = async (entries: number, isLast: boolean) => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-bench-'));
+  try {
+    const server = await startServer({ port: 0, dataDir, searchThreads: SEARCH_THREADS });
+    let result: SizeResult;
+    try {
+      result = await measure(server, entries, seedEntries(server, entries));
+    } finally {
+      await server.close();
+    }
+    if (!isLast) return { result };
+    // /health on a server as it runs: the main thread never reads postings of its own.
+    const running = await startServer({ port: 0, dataDir, searchThreads: SEARCH_THREADS });
+    try {
+      gc();
+      return { result, health: await healthUnderLoad(running.url) };
+    } finally {
+      await running.close();
+    }
+  } finally {
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 };
