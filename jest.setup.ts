@@ -107,6 +107,21 @@ jest.mock('expo-sharing', () => ({
   shareAsync: jest.fn(async () => undefined),
 }));
 
+// The device's audio player and recorder: the module binds native classes when it loads. Screens
+// that only pass by the voice tools get a player that never loads and a refused microphone;
+// the voice tests put their own stand-in in place.
+jest.mock('expo-audio', () => ({
+  __esModule: true,
+  createAudioPlayer: jest.fn(() => {
+    throw new Error('No audio player under Node');
+  }),
+  requestRecordingPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+  setAudioModeAsync: jest.fn(async () => undefined),
+  AudioModule: {},
+  IOSOutputFormat: { MPEG4AAC: 'aac ' },
+  AudioQuality: { MIN: 0 },
+}));
+
 // --- Gestures (react-native-gesture-handler) -------------------------------------------------
 // The stack and drawer navigators attach gesture handlers, whose native module does not exist
 // under Node: the library's own jest set-up puts its stand-ins in place.

@@ -93,7 +93,8 @@ export const signUpThroughBackend = async (
   return session;
 };
 
-const commitAs = async (request: APIRequestContext, session: Session, writes: unknown[]) => {
+/** Commits writes through the back end's interface as the session's user. */
+export const commitAs = async (request: APIRequestContext, session: Session, writes: unknown[]) => {
   const answer = await request.post('/db/commit', {
     headers: { authorization: `Bearer ${session.token}` },
     data: { writes },
@@ -193,3 +194,41 @@ export const correctThroughBackend = async (
     { op: 'delete', path: `correctings/${objectID}` },
   ]);
 };
+
+export type EntryWriter = {
+  uid: string;
+  userName: string;
+  learnLanguage: string;
+  nativeLanguage: string;
+  nationalityCode: string;
+};
+
+/** A published entry's document with every slot free, as publishing writes it. */
+export const publishedEntry = (writer: EntryWriter, title: string, text: string) => ({
+  firstDiary: false,
+  hidden: false,
+  title,
+  text,
+  themeCategory: null,
+  themeSubcategory: null,
+  profile: {
+    uid: writer.uid,
+    userName: writer.userName,
+    photoUrl: null,
+    learnLanguage: writer.learnLanguage,
+    nativeLanguage: writer.nativeLanguage,
+    nationalityCode: writer.nationalityCode,
+  },
+  diaryStatus: 'publish',
+  correction: null,
+  correction2: null,
+  correction3: null,
+  correctionStatus: 'yet',
+  correctionStatus2: 'yet',
+  correctionStatus3: 'yet',
+  isReview: false,
+  isReview2: false,
+  isReview3: false,
+  createdAt: serverTime,
+  updatedAt: serverTime,
+});

@@ -12,7 +12,7 @@ import { type Outbox } from './outbox';
 import { type SearchIndex } from './searchIndex';
 import { registerSearchRoutes, type SearchKey } from './searchRoutes';
 import { type SearchRunner } from './searchThreads';
-import { type Storage } from './storage';
+import { byteRange, type Storage } from './storage';
 import { type JsonObject } from './values';
 import { cacheControlOf } from './webBuild';
 
@@ -200,7 +200,11 @@ const queryBody = {
             type: 'object',
             required: ['type', 'value'],
             additionalProperties: false,
-            properties: { type: { const: 'startAfter' }, value: scalar },
+            properties: {
+              type: { const: 'startAfter' },
+              value: scalar,
+              id: { type: 'string', maxLength: 128 },
+            },
           },
         ],
       },
@@ -568,6 +572,14 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
       return { path: parts.storage.downloadPath(request.body.path) };
     },
   );
+  app.post<{ Body: { path: string } }>(
+    '/storage/delete',
+    { schema: { body: pathBody } },
+    async (request) => {
+      parts.storage.remove(uidOf(request), request.body.path);
+      return {};
+    },
+  );
   app.get<{ Params: { '*': string }; Querystring: { token?: string } }>(
     '/storage/o/*',
     async (request, reply) => {
@@ -581,7 +593,19 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
       // Stored bytes are never run as a page of this origin, whatever they hold.
       reply.header('x-content-type-options', 'nosniff');
       reply.header('content-security-policy', 'sandbox');
+      reply.header('accept-ranges', 'bytes');
       reply.type(found.contentType);
+      // Players fetch recordings in ranges; without them a browser cannot seek.
+      const size = found.bytes.length;
+      const range = byteRange(request.headers.range, size);
+      if (range === 'unsatisfiable') {
+        reply.header('content-range', `bytes */${size}`);
+        return reply.code(416).send();
+      }
+      if (range) {
+        reply.code(206).header('content-range', `bytes ${range.start}-${range.end}/${size}`);
+        return reply.send(found.bytes.subarray(range.start, range.end + 1));
+      }
       return reply.send(found.bytes);
     },
   );

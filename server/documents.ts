@@ -34,7 +34,7 @@ export type QueryConstraint =
   | { type: 'where'; field: string; op: '=='; value: Json }
   | { type: 'orderBy'; field: string; direction: 'asc' | 'desc' }
   | { type: 'limit'; limit: number }
-  | { type: 'startAfter'; value: Json };
+  | { type: 'startAfter'; value: Json; id?: string };
 
 const DOCUMENT_ID = /^[A-Za-z0-9_-]{1,128}$/;
 /** Fields that queries filter on: plain names, dotted for nested ones. */
@@ -119,6 +119,8 @@ export type Documents = {
   commit: (uid: string, writes: WireWrite[], reads?: WireRead[]) => { commitTime: number };
   /** Writes that the service itself makes, outside the rules (tests and seeding). */
   commitAsService: (writes: WireWrite[]) => void;
+  /** Every document of a collection as stored, read outside the rules (tests). */
+  listAsService: (collection: string) => { id: string; data: JsonObject }[];
 };
 
 export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => {
@@ -130,6 +132,9 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
      ON CONFLICT(collection, id) DO UPDATE SET data = excluded.data, version = version + 1`,
   );
   const deleteDoc = db.prepare('DELETE FROM documents WHERE collection = ? AND id = ?');
+  const selectCollection = db.prepare<[string], { id: string; data: string }>(
+    'SELECT id, data FROM documents WHERE collection = ? ORDER BY id',
+  );
   const otherUserName = db.prepare<[string, string], { id: string }>(
     `SELECT id FROM documents INDEXED BY documents_user_name WHERE collection = 'profiles'
        AND json_extract(data, '$.userName') = ? AND id != ? LIMIT 1`,
@@ -212,9 +217,12 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
       );
       const cursor = cursors[0];
       if (cursor) {
-        docs = docs.filter(
-          (doc) => sign * compareValues(getField(doc.data, order.field), cursor.value) > 0,
-        );
+        // With the id of the last document read, documents that share its value and sort
+        // after it stay; without it, every document of that value is passed over.
+        docs = docs.filter((doc) => {
+          const side = sign * compareValues(getField(doc.data, order.field), cursor.value);
+          return side > 0 || (side === 0 && cursor.id !== undefined && doc.id > cursor.id);
+        });
       }
     } else {
       docs.sort((a, b) => (a.id < b.id ? -1 : 1));
@@ -366,5 +374,10 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
       store(changes, commitMillis);
     });
 
-  return { get, query, commit, commitAsService };
+  const listAsService: Documents['listAsService'] = (collection) =>
+    selectCollection
+      .all(collection)
+      .map((row) => ({ id: row.id, data: JSON.parse(row.data) as JsonObject }));
+
+  return { get, query, commit, commitAsService, listAsService };
 };

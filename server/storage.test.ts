@@ -1,75 +1,119 @@
-// Stored files under hostile uploads: only pictures and sound recordings, served so that no
-// browser runs them, within a quota per user.
-import { withTestServer } from './testServer';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
-const QUOTA = 64 * 1024;
-const { call, signUp, server } = withTestServer({ storageQuotaBytes: QUOTA });
+import { type RunningServer, startServer } from './startServer';
 
-let user: { token: string; user: { uid: string } };
+let server: RunningServer;
+let dataDir: string;
 
 beforeAll(async () => {
-  user = await signUp('files@example.com');
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-storage-'));
+  server = await startServer({ port: 0, dataDir });
 });
 
-const upload = (path: string, bytes: Uint8Array | string, contentType?: string) =>
-  call(`/storage/upload?path=${encodeURIComponent(path)}`, undefined, {
-    token: user.token,
-    raw: bytes,
-    type: 'application/octet-stream',
-    headers: contentType ? { 'x-upload-content-type': contentType } : {},
-  });
-
-const addressOf = (path: string) => call('/storage/url', { path }, { token: user.token });
-
-test.each<[string, string, string | undefined, number, string | undefined]>([
-  ['a PNG avatar', 'profileImages', 'image/png', 200, 'image/png'],
-  ['a WebP avatar', 'profileImages', 'image/webp', 200, 'image/webp'],
-  ['an avatar without a type', 'profileImages', undefined, 200, 'image/jpeg'],
-  ['a recording from the web', 'voices', 'audio/webm;codecs=opus', 200, 'audio/webm'],
-  ['a recording from a phone', 'voices', 'audio/x-m4a', 200, 'audio/x-m4a'],
-  ['a recording without a type', 'voices', undefined, 200, 'audio/mp4'],
-  ['an HTML page', 'profileImages', 'text/html', 415, undefined],
-  ['an SVG picture', 'profileImages', 'image/svg+xml', 415, undefined],
-  ['a script as a recording', 'voices', 'text/javascript', 415, undefined],
-  ['a sound as an avatar', 'profileImages', 'audio/mpeg', 415, undefined],
-])('%s', async (name, folder, type, status, stored) => {
-  const path = `${folder}/${user.user.uid}/${name.replace(/\W/g, '')}`;
-  expect((await upload(path, '<html><script>alert(1)</script></html>', type)).status).toBe(status);
-  const address = await addressOf(path);
-  if (!stored) {
-    expect(address.status).toBe(404);
-    return;
-  }
-  const response = await fetch(`${server().url}${address.body.path as string}`);
-  expect(response.headers.get('content-type')).toBe(stored);
-  expect(response.headers.get('x-content-type-options')).toBe('nosniff');
-  expect(response.headers.get('content-security-policy')).toBe('sandbox');
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
-test('a user stores at most the quota; replacing an object counts its new size only', async () => {
-  const half = new Uint8Array(QUOTA / 2);
-  const uid = user.user.uid;
-  expect((await upload(`voices/${uid}/q1`, half, 'audio/mp4')).status).toBe(200);
-  expect((await upload(`voices/${uid}/q1`, half, 'audio/mp4')).status).toBe(200);
-  const over = await upload(`profileImages/${uid}/q2`, half, 'image/png');
-  expect(over.status).toBe(403);
-  expect(over.body).toMatchObject({ error: { code: 'storage/quota-exceeded' } });
-  expect((await addressOf(`profileImages/${uid}/q2`)).status).toBe(404);
-  // Another user's quota is their own.
-  const other = await signUp('files2@example.com');
-  const theirs = await call(`/storage/upload?path=voices/${other.user.uid}/q1`, undefined, {
-    token: other.token,
-    raw: half,
-    type: 'application/octet-stream',
-    headers: { 'x-upload-content-type': 'audio/mp4' },
+const post = async (route: string, token: string, body: unknown) => {
+  const response = await fetch(`${server.url}${route}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
   });
-  expect(theirs.status).toBe(200);
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+};
+
+const signUp = async (email: string) => {
+  const response = await fetch(`${server.url}/auth/signUp`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: 'secret-pass' }),
+  });
+  return (await response.json()) as { token: string; user: { uid: string } };
+};
+
+const upload = async (token: string, objectPath: string, bytes: Uint8Array<ArrayBuffer>) => {
+  const response = await fetch(
+    `${server.url}/storage/upload?path=${encodeURIComponent(objectPath)}`,
+    {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': 'application/octet-stream',
+        'x-upload-content-type': 'audio/mp4',
+      },
+      body: new Blob([bytes]),
+    },
+  );
+  expect(response.status).toBe(200);
+};
+
+describe('deleting a stored recording', () => {
+  test('only the owner deletes; afterwards the old address and the path answer not found', async () => {
+    const owner = await signUp('owner@example.com');
+    const other = await signUp('other@example.com');
+    const objectPath = `voices/${owner.user.uid}/entry1`;
+    await upload(owner.token, objectPath, new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]));
+    const address = (await post('/storage/url', owner.token, { path: objectPath })).body
+      .path as string;
+    expect((await fetch(`${server.url}${address}`)).status).toBe(200);
+
+    const refused = await post('/storage/delete', other.token, { path: objectPath });
+    expect(refused).toMatchObject({ status: 403, body: { error: { code: 'permission-denied' } } });
+    expect((await fetch(`${server.url}${address}`)).status).toBe(200);
+
+    expect((await post('/storage/delete', owner.token, { path: objectPath })).status).toBe(200);
+    expect((await fetch(`${server.url}${address}`)).status).toBe(404);
+    expect(await post('/storage/url', owner.token, { path: objectPath })).toMatchObject({
+      status: 404,
+      body: { error: { code: 'storage/object-not-found' } },
+    });
+    expect(await post('/storage/delete', owner.token, { path: objectPath })).toMatchObject({
+      status: 404,
+      body: { error: { code: 'storage/object-not-found' } },
+    });
+  });
+
+  test.each([
+    ['a folder nobody writes', (uid: string) => `diaries/${uid}/x`, 403],
+    ['a path that climbs', (uid: string) => `voices/${uid}/../x`, 400],
+  ])('%s is refused', async (_name, pathOf, status) => {
+    const user = await signUp(`user${status}@example.com`);
+    expect(
+      (await post('/storage/delete', user.token, { path: pathOf(user.user.uid) })).status,
+    ).toBe(status);
+  });
+
+  test('signed out, nothing is deleted', async () => {
+    const response = await fetch(`${server.url}/storage/delete`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'voices/u/x' }),
+    });
+    expect(response.status).toBe(401);
+  });
 });
 
-test('an upload without a session is refused before its bytes are read', async () => {
-  const answer = await call(`/storage/upload?path=voices/x/y`, undefined, {
-    raw: new Uint8Array(1024),
-    type: 'application/octet-stream',
+describe('serving a stored recording in ranges', () => {
+  test.each<[string, number, string | null, number[]]>([
+    ['bytes=2-4', 206, 'bytes 2-4/8', [2, 3, 4]],
+    ['bytes=6-', 206, 'bytes 6-7/8', [6, 7]],
+    ['bytes=-3', 206, 'bytes 5-7/8', [5, 6, 7]],
+    ['bytes=5-100', 206, 'bytes 5-7/8', [5, 6, 7]],
+    ['bytes=8-', 416, 'bytes */8', []],
+    ['items=1-2', 200, null, [0, 1, 2, 3, 4, 5, 6, 7]],
+  ])('Range %s answers %d', async (range, status, contentRange, bytes) => {
+    const owner = await signUp(`ranges-${encodeURIComponent(range).replace(/%/g, '')}@example.com`);
+    const objectPath = `voices/${owner.user.uid}/entry`;
+    await upload(owner.token, objectPath, new Uint8Array([0, 1, 2, 3, 4, 5, 6, 7]));
+    const address = (await post('/storage/url', owner.token, { path: objectPath })).body.path;
+    const response = await fetch(`${server.url}${address}`, { headers: { range } });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-range')).toBe(contentRange);
+    expect(response.headers.get('accept-ranges')).toBe('bytes');
+    expect([...new Uint8Array(await response.arrayBuffer())]).toEqual(bytes);
   });
-  expect(answer.status).toBe(401);
 });

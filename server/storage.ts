@@ -1,5 +1,6 @@
 // Stored files: bytes under a path, downloaded from the same process with the object's token.
-// Only the owner's own `profileImages/{uid}/…` and `voices/{uid}/…` paths are writable.
+// Only the owner's own `profileImages/{uid}/…` and `voices/{uid}/…` paths are writable and
+// deletable.
 import crypto from 'node:crypto';
 
 import { type Db } from './database';
@@ -81,6 +82,7 @@ export const createStorage = (db: Db, quotaBytes = DEFAULT_STORAGE_QUOTA) => {
     }
     return used;
   };
+  const deleteRow = db.prepare<[string]>('DELETE FROM storage_objects WHERE path = ?');
 
   return {
     upload: (uid: string, path: string, bytes: Buffer, contentType: string | undefined) => {
@@ -102,6 +104,15 @@ export const createStorage = (db: Db, quotaBytes = DEFAULT_STORAGE_QUOTA) => {
       // The download token stays when an object is replaced, as its address does.
       upsert.run(path, type, bytes, crypto.randomBytes(16).toString('hex'), Date.now());
     },
+    /** Removes the owner's object; its download address stops working with it. */
+    remove: (uid: string, path: string) => {
+      if (!canWriteStorage(uid, path)) {
+        throw permissionDenied(`storage/unauthorized: no permission to delete ${path}`);
+      }
+      if (deleteRow.run(path).changes === 0) {
+        throw new ApiError(404, 'storage/object-not-found', `No object at ${path}`);
+      }
+    },
     /** The address part of an object's download URL; the object must exist. */
     downloadPath: (path: string): string => {
       checkStoragePath(path);
@@ -120,4 +131,27 @@ export const createStorage = (db: Db, quotaBytes = DEFAULT_STORAGE_QUOTA) => {
       return { contentType: row.content_type, bytes: row.bytes, token: row.token };
     },
   };
+};
+
+/**
+ * The byte range a "Range: bytes=…" header asks of an object of that size, as players ask to
+ * seek; undefined for the whole object, "unsatisfiable" for a range outside it.
+ */
+export const byteRange = (
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined => {
+  const match = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    // A suffix: the last so many bytes.
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  return start > end || start >= size ? 'unsatisfiable' : { start, end };
 };

@@ -443,6 +443,10 @@ export const createLocalBackend = (options: LocalBackendOptions): Backend => {
       );
       return `${baseUrl}${answer.path}`;
     },
+    deleteObject: async (path) => {
+      await restore;
+      await call('POST', '/storage/delete', { path }, 'storage/unknown');
+    },
   };
 
   const backend: Backend = { mode: 'local', auth, db, storage };

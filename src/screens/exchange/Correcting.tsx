@@ -201,22 +201,36 @@ export const CorrectingScreen = ({
     );
   }, [onEditTeachDiary, onSetUser]);
 
+  // Without an entry there is no session to end: Close only leaves the empty page.
+  const hasEntry = !!teachDiary;
+  const onPressHeaderClose = useCallback(() => {
+    if (hasEntry) {
+      setIsModalClose(true);
+      return;
+    }
+    if (navigation.canGoBack()) navigation.goBack();
+    else
+      navigation.navigate('Home', {
+        screen: 'TeachDiaryTab',
+        params: { screen: 'TeachDiaryList' },
+      });
+  }, [hasEntry, navigation]);
+
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => (
-        <HeaderText text={I18n.t('common.close')} onPress={() => setIsModalClose(true)} />
-      ),
-      headerRight: isFirstEdit
-        ? () => (
-            <HeaderButton
-              title={I18n.t('correcting.titleDone')}
-              color={mainColor}
-              onPress={onPressDone}
-            />
-          )
-        : () => null,
+      headerLeft: () => <HeaderText text={I18n.t('common.close')} onPress={onPressHeaderClose} />,
+      headerRight:
+        isFirstEdit && hasEntry
+          ? () => (
+              <HeaderButton
+                title={I18n.t('correcting.titleDone')}
+                color={mainColor}
+                onPress={onPressDone}
+              />
+            )
+          : () => null,
     });
-  }, [navigation, isFirstEdit, onPressDone]);
+  }, [navigation, isFirstEdit, hasEntry, onPressDone, onPressHeaderClose]);
 
   const onPressTimeUpOk = useCallback(() => {
     setIsModalTimeUp(false);

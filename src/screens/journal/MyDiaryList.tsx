@@ -35,6 +35,7 @@ import { commonAlert } from './commonAlert';
 import { MyDiaryListCalendar } from './myDiaryList/MyDiaryListCalendar';
 import { MyDiaryListFlatList } from './myDiaryList/MyDiaryListFlatList';
 import { type SwipeRowHandle } from './myDiaryList/types';
+import { MyDiaryListModal } from './myDiaryListModal/MyDiaryListModal';
 import { getReadStatuses, hasUnread } from './unreadSlots';
 import { useMyDiaryList } from './useMyDiaryList';
 import { useRefreshOnTabPress } from './useRefreshOnTabPress';
@@ -69,6 +70,7 @@ export const MyDiaryListScreen = ({
   fetchInfo,
   setUnreadCorrectionNum: onSetUnreadCorrectionNum,
   setMyDiaryListView: onSetMyDiaryListView,
+  setUser: onSetUser,
   editDiary: onEditDiary,
   deleteDiary: onDeleteDiary,
   setDiaries: onSetDiaries,
@@ -211,6 +213,7 @@ export const MyDiaryListScreen = ({
   return (
     <View style={styles.container}>
       <LoadingModal visible={isLoading || isInitialLoading} />
+      <MyDiaryListModal user={user} setUser={onSetUser} />
       {isCalendar ? (
         <MyDiaryListCalendar
           elRefs={elRefs}
