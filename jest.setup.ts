@@ -3,6 +3,13 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// The app ships as its own build, never inside the Expo Go client; jest-expo's native stand-ins
+// include Expo Go's module, which makes expo-notifications warn about Expo Go when it loads.
+jest.mock('expo/build/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/build/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
+
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View, WebView: View };

@@ -4,7 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectSignedIn, goThroughSignUpSteps, newAccount } from './authFlow';
-import { publishThroughBackend, serverTime, signUpThroughBackend } from './backendSeed';
+import { publishedEntry, publishThroughBackend, signUpThroughBackend } from './backendSeed';
 
 const signUp = async (page: Page) => {
   const account = newAccount();
@@ -81,37 +81,23 @@ test('leaving the page with typed text asks first', async ({ page }) => {
 });
 
 test('the own list reads again when the page comes back into view', async ({ page, request }) => {
-  const session = await signUpThroughBackend(page, newAccount(), person);
+  const account = newAccount();
+  const session = await signUpThroughBackend(page, account, person);
   await expect(page.getByText('You have no journal entries yet.', { exact: false })).toBeVisible();
   // Meanwhile, from another device, an entry is published.
-  const uid = session.user.uid;
-  const profile = await (
-    await request.post('/db/get', {
-      headers: { authorization: `Bearer ${session.token}` },
-      data: { path: `profiles/${uid}` },
-    })
-  ).json();
-  await publishThroughBackend(request, session, `e2e${Date.now().toString(36)}`, {
-    firstDiary: true,
-    hidden: false,
-    title: 'Written on my phone',
-    text: 'I wrote this on the train.',
-    themeCategory: null,
-    themeSubcategory: null,
-    profile: { ...(profile.data ?? {}), uid, learnLanguage: 'en', nativeLanguage: 'ja' },
-    diaryStatus: 'publish',
-    correction: null,
-    correction2: null,
-    correction3: null,
-    correctionStatus: 'yet',
-    correctionStatus2: 'yet',
-    correctionStatus3: 'yet',
-    isReview: false,
-    isReview2: false,
-    isReview3: false,
-    createdAt: serverTime,
-    updatedAt: serverTime,
-  });
+  const writer = {
+    uid: session.user.uid,
+    userName: account.userName,
+    learnLanguage: 'en',
+    nativeLanguage: 'ja',
+    nationalityCode: 'JP',
+  };
+  await publishThroughBackend(
+    request,
+    session,
+    `e2e${Date.now().toString(36)}`,
+    publishedEntry(writer, 'Written on my phone', 'I wrote this on the train.'),
+  );
   await expect(page.getByText('Written on my phone')).toHaveCount(0);
   await page.evaluate(() => {
     const set = (state: string) => {
