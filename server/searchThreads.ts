@@ -83,6 +83,7 @@ export const startSearchThreads = async (
   >();
   let nextId = 1;
   let turn = 0;
+  const live = new Set<Worker>();
   const workers = await Promise.all(
     Array.from(
       { length: count },
@@ -91,6 +92,7 @@ export const startSearchThreads = async (
           const worker = new Worker(entry(), { eval: true, workerData: { databaseFile } });
           worker.on('message', (message: WorkerAnswer) => {
             if ('type' in message) {
+              live.add(worker);
               resolve(worker);
               return;
             }
@@ -108,22 +110,31 @@ export const startSearchThreads = async (
             for (const found of waiting.values()) found.reject(error);
             waiting.clear();
           });
+          // A thread that ended (by a fault, or at close) takes no more searches.
+          worker.on('exit', () => {
+            live.delete(worker);
+          });
         }),
     ),
   );
   return {
     run: (queries, viewer) =>
       new Promise((resolve, reject) => {
+        const running = workers.filter((worker) => live.has(worker));
+        if (running.length === 0) {
+          reject(new ApiError(503, 'unavailable', 'Search is not available; try again later'));
+          return;
+        }
         const id = nextId;
         nextId += 1;
         waiting.set(id, { resolve, reject });
-        turn = (turn + 1) % workers.length;
+        turn = (turn + 1) % running.length;
         const request: WorkerRequest = { type: 'search', id, queries, viewer };
-        workers[turn].postMessage(request);
+        running[turn].postMessage(request);
       }),
     forward: (changes) => {
       const request: WorkerRequest = { type: 'changes', changes };
-      for (const worker of workers) worker.postMessage(request);
+      for (const worker of live) worker.postMessage(request);
     },
     close: async () => {
       await Promise.all(workers.map((worker) => worker.terminate()));
