@@ -379,7 +379,7 @@ export const createAuth = (
           setPasswordHash.run(hash, current.uid);
         })();
       } catch (error) {
-        // Two accounts linking one address at once: the second finds it taken.
+        // Another account took the address while the password was hashed: nothing was linked.
         if (!isUniqueViolation(error)) throw error;
         throw authError(
           400,

@@ -86,6 +86,21 @@ describe('accounts', () => {
     expect((signedIn.body.user as { uid: string }).uid).toBe(anonymous.user.uid);
   });
 
+  test('two anonymous accounts linking one address at once: one gets it, the other is told', async () => {
+    const tokens = await Promise.all(
+      [1, 2].map(async () => ((await call('/auth/anonymous', {})).body as { token: string }).token),
+    );
+    const answers = await Promise.all(
+      tokens.map((token) =>
+        call('/auth/link', { email: 'both@example.com', password: 'secret-pass' }, { token }),
+      ),
+    );
+    const statuses = answers.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([200, 400]);
+    const refused = answers.find((answer) => answer.status === 400);
+    expect(refused?.body.error).toMatchObject({ code: 'auth/email-already-in-use' });
+  });
+
   test('a password reset goes through the outbox and the reset page, once', async () => {
     await signUp('forgetful@example.com');
     expect(
