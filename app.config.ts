@@ -57,6 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adUnitIdAndroid: env('ADMOB_BANNER_ANDROID', 'ca-app-pub-3940256099942544/6300978111'),
     webUrl: env('QUILLMERE_WEB_URL', 'http://127.0.0.1:8080'),
     appStoreUrl: env('QUILLMERE_APP_STORE_URL', ''),
+    appStoreReviewUrl: env('QUILLMERE_APP_STORE_REVIEW_URL', ''),
     googlePlayUrl: env('QUILLMERE_GOOGLE_PLAY_URL', ''),
     footerBlogEnUrl: env('QUILLMERE_BLOG_EN_URL', ''),
     footerBlogJaUrl: env('QUILLMERE_BLOG_JA_URL', ''),

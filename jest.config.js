@@ -17,6 +17,7 @@ const esmPackages = [
   'algoliasearch',
   '@algolia',
   'instantsearch.js',
+  '@swc/helpers',
   'react-instantsearch',
   'react-instantsearch-core',
   '@amplitude',
@@ -42,7 +43,7 @@ const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
-  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   resolver: 'react-native-reanimated/jest/resolver',
 };
@@ -52,7 +53,7 @@ const serverProject = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
-  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
 };
 
 module.exports = {

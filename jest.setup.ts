@@ -3,6 +3,13 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// The app ships as its own build, never inside the Expo Go client; jest-expo's native stand-ins
+// include Expo Go's module, which makes expo-notifications warn about Expo Go when it loads.
+jest.mock('expo/build/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/build/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
+
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View, WebView: View };
@@ -105,6 +112,21 @@ jest.mock('expo-sharing', () => ({
   __esModule: true,
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
+}));
+
+// The device's audio player and recorder: the module binds native classes when it loads. Screens
+// that only pass by the voice tools get a player that never loads and a refused microphone;
+// the voice tests put their own stand-in in place.
+jest.mock('expo-audio', () => ({
+  __esModule: true,
+  createAudioPlayer: jest.fn(() => {
+    throw new Error('No audio player under Node');
+  }),
+  requestRecordingPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+  setAudioModeAsync: jest.fn(async () => undefined),
+  AudioModule: {},
+  IOSOutputFormat: { MPEG4AAC: 'aac ' },
+  AudioQuality: { MIN: 0 },
 }));
 
 // --- Gestures (react-native-gesture-handler) -------------------------------------------------

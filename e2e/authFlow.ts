@@ -36,12 +36,12 @@ export const signInScreenLogin = async (page: Page, email: string, password: str
   await page.getByTestId('input-email').press('Tab');
   await page.getByTestId('input-password').fill(password);
   await page.getByTestId('input-password').press('Tab');
-  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: 'Log In' }).click();
 };
 
 /** The signed-in area opens on the own-entry list, whatever that screen shows. */
-export const expectSignedIn = async (page: Page) => {
+export const expectSignedIn = async (page: Page, listTitle = 'My Entries') => {
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page).toHaveTitle('My Entries');
+  await expect(page).toHaveTitle(listTitle);
   await expect(page.getByText('Create Account')).toHaveCount(0);
 };

@@ -67,6 +67,8 @@ export const signUpThroughBackend = async (
   page: Page,
   account: Account,
   person: Person,
+  /** The own list's title in the page's language. */
+  listTitle?: string,
 ): Promise<Session> => {
   const answer = await page.request.post('/auth/signUp', {
     data: { email: account.email, password: account.password },
@@ -89,11 +91,12 @@ export const signUpThroughBackend = async (
     window.localStorage.setItem('quillmere.localSession', stored);
   }, JSON.stringify(session));
   await page.goto('/home');
-  await expectSignedIn(page);
+  await expectSignedIn(page, listTitle);
   return session;
 };
 
-const commitAs = async (request: APIRequestContext, session: Session, writes: unknown[]) => {
+/** Commits writes through the back end's interface as the session's user. */
+export const commitAs = async (request: APIRequestContext, session: Session, writes: unknown[]) => {
   const answer = await request.post('/db/commit', {
     headers: { authorization: `Bearer ${session.token}` },
     data: { writes },
@@ -193,3 +196,41 @@ export const correctThroughBackend = async (
     { op: 'delete', path: `correctings/${objectID}` },
   ]);
 };
+
+export type EntryWriter = {
+  uid: string;
+  userName: string;
+  learnLanguage: string;
+  nativeLanguage: string;
+  nationalityCode: string;
+};
+
+/** A published entry's document with every slot free, as publishing writes it. */
+export const publishedEntry = (writer: EntryWriter, title: string, text: string) => ({
+  firstDiary: false,
+  hidden: false,
+  title,
+  text,
+  themeCategory: null,
+  themeSubcategory: null,
+  profile: {
+    uid: writer.uid,
+    userName: writer.userName,
+    photoUrl: null,
+    learnLanguage: writer.learnLanguage,
+    nativeLanguage: writer.nativeLanguage,
+    nationalityCode: writer.nationalityCode,
+  },
+  diaryStatus: 'publish',
+  correction: null,
+  correction2: null,
+  correction3: null,
+  correctionStatus: 'yet',
+  correctionStatus2: 'yet',
+  correctionStatus3: 'yet',
+  isReview: false,
+  isReview2: false,
+  isReview3: false,
+  createdAt: serverTime,
+  updatedAt: serverTime,
+});

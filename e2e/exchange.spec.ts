@@ -3,19 +3,15 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectSignedIn, newAccount } from './authFlow';
+import { commitAs, publishedEntry } from './backendSeed';
 
 const shots = process.env.EXCHANGE_SHOTS ?? 'test-results/screenshots';
 const serverTime = { __fieldValue: 'serverTimestamp' };
 
 type Session = { token: string; user: { uid: string } };
 
-const commit = async (page: Page, session: Session, writes: unknown[]) => {
-  const answer = await page.request.post('/db/commit', {
-    headers: { authorization: `Bearer ${session.token}` },
-    data: { writes },
-  });
-  expect(answer.ok()).toBe(true);
-};
+const commit = (page: Page, session: Session, writes: unknown[]) =>
+  commitAs(page.request, session, writes);
 
 /** A new account with the documents that sign-up writes, made through the back end's interface. */
 const createUser = async (page: Page, learnLanguage: string, nativeLanguage: string) => {
@@ -78,34 +74,17 @@ test('closing and running out of time both give the slot back', async ({ page })
     {
       op: 'set',
       path: `diaries/${objectID}`,
-      data: {
-        firstDiary: false,
-        hidden: false,
-        title: TITLE,
-        text: 'It rained all day. I stayed in my room and readed a book.\nIt was "quiet. Very quiet."',
-        themeCategory: null,
-        themeSubcategory: null,
-        profile: {
+      data: publishedEntry(
+        {
           uid: writer.session.user.uid,
           userName: writer.account.userName,
-          photoUrl: null,
           learnLanguage: 'en',
           nativeLanguage: 'ja',
           nationalityCode: 'JP',
         },
-        diaryStatus: 'publish',
-        correction: null,
-        correction2: null,
-        correction3: null,
-        correctionStatus: 'yet',
-        correctionStatus2: 'yet',
-        correctionStatus3: 'yet',
-        isReview: false,
-        isReview2: false,
-        isReview3: false,
-        createdAt: serverTime,
-        updatedAt: serverTime,
-      },
+        TITLE,
+        'It rained all day. I stayed in my room and readed a book.\nIt was "quiet. Very quiet."',
+      ),
     },
     // Paid for as the app publishes: 10 points for up to 600 characters of English.
     {

@@ -274,6 +274,9 @@ test('an entry with two corrections: read, fold, review a corrector, keep a fair
 
   // Back on the entry, the first correction reads as reviewed.
   await expect(page).toHaveURL(new RegExp(`/mydiaries/${objectID}$`));
+  // Five stars ask, on this entry, for a rating of the app; not now.
+  await page.getByTestId('modal-card').getByRole('button', { name: 'Not Now' }).click();
+  await expect(page.getByTestId('modal-layer')).toHaveCount(0);
   await expect(posted(page).getByText('This journal entry has been reviewed.')).toBeVisible();
   await expect(posted(page).getByRole('button', { name: 'Review the Correction' })).toHaveCount(1);
   await expect
@@ -371,6 +374,9 @@ test('the entry, its fair copy and the review at 1280 wide', async ({ page }) =>
     .poll(async () => (await read(page.request, writer.session, `diaries/${objectID}`)).data)
     .toMatchObject({ isReview: false, isReview2: true });
   await openEntry(page, objectID);
+  // The four stars asked for a rating of the app on this entry; not now.
+  await page.getByTestId('modal-card').getByRole('button', { name: 'Not Now' }).click();
+  await expect(page.getByTestId('modal-layer')).toHaveCount(0);
   await expect(posted(page).getByText('This journal entry has been reviewed.')).toBeVisible();
 
   // Deleting from the menu leaves the list one entry shorter.

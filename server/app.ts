@@ -11,8 +11,10 @@ import { ApiError } from './errors';
 import { type Outbox } from './outbox';
 import { type SearchIndex } from './searchIndex';
 import { registerSearchRoutes, type SearchKey } from './searchRoutes';
-import { type Storage } from './storage';
+import { type SearchRunner } from './searchThreads';
+import { byteRange, type Storage } from './storage';
 import { type JsonObject } from './values';
+import { cacheControlOf } from './webBuild';
 
 export type AppParts = {
   auth: Auth;
@@ -22,6 +24,12 @@ export type AppParts = {
   outbox: Outbox;
   searchAppId: string;
   searchKeys: SearchKey[];
+  /** Where searches run: in this thread or in search threads. */
+  runSearches: SearchRunner;
+  /** Host names (without port) that requests may address; IP addresses always may. */
+  allowedHosts: string[];
+  /** Origins of pages elsewhere that may call the API from a browser (the dev server's). */
+  allowedOrigins: string[];
   webDir?: string;
   logger?: boolean;
 };
@@ -29,6 +37,60 @@ export type AppParts = {
 const JSON_LIMIT = 1024 * 1024;
 const UPLOAD_LIMIT = 20 * 1024 * 1024;
 const API_PREFIXES = ['/auth/', '/db/', '/storage/', '/1/', '/reset', '/outbox', '/health'];
+/** Paths that no page of another origin may read or post to. */
+const SAME_ORIGIN_ONLY = ['/reset', '/outbox'];
+const MAX_NESTING = 64;
+/** Query values that must not reach a log: reset codes and download tokens. */
+const SECRET_QUERY = /([?&](?:code|token|x-algolia-api-key)=)[^&]*/gi;
+
+export const redactUrl = (url: string): string => url.replace(SECRET_QUERY, '$1[redacted]');
+
+/** How deep a JSON text nests, stopping once past the limit. */
+const nestingOf = (body: string, limit: number): number => {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < body.length; i += 1) {
+    const char = body.charCodeAt(i);
+    if (inString) {
+      if (char === 92) i += 1;
+      else if (char === 34) inString = false;
+    } else if (char === 34) inString = true;
+    else if (char === 123 || char === 91) {
+      depth += 1;
+      if (depth > deepest) deepest = depth;
+      if (deepest > limit) return deepest;
+    } else if (char === 125 || char === 93) depth -= 1;
+  }
+  return deepest;
+};
+
+const parseJsonBody = (body: string): unknown => {
+  if (body === '') return {};
+  if (nestingOf(body, MAX_NESTING) > MAX_NESTING) {
+    throw new ApiError(400, 'invalid-argument', `The body nests deeper than ${MAX_NESTING}`);
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    throw new ApiError(400, 'invalid-argument', 'The body is not valid JSON');
+  }
+  if (/"__proto__"\s*:/.test(body)) {
+    throw new ApiError(400, 'invalid-argument', 'The body holds a forbidden name');
+  }
+  return parsed;
+};
+
+const hostName = (host: string): string => {
+  const bracketed = /^\[([^\]]+)\](?::\d+)?$/.exec(host);
+  if (bracketed) return bracketed[1].toLowerCase();
+  return host.replace(/:\d+$/, '').toLowerCase();
+};
+
+/** An IP address names no DNS entry, so a rebound name cannot stand behind it. */
+const isIpAddress = (name: string) =>
+  /^\d{1,3}(\.\d{1,3}){3}$/.test(name) || (name.includes(':') && /^[0-9a-f:.]+$/.test(name));
 
 const text = { type: 'string', maxLength: 1000 } as const;
 const emailBody = {
@@ -138,7 +200,11 @@ const queryBody = {
             type: 'object',
             required: ['type', 'value'],
             additionalProperties: false,
-            properties: { type: { const: 'startAfter' }, value: scalar },
+            properties: {
+              type: { const: 'startAfter' },
+              value: scalar,
+              id: { type: 'string', maxLength: 128 },
+            },
           },
         ],
       },
@@ -156,7 +222,19 @@ const isLoopback = (ip: string) => ip === '127.0.0.1' || ip === '::1' || ip === 
 
 export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   const app = Fastify({
-    logger: parts.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    logger: parts.logger
+      ? {
+          level: 'info',
+          redact: ['req.headers.authorization'],
+          serializers: {
+            // Reset codes and download tokens travel in URLs: the log keeps the path only.
+            req: (request: { method: string; url: string }) => ({
+              method: request.method,
+              url: redactUrl(request.url),
+            }),
+          },
+        }
+      : false,
     bodyLimit: JSON_LIMIT,
     ajv: {
       customOptions: {
@@ -169,38 +247,79 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     },
   });
 
-  // The web dev server and the production build in browsers, and phones (no origin at all).
-  await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
-    allowedHeaders: [
-      'authorization',
-      'content-type',
-      'x-upload-content-type',
-      'x-algolia-application-id',
-      'x-algolia-api-key',
-      'x-algolia-agent',
-    ],
-    maxAge: 600,
-  });
-
-  // The search client sends its JSON as text/plain (so that browsers skip the preflight).
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => {
-    try {
-      done(null, body === '' ? {} : JSON.parse(body as string));
-    } catch {
-      done(new ApiError(400, 'invalid-argument', 'The body is not valid JSON'), undefined);
+  const allowedHosts = new Set(['localhost', ...parts.allowedHosts.map((h) => h.toLowerCase())]);
+  // A page on another site must not reach this service through a name that it points here.
+  app.addHook('onRequest', async (request) => {
+    const name = hostName(request.headers.host ?? '');
+    if (!isIpAddress(name) && !allowedHosts.has(name)) {
+      throw new ApiError(403, 'permission-denied', 'This host name is not served here.');
     }
   });
+
+  const allowedOrigins = new Set(parts.allowedOrigins);
+  const isOwnOrigin = (origin: string, host: string | undefined) =>
+    allowedOrigins.has(origin) ||
+    (host !== undefined && (origin === `http://${host}` || origin === `https://${host}`));
+  await app.register(cors, {
+    hook: 'onRequest',
+    delegator: (request, callback) => {
+      const pathname = (request.url ?? '').split('?')[0];
+      const origin = request.headers.origin;
+      const isAllowed =
+        typeof origin === 'string' &&
+        !SAME_ORIGIN_ONLY.some((prefix) => pathname.startsWith(prefix)) &&
+        isOwnOrigin(origin, request.headers.host);
+      callback(null, {
+        origin: isAllowed,
+        methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+        allowedHeaders: [
+          'authorization',
+          'content-type',
+          'x-upload-content-type',
+          'x-algolia-application-id',
+          'x-algolia-api-key',
+          'x-algolia-agent',
+        ],
+        maxAge: 600,
+      });
+    },
+  });
+  // A form post from another site to the reset page or a write without CORS: refused outright.
+  app.addHook('onRequest', async (request) => {
+    const origin = request.headers.origin;
+    if (typeof origin !== 'string' || request.method === 'GET' || request.method === 'HEAD') return;
+    if (!isOwnOrigin(origin, request.headers.host)) {
+      throw new ApiError(403, 'permission-denied', 'Requests from this origin are refused.');
+    }
+  });
+
+  // JSON only, also as text/plain, which the search client sends so that browsers skip the preflight.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  for (const type of ['application/json', 'text/plain']) {
+    app.addContentTypeParser(type, { parseAs: 'string' }, (_request, body, done) => {
+      try {
+        done(null, parseJsonBody(body as string));
+      } catch (error) {
+        done(error as Error, undefined);
+      }
+    });
+  }
+  const unsupported = () => new ApiError(415, 'invalid-argument', 'Unsupported content type');
   app.addContentTypeParser(
     'application/octet-stream',
     { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT },
-    (_request, body, done) => done(null, body),
+    (request, body, done) =>
+      request.url.split('?')[0] === '/storage/upload'
+        ? done(null, body)
+        : done(unsupported(), undefined),
   );
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
-    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+    (request, body, done) =>
+      request.url.split('?')[0] === '/reset'
+        ? done(null, Object.fromEntries(new URLSearchParams(body as string)))
+        : done(unsupported(), undefined),
   );
 
   app.setErrorHandler((error: unknown, request, reply) => {
@@ -243,10 +362,18 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     return header?.startsWith('Bearer ') ? header.slice(7) : undefined;
   };
 
+  const sessions = new WeakMap<FastifyRequest, SessionInfo>();
   const requireSession = (request: FastifyRequest): SessionInfo => {
+    const known = sessions.get(request);
+    if (known) return known;
     const found = parts.auth.session(bearer(request));
     if (!found) throw new ApiError(401, 'unauthenticated', 'Sign in first: no valid session.');
+    sessions.set(request, found);
     return found;
+  };
+  /** Checked before the body is read: a caller without a session costs no parsing. */
+  const sessionFirst = {
+    onRequest: async (request: FastifyRequest) => void requireSession(request),
   };
 
   const uidOf = (request: FastifyRequest): string => requireSession(request).uid;
@@ -259,24 +386,24 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     { schema: { body: emailPasswordBody } },
     (request) => parts.auth.signUp(request.body.email, request.body.password),
   );
-  app.post('/auth/anonymous', { schema: { body: emptyBody } }, async () =>
-    parts.auth.signInAnonymously(),
+  app.post('/auth/anonymous', { schema: { body: emptyBody } }, async (request) =>
+    parts.auth.signInAnonymously(request.ip),
   );
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/signIn',
     { schema: { body: emailPasswordBody } },
-    (request) => parts.auth.signIn(request.body.email, request.body.password),
+    (request) => parts.auth.signIn(request.body.email, request.body.password, request.ip),
   );
-  app.post('/auth/signOut', { schema: { body: emptyBody } }, async (request) => {
+  app.post('/auth/signOut', { ...sessionFirst, schema: { body: emptyBody } }, async (request) => {
     parts.auth.signOut(requireSession(request));
     return {};
   });
-  app.get('/auth/me', async (request) => ({ user: requireSession(request).user }));
+  app.get('/auth/me', sessionFirst, async (request) => ({ user: requireSession(request).user }));
   app.post<{ Body: { email: string } }>(
     '/auth/sendPasswordResetEmail',
     { schema: { body: emailBody } },
     async (request) => {
-      parts.auth.sendPasswordResetEmail(request.body.email);
+      parts.auth.sendPasswordResetEmail(request.body.email, request.ip);
       return {};
     },
   );
@@ -289,18 +416,19 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   );
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/reauthenticate',
-    { schema: { body: emailPasswordBody } },
+    { ...sessionFirst, schema: { body: emailPasswordBody } },
     async (request) => ({
       user: await parts.auth.reauthenticate(
         requireSession(request),
         request.body.email,
         request.body.password,
+        request.ip,
       ),
     }),
   );
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/link',
-    { schema: { body: emailPasswordBody } },
+    { ...sessionFirst, schema: { body: emailPasswordBody } },
     async (request) => ({
       user: await parts.auth.link(
         requireSession(request),
@@ -311,22 +439,26 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   );
   app.post<{ Body: { email: string } }>(
     '/auth/updateEmail',
-    { schema: { body: emailBody } },
+    { ...sessionFirst, schema: { body: emailBody } },
     async (request) => ({
       user: parts.auth.updateEmail(requireSession(request), request.body.email),
     }),
   );
   app.post<{ Body: { password: string } }>(
     '/auth/updatePassword',
-    { schema: { body: passwordBody } },
+    { ...sessionFirst, schema: { body: passwordBody } },
     async (request) => ({
       user: await parts.auth.updatePassword(requireSession(request), request.body.password),
     }),
   );
-  app.post('/auth/deleteUser', { schema: { body: emptyBody } }, async (request) => {
-    parts.auth.deleteUser(requireSession(request));
-    return {};
-  });
+  app.post(
+    '/auth/deleteUser',
+    { ...sessionFirst, schema: { body: emptyBody } },
+    async (request) => {
+      parts.auth.deleteUser(requireSession(request));
+      return {};
+    },
+  );
 
   // --- Password reset page and the outbox ------------------------------------------------------
   app.get<{ Querystring: { code?: string } }>('/reset', async (request, reply) => {
@@ -382,8 +514,10 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   });
 
   // --- Documents -------------------------------------------------------------------------------
-  app.post<{ Body: { path: string } }>('/db/get', { schema: { body: pathBody } }, async (request) =>
-    parts.documents.get(uidOf(request), request.body.path),
+  app.post<{ Body: { path: string } }>(
+    '/db/get',
+    { ...sessionFirst, schema: { body: pathBody } },
+    async (request) => parts.documents.get(uidOf(request), request.body.path),
   );
   app.post<{ Body: { collection: string; constraints: QueryConstraint[] } }>(
     '/db/query',
@@ -399,7 +533,7 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   );
   app.post<{ Body: { writes: WireWrite[]; reads?: WireRead[] } }>(
     '/db/commit',
-    { schema: { body: commitBody } },
+    { ...sessionFirst, schema: { body: commitBody } },
     async (request) => {
       const uid = uidOf(request);
       return parts.documents.commit(uid, request.body.writes, request.body.reads);
@@ -409,7 +543,7 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   // --- Storage ---------------------------------------------------------------------------------
   app.post<{ Querystring: { path?: string }; Body: Buffer }>(
     '/storage/upload',
-    { bodyLimit: UPLOAD_LIMIT },
+    { ...sessionFirst, bodyLimit: UPLOAD_LIMIT },
     async (request) => {
       const uid = uidOf(request);
       if (!Buffer.isBuffer(request.body)) {
@@ -432,10 +566,18 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   );
   app.post<{ Body: { path: string } }>(
     '/storage/url',
-    { schema: { body: pathBody } },
+    { ...sessionFirst, schema: { body: pathBody } },
     async (request) => {
       uidOf(request);
       return { path: parts.storage.downloadPath(request.body.path) };
+    },
+  );
+  app.post<{ Body: { path: string } }>(
+    '/storage/delete',
+    { schema: { body: pathBody } },
+    async (request) => {
+      parts.storage.remove(uidOf(request), request.body.path);
+      return {};
     },
   );
   app.get<{ Params: { '*': string }; Querystring: { token?: string } }>(
@@ -448,7 +590,22 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
       );
       if (!found) throw new ApiError(404, 'storage/object-not-found', 'No such object');
       reply.header('cache-control', 'private, max-age=60');
+      // Stored bytes are never run as a page of this origin, whatever they hold.
+      reply.header('x-content-type-options', 'nosniff');
+      reply.header('content-security-policy', 'sandbox');
+      reply.header('accept-ranges', 'bytes');
       reply.type(found.contentType);
+      // Players fetch recordings in ranges; without them a browser cannot seek.
+      const size = found.bytes.length;
+      const range = byteRange(request.headers.range, size);
+      if (range === 'unsatisfiable') {
+        reply.header('content-range', `bytes */${size}`);
+        return reply.code(416).send();
+      }
+      if (range) {
+        reply.code(206).header('content-range', `bytes ${range.start}-${range.end}/${size}`);
+        return reply.send(found.bytes.subarray(range.start, range.end + 1));
+      }
       return reply.send(found.bytes);
     },
   );
@@ -458,6 +615,8 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     searchIndex: parts.searchIndex,
     appId: parts.searchAppId,
     keys: parts.searchKeys,
+    run: parts.runSearches,
+    viewerOf: (request) => ({ uid: parts.auth.session(bearer(request))?.uid ?? null }),
   });
 
   // --- The web build ---------------------------------------------------------------------------
@@ -473,6 +632,12 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
       prefix: '/',
       wildcard: false,
       index: ['index.html'],
+      // The build step writes .br and .gz copies; a build without them is sent as it is.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => {
+        (reply as unknown as FastifyReply).header('cache-control', cacheControlOf(filePath));
+      },
     });
   }
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {

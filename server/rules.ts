@@ -5,7 +5,13 @@
 // slots are checked where they are written: a slot moves only along its lifecycle, in the commit
 // that takes, finishes or gives back the lock; points move only by what the same commit pays or
 // earns; a review goes with the one flag it sets.
-import { type CollectionName, collections, type SlotNumber } from '../src/backend/records';
+import {
+  type CollectionName,
+  collections,
+  type SlotNumber,
+  THEME_CATEGORY,
+  THEME_SUBCATEGORIES,
+} from '../src/backend/records';
 import { getField, type Json, type JsonObject, makeTimestamp } from './values';
 
 /** One document of a batch: its state before the batch and after it (undefined: missing). */
@@ -57,6 +63,14 @@ const text = (doc: JsonObject | undefined, path: string): string | undefined => 
 
 const isOwn = (doc: JsonObject | undefined, path: string, uid: string): boolean =>
   text(doc, path) === uid;
+
+/** The field names a user other than `uid`. */
+const isOther = (doc: JsonObject | undefined, path: string, uid: string): boolean => {
+  const value = text(doc, path);
+  return value !== undefined && value !== '' && value !== uid;
+};
+
+const REPORT_REASONS = new Set(['spam', 'inappropriate']);
 
 const same = (a: Json | undefined, b: Json | undefined): boolean =>
   JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
@@ -221,6 +235,33 @@ export const earnedPoints = (ctx: RuleContext): number => {
     }
   }
   return total;
+};
+
+/** A theme pair names no theme, or one of the theme list. */
+const isKnownTheme = (category: Json | undefined, subcategory: Json | undefined): boolean =>
+  (category ?? null) === null
+    ? (subcategory ?? null) === null
+    : category === THEME_CATEGORY &&
+      (THEME_SUBCATEGORIES as readonly Json[]).includes(subcategory ?? null);
+
+/** An entry's theme, and each theme written on a user record, is one of the theme list. */
+const hasKnownThemes = (doc: JsonObject | undefined, collection: CollectionName): boolean => {
+  if (collection === collections.diaries) {
+    return isKnownTheme(doc?.themeCategory, doc?.themeSubcategory);
+  }
+  const written = doc?.themeDiaries ?? null;
+  if (written === null) return true;
+  return (
+    Array.isArray(written) &&
+    written.every(
+      (item) =>
+        typeof item === 'object' &&
+        item !== null &&
+        !Array.isArray(item) &&
+        item.themeCategory !== undefined &&
+        isKnownTheme(item.themeCategory, item.themeSubcategory),
+    )
+  );
 };
 
 const pointsOf = (doc: JsonObject | undefined): Json | undefined => doc?.points;
@@ -440,8 +481,8 @@ export const rules: Record<CollectionName, CollectionRules> = {
     delete: deny,
   },
 
-  // blockUsers: written by the blocker; seen only by the two users of the pair (a missing one
-  // tells nothing).
+  // blockUsers: written by the blocker, never of oneself; seen only by the two users of the pair
+  // (a missing one tells nothing).
   blockUsers: {
     ...ownedBy('blockerUid'),
     read: (ctx, doc) =>
@@ -451,10 +492,19 @@ export const rules: Record<CollectionName, CollectionRules> = {
         (where) =>
           (where.field === 'blockerUid' || where.field === 'blockeeUid') && where.value === uid,
       ),
+    create: (ctx, { after }) =>
+      isOwn(after, 'blockerUid', ctx.uid) && !isOwn(after, 'blockeeUid', ctx.uid),
   },
 
-  // reports and inquiries: created by their sender, never read by a client.
-  reports: writeOnceBy('uid'),
+  // reports and inquiries: created by their sender, never read by a client. A report names
+  // another user and one of the two reasons.
+  reports: {
+    ...writeOnceBy('uid'),
+    create: (ctx, { after }) =>
+      isOwn(after, 'uid', ctx.uid) &&
+      isOther(after, 'targetUid', ctx.uid) &&
+      REPORT_REASONS.has(text(after, 'reason') ?? ''),
+  },
   inquiries: writeOnceBy('uid'),
 };
 
@@ -523,6 +573,15 @@ export const refusedChange = (
     // Deleting a document that is not there changes nothing and tells nothing.
     if (change.before === undefined && change.after === undefined) return false;
     if (!hasServerTimes(ctx, change)) return true;
+    const isThemed =
+      change.collection === collections.diaries || change.collection === collections.users;
+    if (
+      isThemed &&
+      change.after !== undefined &&
+      !hasKnownThemes(change.after, change.collection)
+    ) {
+      return true;
+    }
     if (change.before === undefined) return !rule.create(ctx, change);
     if (change.after === undefined) return !rule.delete(ctx, change);
     return !rule.update(ctx, change);

@@ -1,7 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Provider } from 'react-redux';
 
-import * as Linking from 'expo-linking';
 import { StatusBar } from 'expo-status-bar';
 
 import {
@@ -12,10 +11,11 @@ import {
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { deviceLanguage, isTableLoaded, loadLocaleTables } from '../i18n/I18n';
-import { getConfig, getPathFromState } from '../navigation/linking';
+import { getConfig, getPathFromState, getStateFromPathFor } from '../navigation/linking';
 import RootNavigatorContainer from '../navigation/RootNavigatorContainer';
 import { configureStore } from '../store';
 import BannerAd from './BannerAd';
+import { getLinkingPrefix } from './linkingPrefix';
 import { Loading } from './Loading';
 import { createScreenTracker } from './screenTracking';
 import { initAnalytics, initBackendClient, initErrorReports, reportScreen } from './services';
@@ -29,8 +29,11 @@ initErrorReports();
 initBackendClient();
 
 const linking: LinkingOptions<ReactNavigation.RootParamList> = {
-  prefixes: [Linking.createURL('/')],
+  prefixes: [getLinkingPrefix()],
   config: getConfig(),
+  // A signed-in user who opens an unknown address gets the signed-in not-found page.
+  getStateFromPath: (path, options) =>
+    getStateFromPathFor(path, Boolean(store.getState().rootReducer.localStatus.uid), options),
   // Only path parameters reach the address bar.
   getPathFromState,
 };

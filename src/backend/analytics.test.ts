@@ -32,7 +32,20 @@ const until = async (condition: () => boolean) => {
   for (let i = 0; i < 200 && !condition(); i += 1) await settle();
 };
 
+// The client writes to the console through its own logger: that Node has no connectivity source
+// to watch, and that a refused delivery failed. Both are expected here; nothing else may be.
+const logged: string[] = [];
+beforeAll(() => {
+  for (const level of ['warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      logged.push(String(args[0]));
+    });
+  }
+});
+
 afterAll(async () => {
+  jest.restoreAllMocks();
+  expect(logged.filter((line) => !line.startsWith('Amplitude Logger'))).toEqual([]);
   await Sentry.close();
 });
 

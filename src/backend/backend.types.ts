@@ -95,7 +95,8 @@ export type QueryConstraint =
   | { readonly type: 'where'; readonly field: string; readonly op: '=='; readonly value: unknown }
   | { readonly type: 'orderBy'; readonly field: string; readonly direction: 'asc' | 'desc' }
   | { readonly type: 'limit'; readonly limit: number }
-  | { readonly type: 'startAfter'; readonly value: unknown };
+  /** After `value` of the ordered field; with `id`, after that document among those sharing it. */
+  | { readonly type: 'startAfter'; readonly value: unknown; readonly id?: string };
 
 export type Query = {
   readonly collection: string;
@@ -143,6 +144,8 @@ export type BackendStorage = {
   /** Stores the bytes at the path, replacing what is there. */
   uploadBytes: (path: string, data: UploadData, contentType?: string) => Promise<void>;
   getDownloadURL: (path: string) => Promise<string>;
+  /** Removes the object; its download address stops working. A missing object rejects. */
+  deleteObject: (path: string) => Promise<void>;
 };
 
 // --- The whole ---------------------------------------------------------------------------------

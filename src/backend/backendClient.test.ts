@@ -1,3 +1,6 @@
+import http from 'node:http';
+
+import { settings } from '../utils/settings';
 import {
   backendClient,
   increment,
@@ -184,7 +187,8 @@ describe('documents', () => {
       reminderType: 'custom',
       customTimeInfos: [{ day: 0, checked: true, timeStart: start, timeEnd: end, isFocus: false }],
     });
-    expect(await getUser('nobody-here')).toBeNull();
+    // Another user's record is not readable: a refusal, not a missing account.
+    await expect(getUser('nobody-here')).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
   test.each([
@@ -330,11 +334,12 @@ describe('storage', () => {
 
   test('a second recording of the same entry replaces the first at the same address', async () => {
     const uid = auth.currentUser?.uid as string;
-    const first = `${testBackend.url()}/health`;
-    const url1 = await uploadStorageAsync(`voices/${uid}/entry1`, first);
-    const url2 = await uploadStorageAsync(`voices/${uid}/entry1`, `${testBackend.url()}/outbox`);
+    const url1 = await uploadStorageAsync(`voices/${uid}/entry1`, 'data:audio/mp4;base64,AAEC');
+    const url2 = await uploadStorageAsync(`voices/${uid}/entry1`, 'data:audio/mp4;base64,AwQF');
     expect(url2).toBe(url1);
-    expect(await (await fetch(url2)).text()).toContain('messages');
+    const stored = await fetch(url2);
+    expect(stored.headers.get('content-type')).toBe('audio/mp4');
+    expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([3, 4, 5]);
   });
 
   test('a local address that cannot be read fails with "Network request failed"', async () => {
@@ -358,12 +363,14 @@ describe('entries through the real search client', () => {
       ids.push(ref.id);
     }
     const index = await searchIndexClient.getDiaryIndex();
+    // The app's key may only search: its ranking writes are refused and the list reads on, in the
+    // order the back end set at start.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await searchIndexClient.setSettings(index, 'updatedAt');
     await searchIndexClient.setSettings(index, 'title');
-    expect(
-      (await searchIndexClient.client.getSettings({ indexName: 'prod_diaries' })).ranking?.[0],
-    ).toBe('desc(updatedAt._seconds)');
     await searchIndexClient.setSettings(index);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
     expect(
       (await searchIndexClient.client.getSettings({ indexName: 'prod_diaries' })).ranking,
     ).toEqual([
@@ -410,5 +417,58 @@ describe('entries through the real search client', () => {
     expect(one.hits.map((hit) => hit.objectID)).toEqual([ids[1]]);
     expect(getOneDiaryFilter(`${ids[1]} OR hidden: false`)).toBe(MATCH_NOTHING);
     expect((await index.search('', { filters: MATCH_NOTHING })).nbHits).toBe(0);
+  });
+
+  test("the search client sends the session: the writer's own drafts are found, others' are not", async () => {
+    const uid = auth.currentUser?.uid as string;
+    const draft = await db.addDoc(collections.diaries, {
+      ...entry(uid, 'Writer_1', 'my draft', 'not yet'),
+      diaryStatus: 'draft',
+    });
+    const index = await searchIndexClient.getDiaryIndex();
+    const found = await index.search('', { filters: getOneDiaryFilter(draft.id) });
+    expect(found.hits.map((hit) => hit.title)).toEqual(['my draft']);
+    // The same search with the app's key alone, as anyone else could send it.
+    const seen = await fetch(`${testBackend.url()}/1/indexes/${index.indexName}/query`, {
+      method: 'POST',
+      headers: {
+        'x-algolia-application-id': settings.algoliaAppId,
+        'x-algolia-api-key': settings.algoliaSearchKey,
+      },
+      body: JSON.stringify({ filters: getOneDiaryFilter(draft.id) }),
+    });
+    expect(((await seen.json()) as { nbHits: number }).nbHits).toBe(0);
+  });
+});
+
+describe('a back end that never answers', () => {
+  test('a call fails as a network failure within its time limit', async () => {
+    // Accepts the connection and never answers.
+    const server = http.createServer(() => undefined);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as { port: number };
+    const memory = new Map<string, string>();
+    const backend = createLocalBackend({
+      url: `http://127.0.0.1:${port}`,
+      requestTimeoutMs: 300,
+      sessionStore: {
+        getItem: async (key) => memory.get(key) ?? null,
+        setItem: async (key, value) => void memory.set(key, value),
+        removeItem: async (key) => void memory.delete(key),
+      },
+    });
+    const started = Date.now();
+    try {
+      await expect(
+        backend.auth.signInWithEmailAndPassword('someone@example.com', 'secret-pass'),
+      ).rejects.toMatchObject({ code: 'auth/network-request-failed' });
+      await expect(
+        backend.db.writeBatch().set(backend.db.doc('inquiries', 'x'), { a: 1 }).commit(),
+      ).rejects.toMatchObject({ code: 'unavailable', message: 'Network request timed out' });
+      expect(Date.now() - started).toBeLessThan(5000);
+    } finally {
+      server.closeAllConnections();
+      server.close();
+    }
   });
 });

@@ -162,6 +162,7 @@ const storage: BackendStorage = {
   uploadBytes: async (path, data, contentType) =>
     (await ready()).storage.uploadBytes(path, data, contentType),
   getDownloadURL: async (path) => (await ready()).storage.getDownloadURL(path),
+  deleteObject: async (path) => (await ready()).storage.deleteObject(path),
 };
 
 /** The one back-end client; every module reaches accounts, documents and files through it. */
@@ -176,5 +177,13 @@ export const backendClient: Backend = {
 
 export { BackendError } from './BackendError';
 export { query } from './documentIds';
-export { increment, limit, orderBy, serverTimestamp, startAfter, where } from './fieldValues';
+export {
+  increment,
+  limit,
+  orderBy,
+  serverTimestamp,
+  startAfter,
+  startAfterDocument,
+  where,
+} from './fieldValues';
 export { Timestamp } from './Timestamp';

@@ -75,9 +75,9 @@ const doc = (collection: string, id: string) => backendClient.db.doc(collection,
 
 /**
  * Gives a slot back: the entry gets the change, the lock goes, the user's session is cleared, in
- * one batch. Callers do not wait; a failure is not reported (the store already shows the change).
+ * one batch. A failure rejects.
  */
-export const updateYet = (
+export const releaseSlot = (
   objectID: string,
   uid: string,
   slotChange: Record<string, unknown> | undefined,
@@ -93,8 +93,18 @@ export const updateYet = (
     correctingCorrectedNum: null,
     updatedAt: serverTimestamp(),
   });
-  return batch.commit().catch(() => undefined);
+  return batch.commit();
 };
+
+/**
+ * `releaseSlot` for callers that do not wait; a failure is not reported (the store already shows
+ * the change).
+ */
+export const updateYet = (
+  objectID: string,
+  uid: string,
+  slotChange: Record<string, unknown> | undefined,
+): Promise<void> => releaseSlot(objectID, uid, slotChange).catch(() => undefined);
 
 /** Writes the entry's statuses after the writer opened it. */
 export const updateUnread = async (

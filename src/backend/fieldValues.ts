@@ -36,3 +36,13 @@ export const orderBy = (field: string, direction: 'asc' | 'desc' = 'asc'): Query
 export const limit = (count: number): QueryConstraint => ({ type: 'limit', limit: count });
 
 export const startAfter = (value: unknown): QueryConstraint => ({ type: 'startAfter', value });
+
+/** Starts after this document of the answer: its value of the ordered field, then its id. */
+export const startAfterDocument = (
+  doc: { readonly id: string; data: () => unknown },
+  field: string,
+): QueryConstraint => {
+  let value: unknown = doc.data();
+  for (const key of field.split('.')) value = (value as Record<string, unknown> | undefined)?.[key];
+  return { type: 'startAfter', value, id: doc.id };
+};

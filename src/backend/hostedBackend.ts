@@ -23,6 +23,7 @@ import {
   collection,
   deleteDoc,
   doc,
+  documentId as sdkDocumentId,
   getDoc,
   getDocs,
   getFirestore,
@@ -40,7 +41,13 @@ import {
   where as sdkWhere,
   writeBatch as sdkWriteBatch,
 } from 'firebase/firestore';
-import { getDownloadURL, getStorage, ref as storageRef, uploadBytes } from 'firebase/storage';
+import {
+  deleteObject,
+  getDownloadURL,
+  getStorage,
+  ref as storageRef,
+  uploadBytes,
+} from 'firebase/storage';
 
 import {
   type AuthUser,
@@ -173,19 +180,29 @@ export const createHostedBackend = (config: FirebaseConfig): Backend => {
     return { id: ref.id, ref, exists: () => value !== undefined, data: () => value };
   };
 
-  const constraintsOf = (q: Query): SdkQueryConstraint[] =>
-    q.constraints.map((constraint) => {
+  const constraintsOf = (q: Query): SdkQueryConstraint[] => {
+    // A cursor naming a document also orders by the id, so that the cursor has two values.
+    const byId = q.constraints.some((c) => c.type === 'startAfter' && c.id !== undefined);
+    return q.constraints.flatMap((constraint): SdkQueryConstraint[] => {
       switch (constraint.type) {
         case 'where':
-          return sdkWhere(constraint.field, constraint.op, outgoing(constraint.value));
+          return [sdkWhere(constraint.field, constraint.op, outgoing(constraint.value))];
         case 'orderBy':
-          return sdkOrderBy(constraint.field, constraint.direction);
+          return byId
+            ? [
+                sdkOrderBy(constraint.field, constraint.direction),
+                sdkOrderBy(sdkDocumentId(), constraint.direction),
+              ]
+            : [sdkOrderBy(constraint.field, constraint.direction)];
         case 'limit':
-          return sdkLimit(constraint.limit);
+          return [sdkLimit(constraint.limit)];
         default:
-          return sdkStartAfter(outgoing(constraint.value));
+          return constraint.id === undefined
+            ? [sdkStartAfter(outgoing(constraint.value))]
+            : [sdkStartAfter(outgoing(constraint.value), constraint.id)];
       }
     });
+  };
 
   const db: BackendDb = {
     doc: createDocumentReference,
@@ -282,6 +299,7 @@ export const createHostedBackend = (config: FirebaseConfig): Backend => {
         );
       }),
     getDownloadURL: (path) => guard(() => getDownloadURL(storageRef(bucket, path))),
+    deleteObject: (path) => guard(() => deleteObject(storageRef(bucket, path))),
   };
 
   return { mode: 'hosted', auth, db, storage };

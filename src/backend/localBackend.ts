@@ -36,7 +36,13 @@ export type LocalBackendOptions = {
   url: string;
   /** Where the session survives restarts; the device storage by default. */
   sessionStore?: KeyValueStore;
+  /** How long one request may take before it fails as a network failure (uploads take 6×). */
+  requestTimeoutMs?: number;
 };
+
+// A request that never answers (a dropped connection, a sleeping server) must end in an error the
+// screen can show, not in a button that waits for ever.
+const REQUEST_TIMEOUT_MS = 20_000;
 
 const SESSION_KEY = 'quillmere.localSession';
 const TRANSACTION_ATTEMPTS = 5;
@@ -72,6 +78,7 @@ const encodeWriteData = (data: WriteData): unknown => {
 export const createLocalBackend = (options: LocalBackendOptions): Backend => {
   const baseUrl = options.url.replace(/\/+$/, '');
   const sessionStore: KeyValueStore = options.sessionStore ?? AsyncStorage;
+  const requestTimeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const listeners = new Set<AuthStateListener>();
   let session: Session | null = null;
   let isRestored = false;
@@ -110,13 +117,29 @@ export const createLocalBackend = (options: LocalBackendOptions): Backend => {
       headers['content-type'] = 'application/json';
       payload = JSON.stringify(body ?? {});
     }
+    const controller = new AbortController();
+    const timer = setTimeout(
+      () => controller.abort(),
+      extra.rawBody === undefined ? requestTimeoutMs : requestTimeoutMs * 6,
+    );
     let response: Response;
+    let text: string;
     try {
-      response = await fetch(`${baseUrl}${path}`, { method, headers, body: payload });
+      response = await fetch(`${baseUrl}${path}`, {
+        method,
+        headers,
+        body: payload,
+        signal: controller.signal,
+      });
+      text = await response.text();
     } catch {
-      throw new BackendError(networkCode, 'Network request failed');
+      throw new BackendError(
+        networkCode,
+        controller.signal.aborted ? 'Network request timed out' : 'Network request failed',
+      );
+    } finally {
+      clearTimeout(timer);
     }
-    const text = await response.text();
     let json: unknown;
     try {
       json = text ? JSON.parse(text) : {};
@@ -420,7 +443,22 @@ export const createLocalBackend = (options: LocalBackendOptions): Backend => {
       );
       return `${baseUrl}${answer.path}`;
     },
+    deleteObject: async (path) => {
+      await restore;
+      await call('POST', '/storage/delete', { path }, 'storage/unknown');
+    },
   };
 
-  return { mode: 'local', auth, db, storage };
+  const backend: Backend = { mode: 'local', auth, db, storage };
+  sessionTokens.set(backend, async () => {
+    await restore;
+    return session?.token ?? null;
+  });
+  return backend;
 };
+
+const sessionTokens = new WeakMap<Backend, () => Promise<string | null>>();
+
+/** The bearer token of a local back end's session, for its search endpoint; null signed out. */
+export const localSessionToken = async (backend: Backend): Promise<string | null> =>
+  (await sessionTokens.get(backend)?.()) ?? null;

@@ -161,15 +161,29 @@ describe('useFirstScreen', () => {
     expect(onResponseReceived).toHaveBeenCalledTimes(2);
   });
 
-  test('on the web it registers nothing and listens to nothing', async () => {
-    await renderHook(() =>
-      webPush.useFirstScreen({
-        localStatus: { uid, firstLogin: false },
-        onResponseReceived: jest.fn(),
-      }),
-    );
-    expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
-    expect(notifications.addNotificationResponseReceivedListener).not.toHaveBeenCalled();
+  test('on the web it registers nothing; the page coming back into view stands in for a tap', async () => {
+    // The page's document, as far as the hook uses it.
+    const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
+    const onResponseReceived = jest.fn();
+    try {
+      const { unmount } = await renderHook(() =>
+        webPush.useFirstScreen({ localStatus: { uid, firstLogin: false }, onResponseReceived }),
+      );
+      expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
+      expect(notifications.addNotificationResponseReceivedListener).not.toHaveBeenCalled();
+      page.visibilityState = 'hidden';
+      page.dispatchEvent(new Event('visibilitychange'));
+      expect(onResponseReceived).not.toHaveBeenCalled();
+      page.visibilityState = 'visible';
+      page.dispatchEvent(new Event('visibilitychange'));
+      expect(onResponseReceived).toHaveBeenCalledTimes(1);
+      await unmount();
+      page.dispatchEvent(new Event('visibilitychange'));
+      expect(onResponseReceived).toHaveBeenCalledTimes(1);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'document');
+    }
   });
 });
 

@@ -46,6 +46,18 @@ export type CollectionName = (typeof collections)[keyof typeof collections];
 /** Name of the search index of entries. */
 export const DIARY_INDEX_NAME = 'prod_diaries';
 
+/** The one theme category and its themes, in the order of the theme list. */
+export const THEME_CATEGORY = 'first';
+export const THEME_SUBCATEGORIES = [
+  'selfIntroduction',
+  'hobby',
+  'job',
+  'study',
+  'dream',
+  'trip',
+  'reborn',
+] as const;
+
 /** The snapshot of a profile that entries and corrections carry; never refreshed. */
 export type DisplayProfile = {
   uid: string;

@@ -33,6 +33,10 @@ export const getUserPublishedFilter = (uid: unknown): string =>
 export const getOneDiaryFilter = (objectID: unknown): string =>
   withId(objectID, (valid) => `objectID: ${valid}`);
 
+/** One entry that others may see: published and not hidden. */
+export const getPublishedDiaryFilter = (objectID: unknown): string =>
+  withId(objectID, (valid) => `objectID: ${valid} AND diaryStatus: publish AND NOT hidden: true`);
+
 /** Before a correcting session: any hit means a slot is being corrected. */
 export const getCorrectingFilter = (objectID: unknown): string =>
   withId(

@@ -15,10 +15,17 @@ const readBlob = async (uri: string): Promise<Blob> => {
   }
 };
 
-/** Stores the file at the path, replacing what is there, and answers its download address. */
-export const uploadStorageAsync = async (path: string, uri: string): Promise<string> => {
+/**
+ * Stores the file at the path, replacing what is there, and answers its download address. The
+ * content type, when given, names what the file holds where the device cannot tell.
+ */
+export const uploadStorageAsync = async (
+  path: string,
+  uri: string,
+  contentType?: string,
+): Promise<string> => {
   const blob = await readBlob(uri);
-  await backendClient.storage.uploadBytes(path, blob, blob.type || undefined);
+  await backendClient.storage.uploadBytes(path, blob, contentType ?? (blob.type || undefined));
   return backendClient.storage.getDownloadURL(path);
 };
 

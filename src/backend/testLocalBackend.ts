@@ -10,7 +10,11 @@ import { type KeyValueStore } from './localBackend';
 import { encodeValue } from './wireCodec';
 
 /** Starts the back end before the file's tests and removes it and its data after them. */
-export const withTestBackend = (): { url: () => string; server: () => RunningServer } => {
+export const withTestBackend = (): {
+  url: () => string;
+  server: () => RunningServer;
+  dataDir: () => string;
+} => {
   let server: RunningServer | undefined;
   let dataDir = '';
   beforeAll(async () => {
@@ -27,7 +31,7 @@ export const withTestBackend = (): { url: () => string; server: () => RunningSer
     if (!server) throw new Error('the test back end has not started');
     return server;
   };
-  return { url: () => running().url, server: running };
+  return { url: () => running().url, server: running, dataDir: () => dataDir };
 };
 
 /** A device storage in memory, for clients of their own beside the app's one client. */

@@ -137,23 +137,20 @@ const hasReadableTimes = (reminder: Reminder<Date>): boolean => {
   return times.every((time) => isValidDate(time.timeStart) && isValidDate(time.timeEnd));
 };
 
-/** `users/{uid}` with `uid` added; null for a missing document or a failed read. */
+/** `users/{uid}` with `uid` added; null for a missing document; a failed read rejects. */
 export const getUser = async (uid: string): Promise<User | null> => {
-  try {
-    const snapshot = await backendClient.db.getDoc<UserRecord>(
-      backendClient.db.doc(collections.users, uid),
-    );
-    const data = snapshot.data();
-    if (!data) return null;
-    const { reminder, ...rest } = data;
-    const withDates = reminder ? readReminder(reminder) : undefined;
-    if (reminder && (!withDates || !hasReadableTimes(withDates))) {
-      // An unreadable reminder must not keep the user out: they come back without it.
-      console.warn('getUser: the stored reminder has a time that is not a timestamp', uid);
-      return { ...rest, uid };
-    }
-    return withDates ? { ...rest, reminder: withDates, uid } : { ...rest, uid };
-  } catch {
-    return null;
+  // A failed read rejects: a dropped network must not read as an account without its documents.
+  const snapshot = await backendClient.db.getDoc<UserRecord>(
+    backendClient.db.doc(collections.users, uid),
+  );
+  const data = snapshot.data();
+  if (!data) return null;
+  const { reminder, ...rest } = data;
+  const withDates = reminder ? readReminder(reminder) : undefined;
+  if (reminder && (!withDates || !hasReadableTimes(withDates))) {
+    // An unreadable reminder must not keep the user out: they come back without it.
+    console.warn('getUser: the stored reminder has a time that is not a timestamp', uid);
+    return { ...rest, uid };
   }
+  return withDates ? { ...rest, reminder: withDates, uid } : { ...rest, uid };
 };

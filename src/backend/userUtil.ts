@@ -7,17 +7,18 @@ import { collections, type ProfileRecord, type WithUid } from './records';
 export type Profile = WithUid<ProfileRecord>;
 
 /** The profile of a user with its id as `uid`; none when it is missing or cannot be read. */
-export const getProfile = async (uid: string): Promise<Profile | undefined> => {
-  try {
-    const snapshot = await backendClient.db.getDoc<ProfileRecord>(
-      backendClient.db.doc(collections.profiles, uid),
-    );
-    const data = snapshot.data();
-    return data ? { ...data, uid: snapshot.id } : undefined;
-  } catch {
-    return undefined;
-  }
+/** The profile of a uid; undefined when there is none; a failed read rejects. */
+export const readProfile = async (uid: string): Promise<Profile | undefined> => {
+  const snapshot = await backendClient.db.getDoc<ProfileRecord>(
+    backendClient.db.doc(collections.profiles, uid),
+  );
+  const data = snapshot.data();
+  return data ? { ...data, uid: snapshot.id } : undefined;
 };
+
+/** The profile of a uid; undefined when there is none or the read fails. */
+export const getProfile = (uid: string): Promise<Profile | undefined> =>
+  readProfile(uid).catch(() => undefined);
 
 const findProfilesByUserName = (userName: string, count?: number) =>
   backendClient.db.getDocs<ProfileRecord>(

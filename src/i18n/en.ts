@@ -384,10 +384,10 @@ export const en = {
     about: 'About Quillmere',
   },
   signIn: {
-    headerTitle: 'Login',
+    headerTitle: 'Log In',
     email: 'Email Address',
     password: 'Password',
-    login: 'Login',
+    login: 'Log In',
     forgetText: '',
     link: 'Forgot password?',
   },

@@ -36,13 +36,13 @@ export const ja = {
     wahtText1:
       'Quillmereは、外国語で日記を書き、ネイティブスピーカーに添削してもらう言語交換アプリです。',
     wahtText2:
-      'そのかわりに、あなたの母国語で書かれた日記を添削します。お互いに教え合いながら、書く習慣を続けましょう。',
+      'そのお返しに、あなたの母国語で書かれた日記を添削します。お互いに教え合いながら、書き続けましょう。',
     whyTitle: 'なぜ日記なのか？',
     whyText:
       '何年も外国語を勉強しているのに、言いたいことが言えない。そんな人は少なくありません。自分の一日について書くことが、本当に必要な言葉を見つける一番の近道です。',
     whyCnatText1: 'Hi! What did you do last weekend?',
     whyCnatText2: 'Well, I went to...',
-    whyCnatText3: 'Um... (英語で何て言えばいいんだろう…)',
+    whyCnatText3: 'Um...（英語で何て言えばいいんだろう…）',
     reasonTitle1: 'ネイティブスピーカーが添削',
     reasonText11: 'あなたが書いた文は、その言語を母国語とする人が一文ずつ添削します。',
     reasonText12: 'どこが直されたのかがひと目でわかり、理由もコメントで教えてもらえます。',
@@ -189,7 +189,7 @@ export const ja = {
   myDiary: {
     menuDelete: '削除する',
     confirmMessage: '本当に削除してよろしいでしょうか？',
-    posted: '投稿',
+    posted: '投稿した日記',
     fairCopy: '清書',
     closeAlert: '保存されていない変更は失われます。閉じてよろしいですか？',
     permissionAudio:
@@ -241,7 +241,7 @@ export const ja = {
   },
   reminderSelectTime: {
     title: 'いつ勉強しますか？',
-    fix: '毎回同じ時間',
+    fix: '毎日同じ時間',
     custom: '曜日ごとに設定',
     studyDay: '勉強する曜日',
     time: '時間',
@@ -327,7 +327,7 @@ export const ja = {
   },
   themeGuide: {
     swipeStart: 'スワイプでスライドを移動',
-    swipeEnd: 'スワイプでガイドを\nもう一度読む',
+    swipeEnd: 'スワイプで戻って\nガイドを\nもう一度読む',
     introduction: 'はじめに',
     guideTipTitle: '書き方のヒント',
     expression: '使える表現',
@@ -366,7 +366,7 @@ export const ja = {
   },
   teachDiary: {
     headerTitle: '日記',
-    start: '添削をはじめる',
+    start: '添削を始める',
   },
   teachDiaryList: {
     headerTitle: '添削する日記',
@@ -433,9 +433,9 @@ export const ja = {
     promptText: '添削へのお礼と評価を書きましょう',
   },
   profileLanguage: {
-    learn: '学んでいる',
-    native: '教えられる',
-    spoken: 'その他に教えられる',
+    learn: '学習中',
+    native: '教えられる言語',
+    spoken: 'その他に教えられる言語',
   },
   profileNationality: {
     nationality: '国籍',
@@ -605,7 +605,7 @@ export const ja = {
     email: 'メールアドレス',
     message: 'メッセージ',
     title: 'お問い合わせありがとうございます。',
-    thanks: '確認次第すぐに返信いたいします。もうしばらくお待ちください',
+    thanks: '確認次第すぐに返信いたします。もうしばらくお待ちください',
   },
   first: firstJa,
 } satisfies Catalogue;

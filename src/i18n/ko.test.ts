@@ -29,8 +29,8 @@ describe('the Korean table, read on a Korean device', () => {
     expect(tutorial).not.toContain('{{');
   });
 
-  test('the sign-up steps read "Next" in English', () => {
-    expect(i18n.t('common.next')).toBe('Next');
+  test('the sign-up steps read "Next" in Korean', () => {
+    expect(i18n.t('common.next')).toBe('다음');
   });
 
   test('texts that differ in form from English', () => {

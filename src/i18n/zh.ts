@@ -125,7 +125,7 @@ export const zh = {
   deleteAcount: {
     headerTitle: '账户注销',
     text: '账户注销后所发布的日记信息将被完全删除并且无法恢复。\n\n如果您仍要账户注销，请点击下面的按钮账户注销。',
-    withdrawal: '账户注销',
+    withdrawal: '注销账户',
     confirmation: '确定要删除吗？',
   },
   draftDiary: {
@@ -171,7 +171,7 @@ export const zh = {
     subText: '我们会把更改密码的链接发送到您注册的电子邮件地址。',
   },
   initialize: {
-    start: '创建帐户',
+    start: '创建账户',
     acount: '有帐户了? ',
     link: '请登录。',
   },
@@ -184,7 +184,7 @@ export const zh = {
     menuDelete: '删除',
     confirmMessage: '确定要删除吗？',
     posted: '发布的日记',
-    fairCopy: '誊写',
+    fairCopy: '誊写稿',
     closeAlert: '未保存的修改将会丢失。您确定要关闭吗？',
     permissionAudio: '您必须启用录音权限才能使用此功能',
     voiceTitle: '朗读练习',
@@ -230,12 +230,12 @@ export const zh = {
   },
   reminderInitial: {
     text: '每周写一点，是进步最可靠的方法。\n\n设置学习提醒，Quillmere会在该写日记的时候提醒您。',
-    submit: '组',
+    submit: '设置学习提醒',
   },
   reminderSelectTime: {
     title: '什么时候学习？',
     fix: '每天同一时间',
-    custom: '习俗',
+    custom: '每天设置不同时间',
     studyDay: '学习日',
     time: '时间',
     start: '开始时间',
@@ -419,9 +419,9 @@ export const zh = {
     empty: '还没有评论',
   },
   myDiaryCorrectionFooter: {
-    finText: '已评价这次批改',
-    title: '评价批改',
-    promptText: '请对批改表示感谢并给出评价。',
+    finText: '你已评论这次批改',
+    title: '评论批改',
+    promptText: '请向批改者表示感谢，并写下你的评论。',
   },
   profileLanguage: {
     learn: '正在学习',
@@ -454,7 +454,7 @@ export const zh = {
     publish: '日记已发布',
     share: '分享',
     first: '谢谢你的第一篇文章\n我们明天也要努力',
-    runningDays: '这是连续{{runningDays}}天的日记\n大！',
+    runningDays: '已连续{{runningDays}}天发布日记\n太棒了！',
     runningWeeks: '这是连续{{runningWeeks}}周的日记！\n让我们继续努力',
     good: '感谢您的发表\n明天努力吧',
   },
@@ -474,8 +474,7 @@ export const zh = {
     blockedSuccess: '{{userName}}已被拉黑',
     unblockedQuestion: '取消拉黑{{userName}}?',
     unblockedSuccess: '已取消拉黑{{userName}}',
-    blockedMessage:
-      '对方将无法在Quillmere找到你的个人主页，帖子或快拍。对方不会收到自己被拉黑的通知。',
+    blockedMessage: '对方将无法在Quillmere找到你的个人主页和日记。对方不会收到自己被拉黑的通知。',
     unblockedMessage: '对方可以在Quillmere向你发送关注请求了。对方不会收到自己已被取消拉黑的通知。',
     blockedButton: '拉黑',
     unblockedButton: '取消拉黑',
@@ -526,7 +525,7 @@ export const zh = {
     title: '举报',
     subTitle: '你举报这个帐户的原因是？',
     description:
-      '举报是匿名的，被举报的帐户不会知道是谁举报的。如果有人正处于紧急危险之中，请联系当地有关部门。',
+      '举报是匿名的，被举报的账户不会知道是谁举报的。如果有人正处于紧急危险之中，请联系当地有关部门。',
     spam: '垃圾信息',
     inappropriate: '内容不当',
     reportedTitle: '感谢告知',
@@ -535,7 +534,7 @@ export const zh = {
   postDiaryComponent: {
     usePoints: '消耗积分',
     textLength: '字数',
-    points: '持有积分',
+    points: '当前积分',
     textPlaceholder: '正文',
     draft: '保存草稿',
     hint: '查看主题指南',

@@ -5,6 +5,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { MainNotFound } from '../screens/auth/NotFound';
 import { maxMain } from '../styles/StyleConstants';
 import { Home } from './Home';
 import { ModalAboutNavigator } from './modal/ModalAboutNavigator';
@@ -55,6 +56,11 @@ export const Main = () => (
         <Stack.Screen name="ModalCorrecting" component={ModalCorrectingNavigator} />
         <Stack.Screen name="ModalRecord" component={ModalRecordNavigator} />
         <Stack.Screen name="ModalAbout" component={ModalAboutNavigator} />
+        <Stack.Screen
+          name="notfound"
+          component={MainNotFound}
+          options={{ title: '404 NOT FOUND' }}
+        />
       </Stack.Navigator>
     </MenuProvider>
   </ActionSheetProvider>

@@ -2,11 +2,13 @@ import React, { useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { setAnalyticsUser } from '../backend/analytics';
+import { type AuthUser } from '../backend/backend.types';
 import { backendClient } from '../backend/backendClient';
 import { getUser } from '../backend/userDocuments';
-import { getProfile } from '../backend/userUtil';
+import { readProfile } from '../backend/userUtil';
 import { type State } from '../store';
 import { restoreUid, setProfile, setUser } from '../store/actions';
+import { alert } from '../utils/alert';
 import { RootStack } from './RootStack';
 
 /**
@@ -20,15 +22,24 @@ export const useAuthStateListener = () => {
   const latestCall = useRef(0);
 
   useEffect(() => {
-    const unsubscribe = backendClient.auth.onAuthStateChanged(async (authUser) => {
-      console.log('initNavigation');
-      const call = ++latestCall.current;
-      if (!authUser) {
-        dispatch(restoreUid(null, false));
+    const readDocuments = async (authUser: AuthUser, call: number): Promise<void> => {
+      let user: Awaited<ReturnType<typeof getUser>>;
+      let profile: Awaited<ReturnType<typeof readProfile>>;
+      try {
+        user = await getUser(authUser.uid);
+        profile = user ? await readProfile(authUser.uid) : undefined;
+      } catch (err) {
+        // A failed read says nothing about the account: the user stays signed in, is told of
+        // the network and reads again after OK.
+        if (call !== latestCall.current) return;
+        alert({
+          err,
+          onPressOk: () => {
+            if (call === latestCall.current) void readDocuments(authUser, call);
+          },
+        });
         return;
       }
-      const user = await getUser(authUser.uid);
-      const profile = user ? await getProfile(authUser.uid) : undefined;
       if (call !== latestCall.current) return;
       if (user && profile) {
         dispatch(setUser(user));
@@ -42,6 +53,16 @@ export const useAuthStateListener = () => {
       if (store.getState().rootReducer.localStatus.isLoading) {
         await backendClient.auth.signOut().catch(() => undefined);
       }
+    };
+
+    const unsubscribe = backendClient.auth.onAuthStateChanged(async (authUser) => {
+      console.log('initNavigation');
+      const call = ++latestCall.current;
+      if (!authUser) {
+        dispatch(restoreUid(null, false));
+        return;
+      }
+      await readDocuments(authUser, call);
     });
     return unsubscribe;
   }, [dispatch, store]);

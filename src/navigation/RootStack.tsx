@@ -10,6 +10,7 @@ import { chooseRootRoute } from './chooseRootRoute';
 import { lazyScreen } from './lazyScreen';
 import { loadLazyRoutes } from './loadLazyRoutes';
 import { type RootStackParamList } from './types';
+import { useAuthHistoryRewind } from './useAuthHistoryRewind';
 import { useLinkAfterLoading } from './useLinkAfterLoading';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -28,22 +29,27 @@ export const RootStack = ({ localStatus, platform = Platform.OS }: RootStackProp
   console.log(
     `[renderScreen] isLoading:${localStatus.isLoading}, onboarding:${localStatus.onboarding}, uid:${localStatus.uid}`,
   );
-  const route = chooseRootRoute(localStatus, platform);
+  const chosen = chooseRootRoute(localStatus, platform);
+  const route = useAuthHistoryRewind(chosen, platform);
   useLinkAfterLoading(route, platform);
   return (
-    <Stack.Navigator
-      screenOptions={{
-        headerShown: false,
-        cardStyle: { backgroundColor: '#FFFFFF' },
-        animation: 'none',
-      }}
-    >
-      {route === 'Loading' ? <Stack.Screen name="Loading" component={Loading} /> : null}
-      {route === 'Onboarding' ? (
-        <Stack.Screen name="Onboarding" component={OnboardingNavigator} />
-      ) : null}
-      {route === 'Main' ? <Stack.Screen name="Main" component={Main} /> : null}
-      {route === 'Auth' ? <Stack.Screen name="Auth" component={AuthNavigator} /> : null}
-    </Stack.Navigator>
+    <>
+      <Stack.Navigator
+        screenOptions={{
+          headerShown: false,
+          cardStyle: { backgroundColor: '#FFFFFF' },
+          animation: 'none',
+        }}
+      >
+        {route === 'Loading' ? <Stack.Screen name="Loading" component={Loading} /> : null}
+        {route === 'Onboarding' ? (
+          <Stack.Screen name="Onboarding" component={OnboardingNavigator} />
+        ) : null}
+        {route === 'Main' ? <Stack.Screen name="Main" component={Main} /> : null}
+        {route === 'Auth' ? <Stack.Screen name="Auth" component={AuthNavigator} /> : null}
+      </Stack.Navigator>
+      {/* While the sign-up steps are taken back, the start screen behind stays covered. */}
+      {route !== chosen ? <Loading /> : null}
+    </>
   );
 };

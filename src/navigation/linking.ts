@@ -1,5 +1,6 @@
 import {
   getPathFromState as getDefaultPathFromState,
+  getStateFromPath as getDefaultStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
@@ -102,6 +103,8 @@ export const getConfig = (): Config => ({
           },
         },
         ModalAbout: { screens: { About: 'about' } },
+        // Reached through getStateFromPathFor; a second wildcard here would shadow the table.
+        notfound: '404',
       },
     },
     Loading: 'loading',
@@ -161,4 +164,24 @@ export const getPathFromState: NonNullable<
   const screens = (options?.screens ?? {}) as Record<string, ScreenConfig>;
   const pruned = pruneStateForPath(state as AnyState, screens);
   return getDefaultPathFromState((pruned ?? { routes: [] }) as typeof state, options);
+};
+
+type StateFromPathOptions = Parameters<typeof getDefaultStateFromPath>[1];
+
+/**
+ * The state an address leads to, for a visitor signed in or not. The table names one not-found
+ * page for each side; an address that matches no screen finds the signed-out one first, which a
+ * signed-in user would never see (the app would stay where it was): they get their own.
+ */
+export const getStateFromPathFor = (
+  path: string,
+  isSignedIn: boolean,
+  options: StateFromPathOptions = getConfig(),
+): ReturnType<typeof getDefaultStateFromPath> => {
+  const state = getDefaultStateFromPath(path, options);
+  const root = state?.routes[0];
+  const isNotFound = root?.name === 'Auth' && root.state?.routes.at(-1)?.name === 'notfound';
+  if (isSignedIn && isNotFound)
+    return { routes: [{ name: 'Main', state: { routes: [{ name: 'notfound' }] } }] };
+  return state;
 };

@@ -119,6 +119,7 @@ export type MainStackParamList = {
   ModalCorrecting: NavigatorScreenParams<ModalCorrectingParamList>;
   ModalRecord: NavigatorScreenParams<ModalRecordParamList>;
   ModalAbout: NavigatorScreenParams<ModalAboutParamList> | undefined;
+  notfound: undefined;
 };
 
 export type RootStackParamList = {

@@ -1,14 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Linking } from 'react-native';
 
-import {
-  getStateFromPath,
-  type NavigationContainerRef,
-  useNavigation,
-} from '@react-navigation/native';
+import { type NavigationContainerRef, useNavigation } from '@react-navigation/native';
 
 import { type RootRouteName } from './chooseRootRoute';
-import { getConfig } from './linking';
+import { getStateFromPathFor } from './linking';
 
 /** The path and query of an address, as the deep-link table reads them. */
 const pathOf = (url: string): string | undefined => {
@@ -37,7 +33,7 @@ export const useLinkAfterLoading = (route: RootRouteName, platform: string) => {
     Linking.getInitialURL()
       .then((url) => {
         const path = url ? pathOf(url) : undefined;
-        const state = path ? getStateFromPath(path, getConfig()) : undefined;
+        const state = path ? getStateFromPathFor(path, route === 'Main') : undefined;
         if (isCurrent && state?.routes[0]?.name === route) navigation.resetRoot(state);
       })
       .catch(() => undefined);

@@ -29,6 +29,8 @@ export type LocalStatus = {
   unreadCorrectionNum: number;
   isLoading: boolean;
   isModalAppReviewRequest: boolean;
+  /** The own entry whose review raised the app-review request; the request shows there only. */
+  appReviewRequestObjectID?: string | null;
   uid?: string | null;
   onboarding?: boolean | null;
   firstLogin: boolean;

@@ -27,6 +27,11 @@ const cases = [
     I18n.t('errorMessage.network'),
   ],
   [
+    'a document call that could not reach the back end',
+    { code: 'unavailable', message: 'Network request failed' },
+    I18n.t('errorMessage.network'),
+  ],
+  [
     'too many requests',
     { code: 'auth/too-many-requests', message: 'own text' },
     I18n.t('errorMessage.tooManyRequests'),

@@ -12,7 +12,9 @@ const readField = (err: unknown, name: 'code' | 'message'): string | undefined =
 /** The translated message the error dialog shows for an error, chosen by its `code`. */
 export const getAlertMessage = (err: unknown): string => {
   switch (readField(err, 'code')) {
+    // A document call that could not reach the back end fails as `unavailable`.
     case 'auth/network-request-failed':
+    case 'unavailable':
       return I18n.t('errorMessage.network');
     case 'auth/too-many-requests':
       return I18n.t('errorMessage.tooManyRequests');

@@ -29,6 +29,8 @@ export type BuildSettings = {
   adUnitIdAndroid: string;
   webUrl: string;
   appStoreUrl: string;
+  /** The app's write-review page of the iOS app store. */
+  appStoreReviewUrl: string;
   googlePlayUrl: string;
   footerBlogEnUrl: string;
   footerBlogJaUrl: string;
@@ -68,6 +70,7 @@ export const defaultSettings: BuildSettings = {
   adUnitIdAndroid: '',
   webUrl: 'http://127.0.0.1:8080',
   appStoreUrl: '',
+  appStoreReviewUrl: '',
   googlePlayUrl: '',
   footerBlogEnUrl: '',
   footerBlogJaUrl: '',

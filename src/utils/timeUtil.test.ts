@@ -86,7 +86,7 @@ describe('getAlgoliaDay', () => {
 
 describe('getAlgoliaDate', () => {
   test.each([
-    ['a search-record timestamp, unpadded', searchTimestamp, '2021-3-7 9:5'],
+    ['a search-record timestamp, two-digit time', searchTimestamp, '2021-3-7 09:05'],
     ['a back-end timestamp, two-digit time', backendTimestamp, '2021-3-7 09:05'],
     ['a restored back-end timestamp', restoredTimestamp, '2021-3-7 09:05'],
     ['nothing', null, ''],

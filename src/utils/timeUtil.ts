@@ -1,10 +1,7 @@
 import { I18n } from '../i18n/I18n';
-import { formatDate, isObject, toDate } from './time';
+import { formatDate, toDate } from './time';
 
 export { formatDate, type TimeValue, toDate } from './time';
-
-const hasAlgoliaSeconds = (value: unknown): value is { _seconds: number } =>
-  isObject(value) && typeof value._seconds === 'number';
 
 /** A search-record timestamp (or any date) written with the pattern; unpadded by default. */
 export const getAlgoliaDay = (value: unknown, pattern = 'Y-M-D'): string => {
@@ -25,13 +22,12 @@ export const getTime = (date: unknown): string => {
 };
 
 /**
- * Date and time: search-record timestamps unpadded ("2021-3-7 9:5"), back-end timestamps with
- * two-digit hour and minute ("2021-3-7 09:05").
+ * Date and time, for search-record and back-end timestamps alike: the date unpadded, hour and
+ * minute with two digits ("2021-3-7 09:05"; "23:9" would read as a wrong time).
  */
 export const getAlgoliaDate = (value: unknown): string => {
   const date = toDate(value);
-  if (!date) return '';
-  return formatDate(date, hasAlgoliaSeconds(value) ? 'Y-M-D H:m' : 'Y-M-D HH:mm');
+  return date ? formatDate(date, 'Y-M-D HH:mm') : '';
 };
 
 const DAY_NAMES = [

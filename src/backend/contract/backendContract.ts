@@ -9,7 +9,15 @@ import {
   type QueryConstraint,
 } from '../backend.types';
 import { query } from '../documentIds';
-import { increment, limit, orderBy, serverTimestamp, startAfter, where } from '../fieldValues';
+import {
+  increment,
+  limit,
+  orderBy,
+  serverTimestamp,
+  startAfter,
+  startAfterDocument,
+  where,
+} from '../fieldValues';
 import { Timestamp } from '../Timestamp';
 import { type Target } from './rulesTable';
 
@@ -531,6 +539,37 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
           const past = await newestFirst(startAfter(next.docs[0].data().ratedAt));
           expect(past.empty).toBe(true);
           expect(past.size).toBe(0);
+        });
+
+        contractTest('start after a document goes on inside a run of equal values', async () => {
+          const tied = `tied${run}`;
+          for (const rating of [2, 3, 4]) {
+            await db().addDoc('blockUsers', {
+              blockerUid: uid,
+              blockeeUid: tied,
+              rating,
+              ratedAt: new Timestamp(1_700_000_500, 0),
+            });
+          }
+          const tiedFirst = (...rest: QueryConstraint[]) =>
+            db().getDocs(
+              query(
+                'blockUsers',
+                where('blockerUid', '==', uid),
+                where('blockeeUid', '==', tied),
+                orderBy('ratedAt', 'desc'),
+                ...rest,
+              ),
+            );
+          const all = (await tiedFirst()).docs.map((doc) => doc.id);
+          const seen: string[] = [];
+          let page = await tiedFirst(limit(1));
+          while (!page.empty && seen.length < 5) {
+            seen.push(...page.docs.map((doc) => doc.id));
+            page = await tiedFirst(startAfterDocument(page.docs[0], 'ratedAt'), limit(1));
+          }
+          expect(all).toHaveLength(3);
+          expect(seen).toEqual(all);
         });
 
         contractTest('two or three equality filters, without an order', async () => {

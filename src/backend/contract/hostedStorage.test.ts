@@ -25,6 +25,11 @@ jest.mock('firebase/storage', () => ({
     }
     return `https://storage.example/${encodeURIComponent(ref.fullPath)}?alt=media&token=t`;
   },
+  deleteObject: async (ref: FakeRef) => {
+    if (!mockObjects.delete(ref.fullPath)) {
+      throw Object.assign(new Error('No object'), { code: 'storage/object-not-found' });
+    }
+  },
 }));
 
 const { storage } = createHostedBackend({
@@ -68,6 +73,15 @@ describe('hosted storage', () => {
     const blob = new Blob(['recording']);
     await storage.uploadBytes('voices/u1/entry2', blob, 'audio/m4a');
     expect(mockObjects.get('voices/u1/entry2')?.bytes).toBe(blob);
+  });
+
+  test("deletes the object at the path; a missing one keeps the service's code", async () => {
+    await storage.uploadBytes('voices/u1/entry1', new Uint8Array([1]), 'audio/mp4');
+    await storage.deleteObject('voices/u1/entry1');
+    expect(mockObjects.has('voices/u1/entry1')).toBe(false);
+    await expect(storage.deleteObject('voices/u1/entry1')).rejects.toMatchObject({
+      code: 'storage/object-not-found',
+    });
   });
 
   test("failures keep the service's code; others get one", async () => {

@@ -266,6 +266,23 @@ export const allowedWrites: WriteRow[] = [
     ],
   },
   {
+    name: 'publishing on a theme of the list, with the theme among the themes written',
+    uid: W,
+    writes: [
+      set('diaries/N', diary({ themeCategory: 'first', themeSubcategory: 'hobby' })),
+      update(`users/${W}`, {
+        ...points(-20),
+        themeDiaries: [
+          {
+            themeCategory: 'first',
+            themeSubcategory: 'hobby',
+            objectID: 'N',
+          },
+        ],
+      }),
+    ],
+  },
+  {
     name: 'saving a draft costs nothing, and a draft may be edited',
     uid: W,
     writes: [
@@ -378,6 +395,21 @@ export const allowedWrites: WriteRow[] = [
     uid: W,
     writes: [update(`profiles/${W}`, { userName: 'writer' })],
   },
+  {
+    name: 'the app-review answer: an improvement inquiry and the state in one batch',
+    uid: W,
+    writes: [
+      set('inquiries/I2', {
+        uid: W,
+        userName: 'writer',
+        nativeLanguage: 'en',
+        email: '',
+        message: 'rating: 3\ncomment: ',
+        createdAt: now,
+      }),
+      update(`users/${W}`, { appReviewState: 'done', updated: now }),
+    ],
+  },
 ];
 
 export const refusedWrites: WriteRow[] = [
@@ -406,6 +438,35 @@ export const refusedWrites: WriteRow[] = [
     uid: W,
     writes: [update(`users/${W}`, points(-50))],
     gap: { hosted: NO_BATCH_VIEW },
+  },
+  {
+    name: 'an entry on a theme that is not in the list',
+    uid: W,
+    writes: [
+      set('diaries/N', diary({ themeCategory: 'first', themeSubcategory: 'freePoints' })),
+      update(`users/${W}`, points(-20)),
+    ],
+  },
+  {
+    name: 'an entry with half a theme',
+    uid: W,
+    writes: [set('diaries/N', diary({ diaryStatus: 'draft', themeCategory: 'first' }))],
+  },
+  {
+    name: 'themes written that name a theme not in the list',
+    uid: W,
+    writes: [
+      update(`users/${W}`, {
+        themeDiaries: [
+          {
+            themeCategory: 'other',
+            themeSubcategory: 'hobby',
+            objectID: 'E',
+          },
+        ],
+      }),
+    ],
+    gap: { hosted: 'the hosted rules cannot look into each item of a list' },
   },
   {
     name: 'publishing that pays less than the cost',
@@ -780,9 +841,38 @@ export const refusedWrites: WriteRow[] = [
     writes: [set('reports/P2', { uid: W, targetUid: C, reason: 'spam', createdAt: now })],
   },
   { name: 'a report changed', uid: W, writes: [update('reports/P', { reason: 'inappropriate' })] },
+  {
+    name: 'a user blocks oneself',
+    uid: W,
+    writes: [set('blockUsers/B3', { blockerUid: W, blockeeUid: W, createdAt: now })],
+  },
+  {
+    name: 'a user reports oneself',
+    uid: W,
+    writes: [set('reports/P3', { uid: W, targetUid: W, reason: 'spam', createdAt: now })],
+  },
+  {
+    name: 'a report for a reason the app does not offer',
+    uid: W,
+    writes: [set('reports/P3', { uid: W, targetUid: C, reason: 'other', createdAt: now })],
+  },
   { name: 'a user document deleted', uid: W, writes: [remove(`users/${W}`)] },
   { name: 'a profile deleted', uid: W, writes: [remove(`profiles/${W}`)] },
   { name: 'an unknown collection', uid: W, writes: [set('secrets/S', { a: 1 })] },
+  {
+    name: "an inquiry in another user's name",
+    uid: X,
+    writes: [
+      set('inquiries/I3', {
+        uid: W,
+        userName: 'writer',
+        nativeLanguage: 'en',
+        email: '',
+        message: 'hi',
+        createdAt: now,
+      }),
+    ],
+  },
   {
     name: 'one refused write in an otherwise allowed batch',
     uid: W,

@@ -3,7 +3,7 @@ import type { FirstCatalogue } from '../types';
 export const firstKo = {
   selfIntroduction: {
     introduction:
-      '{{learnLanguage}}로 자기소개를 해 봅시다!\n\n이름, 출신지, 직업, 좋아하는 것을 써 보세요. 자기소개는 첫 일기로 딱 좋습니다.',
+      '{{learnLanguage}}로 자기소개를 해 보세요!\n\n이름, 출신지, 직업, 좋아하는 것을 써 보세요. 자기소개는 첫 일기로 딱 좋습니다.',
     expression1: '이름 / 별명',
     expression2: '출신지 / 지금 사는 곳',
     expression3: '직장 / 직업',
@@ -26,7 +26,7 @@ export const firstKo = {
   },
   hobby: {
     introduction:
-      '{{learnLanguage}}로 취미에 대해 써 봅시다!\n\n시간이 날 때 무엇을 즐겨 하나요? 어떻게 시작하게 되었나요? 취미는 전 세계 사람들과 이야기를 나누는 좋은 계기가 됩니다.',
+      '{{learnLanguage}}로 취미에 대해 써 보세요!\n\n시간이 날 때 무엇을 즐겨 하나요? 어떻게 시작하게 되었나요? 취미는 전 세계 사람들과 이야기를 나누는 좋은 계기가 됩니다.',
     expression1: '취미',
     expression2: '취미 / 시작하게 된 계기',
     expression3: '앞으로도 계속하고 싶은 것',
@@ -46,7 +46,7 @@ export const firstKo = {
   },
   job: {
     introduction:
-      '일에 대해 써 봅시다!\n\n어디에서 일하고, 어떤 일을 하고 있나요? 학생이라면 앞으로 하고 싶은 일에 대해 써 보세요.',
+      '일에 대해 써 보세요!\n\n어디에서 일하고, 어떤 일을 하고 있나요? 학생이라면 앞으로 하고 싶은 일에 대해 써 보세요.',
     expression1: '직장',
     expression2: '직업',
     expression3: '회사의 전문 분야',
@@ -91,7 +91,7 @@ export const firstKo = {
   },
   dream: {
     introduction:
-      '장래의 꿈에 대해 써 봅시다!\n\n언젠가 해 보고 싶은 것은 무엇인가요? 꿈을 외국어로 적어 보면 꿈에 한 걸음 더 가까워질지도 모릅니다.',
+      '장래의 꿈에 대해 써 보세요!\n\n언젠가 해 보고 싶은 것은 무엇인가요? 꿈을 외국어로 적어 보면 꿈에 한 걸음 더 가까워질지도 모릅니다.',
     expression1: '꿈',
     expression2: '어릴 때부터 좋아한 것',
     expression3: '사람들에게 주고 싶은 것',
@@ -111,7 +111,7 @@ export const firstKo = {
   },
   trip: {
     introduction:
-      '{{learnLanguage}}로 기억에 남는 여행을 써 봅시다!\n\n어디에, 누구와 갔나요? 가장 좋았던 것은 무엇인가요? 여행의 추억은 새로운 단어를 익히기에 딱 좋습니다.',
+      '{{learnLanguage}}로 기억에 남는 여행을 써 보세요!\n\n어디에, 누구와 갔나요? 가장 좋았던 것은 무엇인가요? 여행의 추억은 새로운 단어를 익히기에 딱 좋습니다.',
     expression1: '간 곳 / 함께 간 사람',
     expression2: '방문한 곳 / 일수',
     expression3: '가장 좋았던 추억',

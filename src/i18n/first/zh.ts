@@ -130,11 +130,10 @@ export const firstZh = {
     word9: '当地美食',
   },
   reborn: {
-    introduction:
-      '如果能重新出生，你想做什么？\n\n尽情发挥想象，写一写你会选择的人生。没有标准答案。',
-    expression1: '重新出生后想做的事情',
+    introduction: '如果有来生，你想做什么？\n\n尽情发挥想象，写一写你会选择的人生。没有标准答案。',
+    expression1: '来生想做的事情',
     expression2: '理由',
-    example1: '如果能重新出生，我想出生在1950年左右。',
+    example1: '如果有来生，我想出生在1950年左右。',
     example2: '因为我想向生活在那个时代的人们学习。',
     wordTitle: '想象另一种人生的词汇',
     word1: '出生',

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { NotBuiltYet } from '../../navigation/NotBuiltYet';
+import { LandingPage } from './landing/LandingPage';
 
-/** Stands in for the About page until it is built. */
-export const About = () => <NotBuiltYet name="About" />;
+/** The About screen: the landing page inside the app; its logo does nothing here. */
+export const About = () => <LandingPage isAbout />;
 
 export default About;

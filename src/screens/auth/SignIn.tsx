@@ -8,7 +8,7 @@ import { track } from '../../backend/analytics';
 import { backendClient } from '../../backend/backendClient';
 import { events } from '../../backend/events';
 import { getUser } from '../../backend/userDocuments';
-import { getProfile } from '../../backend/userUtil';
+import { readProfile } from '../../backend/userUtil';
 import I18n from '../../i18n/I18n';
 import { type AuthStackParamList } from '../../navigation/types';
 import { CheckTextInput } from '../../ui/basic/CheckTextInput';
@@ -48,7 +48,15 @@ export const SignIn = ({ navigation }: Props) => {
       track(events.SIGN_IN);
       // The overlay stays while the root navigator reads the account's documents; an account
       // without them is not let in, so it is signed out again and the overlay ends.
-      const hasDocuments = Boolean((await getUser(user.uid)) && (await getProfile(user.uid)));
+      let hasDocuments: boolean;
+      try {
+        hasDocuments = Boolean((await getUser(user.uid)) && (await readProfile(user.uid)));
+      } catch {
+        // The network failed, not the account: it stays signed in, and the root navigator's own
+        // read of the documents tells the user and tries again.
+        setIsLoading(false);
+        return;
+      }
       if (!hasDocuments) {
         await backendClient.auth.signOut().catch(() => undefined);
         setErrorEmail(I18n.t('errorMessage.userNotFound'));

@@ -22,9 +22,10 @@ import { restoreUid, setProfile, setUser, signIn } from '../../store/actions';
 import { CheckTextInput } from '../../ui/basic/CheckTextInput';
 import { HeaderText, LoadingModal, SubmitButton } from '../../ui/BasicComponents';
 import { type AppError } from '../../utils/alert.types';
-import { emailInputError, emaillExistCheck } from '../../utils/commonUtil';
-import { AuthEmailInput, getEmailMessage } from './AuthEmailInput';
+import { emailInputError } from '../../utils/commonUtil';
+import { AuthEmailInput } from './AuthEmailInput';
 import { authFormStyles as styles } from './authFormStyles';
+import { useEmailCheck } from './useEmailCheck';
 
 type Props = StackScreenProps<AuthStackParamList, 'SignUp'>;
 
@@ -53,15 +54,11 @@ export const SignUp = ({ navigation }: Props) => {
   const profile = useSelector((state: State) => state.rootReducer.profile);
   const dispatch = useDispatch();
   const [isLoading, setIsLoading] = useState(false);
-  const [isEmailLoading, setIsEmailLoading] = useState(false);
-  const [isEmailCheckOk, setIsEmailCheckOk] = useState(false);
+  const emailField = useEmailCheck();
+  const { email, setErrorEmail } = emailField;
   const [isPasswordCheckOk, setIsPasswordCheckOk] = useState(false);
-  const [email, setEmail] = useState('');
-  const [errorEmail, setErrorEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errorPassword, setErrorPassword] = useState('');
-  // The address the field holds now: a look-up answer for any other address is dropped.
-  const currentEmail = useRef('');
   const busy = useRef(false);
 
   useEffect(() => {
@@ -71,40 +68,6 @@ export const SignUp = ({ navigation }: Props) => {
   const clearErrors = () => {
     setErrorEmail('');
     setErrorPassword('');
-  };
-
-  const onChangeEmail = (text: string) => {
-    setEmail(text);
-    currentEmail.current = text;
-  };
-
-  const onBlurEmail = async () => {
-    const text = email;
-    if (text === '') {
-      setIsEmailCheckOk(false);
-      setErrorEmail('');
-      return;
-    }
-    const invalid = getEmailMessage(text);
-    if (invalid) {
-      setIsEmailCheckOk(false);
-      setErrorEmail(invalid);
-      return;
-    }
-    setIsEmailLoading(true);
-    try {
-      const exists = await emaillExistCheck(text);
-      if (currentEmail.current !== text) return;
-      setIsEmailCheckOk(!exists);
-      setErrorEmail(exists ? I18n.t('errorMessage.emailAlreadyInUse') : '');
-    } catch {
-      // A failed look-up never enables Register.
-      if (currentEmail.current !== text) return;
-      setIsEmailCheckOk(false);
-      setErrorEmail(I18n.t('errorMessage.network'));
-    } finally {
-      setIsEmailLoading(false);
-    }
   };
 
   const onBlurPassword = () => {
@@ -189,11 +152,11 @@ export const SignUp = ({ navigation }: Props) => {
         <AuthEmailInput
           autoFocus
           value={email}
-          onChangeText={onChangeEmail}
-          onBlur={onBlurEmail}
-          isLoading={isEmailLoading}
-          isCheckOk={isEmailCheckOk}
-          errorMessage={errorEmail}
+          onChangeText={emailField.onChangeEmail}
+          onBlur={emailField.onBlurEmail}
+          isLoading={emailField.isEmailLoading}
+          isCheckOk={emailField.isEmailCheckOk}
+          errorMessage={emailField.errorEmail}
         />
         <Text style={[styles.label, styles.nextLabel]}>{I18n.t('signUp.password')}</Text>
         <CheckTextInput
@@ -213,7 +176,7 @@ export const SignUp = ({ navigation }: Props) => {
         <View style={styles.button}>
           <SubmitButton
             title={I18n.t('common.register')}
-            disable={!isEmailCheckOk || !isPasswordCheckOk}
+            disable={!emailField.isEmailCheckOk || !isPasswordCheckOk}
             onPress={onPressSubmit}
           />
         </View>

@@ -21,6 +21,7 @@ import { CorrectingHeader, KeyboardHideButton } from '../../ui/compositeComponen
 import { ModalConfirm } from '../../ui/modals';
 import { alert } from '../../utils/alert';
 import { getUsePoints } from '../../utils/diaryUtil';
+import { useLeavePrompt } from '../../utils/leavePrompt';
 import { CorrectingItem } from './correcting/CorrectingItem';
 import { SummaryInput } from './correcting/SummaryInput';
 import { SummaryInputWeb } from './correcting/SummaryInputWeb';
@@ -84,6 +85,7 @@ export const CorrectingScreen = ({
   const [rows, setRows] = useState<CommentRow[]>(() => getCommentRows(teachDiary?.text));
   const [isFirstEdit, setIsFirstEdit] = useState(false);
   const isEnding = useRef(false);
+  useLeavePrompt(summary.length > 0 || rows.some((row) => row.fix !== null || Boolean(row.detail)));
 
   // The countdown and the header buttons read the newest state through these.
   const latest = useRef({ teachDiary, user, rows, summary, isLoading });
@@ -199,22 +201,36 @@ export const CorrectingScreen = ({
     );
   }, [onEditTeachDiary, onSetUser]);
 
+  // Without an entry there is no session to end: Close only leaves the empty page.
+  const hasEntry = !!teachDiary;
+  const onPressHeaderClose = useCallback(() => {
+    if (hasEntry) {
+      setIsModalClose(true);
+      return;
+    }
+    if (navigation.canGoBack()) navigation.goBack();
+    else
+      navigation.navigate('Home', {
+        screen: 'TeachDiaryTab',
+        params: { screen: 'TeachDiaryList' },
+      });
+  }, [hasEntry, navigation]);
+
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => (
-        <HeaderText text={I18n.t('common.close')} onPress={() => setIsModalClose(true)} />
-      ),
-      headerRight: isFirstEdit
-        ? () => (
-            <HeaderButton
-              title={I18n.t('correcting.titleDone')}
-              color={mainColor}
-              onPress={onPressDone}
-            />
-          )
-        : () => null,
+      headerLeft: () => <HeaderText text={I18n.t('common.close')} onPress={onPressHeaderClose} />,
+      headerRight:
+        isFirstEdit && hasEntry
+          ? () => (
+              <HeaderButton
+                title={I18n.t('correcting.titleDone')}
+                color={mainColor}
+                onPress={onPressDone}
+              />
+            )
+          : () => null,
     });
-  }, [navigation, isFirstEdit, onPressDone]);
+  }, [navigation, isFirstEdit, hasEntry, onPressDone, onPressHeaderClose]);
 
   const onPressTimeUpOk = useCallback(() => {
     setIsModalTimeUp(false);

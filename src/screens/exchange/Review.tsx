@@ -99,7 +99,11 @@ export const ReviewScreen = ({
     onEditDiary(diary.objectID, result.update);
     goBack();
     if (shouldRequestAppReview(rating, user.appReviewState)) {
-      onSetLocalStatus({ ...localStatus, isModalAppReviewRequest: true });
+      onSetLocalStatus({
+        ...localStatus,
+        isModalAppReviewRequest: true,
+        appReviewRequestObjectID: diary.objectID,
+      });
     }
     setIsLoading(false);
     isSending.current = false;

@@ -8,7 +8,7 @@ import {
   View,
   type ViewInstance,
 } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, useStore } from 'react-redux';
 
 import { useActionSheet } from '@expo/react-native-action-sheet';
 
@@ -19,7 +19,7 @@ import { getProfile, type Profile } from '../../backend/userUtil';
 import { I18n } from '../../i18n/I18n';
 import { type MainStackParamList, type TeachDiaryTabParamList } from '../../navigation/types';
 import { type State } from '../../store';
-import { editTeachDiary, setUser } from '../../store/actions';
+import { editTeachDiary, setTeachDiaries, setUser } from '../../store/actions';
 import { type DocumentCopy } from '../../store/types';
 import { fontSizeS, subTextColor } from '../../styles/StyleConstants';
 import {
@@ -35,7 +35,7 @@ import { captureView } from './captureView';
 import { CorrectionList } from './correctionDisplay/CorrectionList';
 import { EntryContent } from './correctionDisplay/EntryContent';
 import { EntryNotFound } from './EntryNotFound';
-import { readSlotCorrections, type SlotCorrections } from './entryReads';
+import { getPublishedDiary, readSlotCorrections, type SlotCorrections } from './entryReads';
 import { startCorrecting } from './startCorrecting';
 import { getIsStartAllowed } from './startRules';
 import { type TeachDiaryEntry, teachDiaryOf } from './teachDiaryOf';
@@ -55,9 +55,44 @@ export type TeachDiaryScreenProps = CompositeScreenProps<
 
 const noCorrections: SlotCorrections = [null, null, null];
 
+/**
+ * An entry that the list does not hold (a search hit past its pages, a link) is read from the
+ * index by its id, published and not hidden only, and added to the list. Answers whether that
+ * reading is still on its way.
+ */
+const useEntryLookUp = (
+  objectID: string | undefined,
+  isHeld: boolean,
+  onFound: (entry: Entry) => void,
+): boolean => {
+  const [lookedUp, setLookedUp] = useState<string | undefined>(undefined);
+  // Once held, a later loss of the entry (the list read again) reads it again.
+  if (isHeld && lookedUp !== undefined) setLookedUp(undefined);
+  const isLookingUp = !isHeld && !!objectID && lookedUp !== objectID;
+  useEffect(() => {
+    if (!isLookingUp || !objectID) return undefined;
+    let isActive = true;
+    void (async () => {
+      try {
+        const found = await getPublishedDiary(objectID);
+        if (isActive && found) onFound(found);
+      } catch (err) {
+        if (isActive) alert({ err });
+      } finally {
+        if (isActive) setLookedUp(objectID);
+      }
+    })();
+    return () => {
+      isActive = false;
+    };
+  }, [isLookingUp, objectID, onFound]);
+  return isLookingUp;
+};
+
 /** One entry that the user may correct, with the corrections so far and the start button. */
 export const TeachDiaryScreen = ({
   navigation,
+  route,
   teachDiary,
   user,
   profile,
@@ -65,6 +100,16 @@ export const TeachDiaryScreen = ({
   setUser: onSetUser,
 }: TeachDiaryScreenProps) => {
   const { showActionSheetWithOptions } = useActionSheet();
+  const store = useStore<State>();
+  const onFound = useCallback(
+    (entry: Entry) => {
+      const held = store.getState().rootReducer.teachDiaryList.teachDiaries;
+      if (held.some((item) => item.objectID === entry.objectID)) return;
+      store.dispatch(setTeachDiaries([...held, entry]));
+    },
+    [store],
+  );
+  const isLookingUp = useEntryLookUp(route.params?.objectID, !!teachDiary, onFound);
   const [isLoading, setIsLoading] = useState(false);
   const [isProfileLoading, setIsProfileLoading] = useState(true);
   const [isCorrectionsLoading, setIsCorrectionsLoading] = useState(true);
@@ -172,7 +217,13 @@ export const TeachDiaryScreen = ({
   }, [navigation, teachDiary, user, onEditTeachDiary, onSetUser]);
 
   if (!teachDiary) {
-    return <EntryNotFound />;
+    return isLookingUp ? (
+      <View style={styles.lookUp}>
+        <ActivityIndicator size="small" />
+      </View>
+    ) : (
+      <EntryNotFound />
+    );
   }
 
   const text = teachDiary.text ?? '';
@@ -294,5 +345,11 @@ const styles = StyleSheet.create({
   start: {
     paddingHorizontal: 16,
     paddingVertical: 32,
+  },
+  lookUp: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: 32,
+    backgroundColor: '#fff',
   },
 });

@@ -103,14 +103,19 @@ describe('another user entry against the local back end', () => {
     await view.unmount();
   });
 
-  test('an id the index does not hold shows that the page cannot be opened', async () => {
+  test.each([
+    ['an id the index does not hold', async () => 'no-such-entry'],
+    ['a hidden entry', () => publishEntry(writer, { title: 'Kept back', hidden: true })],
+    ['a draft', () => publishEntry(writer, { title: 'Kept back', diaryStatus: 'draft' })],
+  ])('%s shows that the page cannot be opened', async (_name, entryOf) => {
     const view = await render(
       <MenuProvider>
-        <UserDiaryScreen {...props('no-such-entry')} />
+        <UserDiaryScreen {...props(await entryOf())} />
       </MenuProvider>,
     );
     await settle();
     expect(screen.getByText('This page cannot be opened.')).toBeTruthy();
+    expect(screen.queryByText('Kept back')).toBeNull();
     await view.unmount();
   });
 });

@@ -5,8 +5,6 @@ import { connect } from 'react-redux';
 import { type StackScreenProps } from '@react-navigation/stack';
 
 import { type DiarySearchRecord } from '../../backend/records';
-import { searchIndexClient } from '../../backend/searchClient';
-import { getOneDiaryFilter } from '../../backend/searchFilters';
 import { getProfile, type Profile } from '../../backend/userUtil';
 import { I18n } from '../../i18n/I18n';
 import { type CommonParamList } from '../../navigation/types';
@@ -17,26 +15,13 @@ import { alert } from '../../utils/alert';
 import { CorrectionList } from './correctionDisplay/CorrectionList';
 import { EntryContent } from './correctionDisplay/EntryContent';
 import { EntryNotFound } from './EntryNotFound';
-import { readSlotCorrections, type SlotCorrections } from './entryReads';
+import { getPublishedDiary, readSlotCorrections, type SlotCorrections } from './entryReads';
 
 export type UserDiaryScreenProps = StackScreenProps<CommonParamList, 'UserDiary'> & {
   profile: DocumentCopy;
 };
 
 const noCorrections: SlotCorrections = [null, null, null];
-
-/** The entry found by its id, or undefined when the index has not exactly one record of it. */
-export const getUserDiary = async (
-  objectID: string,
-): Promise<Partial<DiarySearchRecord> | undefined> => {
-  const index = await searchIndexClient.getDiaryIndex();
-  const { hits, nbHits } = await index.search<DiarySearchRecord>('', {
-    filters: getOneDiaryFilter(objectID),
-    page: 0,
-    hitsPerPage: 1,
-  });
-  return nbHits === 1 ? hits[0] : undefined;
-};
 
 /** Another user's published entry with the writer and the corrections so far, read-only. */
 export const UserDiaryScreen = ({ navigation, route, profile }: UserDiaryScreenProps) => {
@@ -70,7 +55,7 @@ export const UserDiaryScreen = ({ navigation, route, profile }: UserDiaryScreenP
     void (async () => {
       let found: Partial<DiarySearchRecord> | undefined;
       try {
-        found = objectID ? await getUserDiary(objectID) : undefined;
+        found = objectID ? await getPublishedDiary(objectID) : undefined;
       } catch (err) {
         if (isCurrent()) alert({ err });
       }

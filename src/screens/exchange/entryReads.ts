@@ -1,4 +1,6 @@
 import { type CorrectionRecord, type DiarySearchRecord } from '../../backend/records';
+import { searchIndexClient } from '../../backend/searchClient';
+import { getPublishedDiaryFilter } from '../../backend/searchFilters';
 import { getCorrection } from '../journal/myDiary/getCorrection';
 
 export type ReadCorrection = Partial<CorrectionRecord>;
@@ -25,4 +27,20 @@ export const readSlotCorrections = async (
     if (id) result[index] = await getCorrection(id);
   }
   return result;
+};
+
+/**
+ * Another user's entry by its id, from the index: only a published, not hidden one; undefined
+ * when the index has not exactly one such record.
+ */
+export const getPublishedDiary = async (
+  objectID: string,
+): Promise<(Partial<DiarySearchRecord> & { objectID: string }) | undefined> => {
+  const index = await searchIndexClient.getDiaryIndex();
+  const { hits, nbHits } = await index.search<DiarySearchRecord>('', {
+    filters: getPublishedDiaryFilter(objectID),
+    page: 0,
+    hitsPerPage: 1,
+  });
+  return nbHits === 1 ? hits[0] : undefined;
 };

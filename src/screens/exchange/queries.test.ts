@@ -1,7 +1,8 @@
 import { serverTimestamp } from '../../backend/backendClient';
 import { collections } from '../../backend/records';
+import { Timestamp } from '../../backend/Timestamp';
 import { checkBlockee, checkBlocker, getBlockees, getBlockers } from './blockQueries';
-import { getReviewNum, getReviews, getTopReviews } from './reviewQueries';
+import { getReviewNum, getReviews, getTopReviews, type ReviewCursor } from './reviewQueries';
 import {
   createAccount,
   seed,
@@ -46,11 +47,13 @@ describe('block, review and score queries against the local back end', () => {
     expect(await checkBlockee(a.uid, c.uid)).toBe(true);
   });
 
-  test('reviews: the newest three, pages strictly older than the cursor, the count', async () => {
+  test('reviews: the newest three, pages after the last document read, the count', async () => {
     await signInShared(a);
     expect(await getTopReviews(b.uid)).toEqual([]);
     expect(await getReviewNum(b.uid)).toBe(0);
-    for (let rating = 1; rating <= 5; rating += 1) {
+    // Five reviews, the middle three sharing one time to the millisecond.
+    const times = [1000, 2000, 2000, 2000, 3000];
+    for (const [index, seconds] of times.entries()) {
       // Written by the service: a client writes a review only with its entry's review flag.
       seed({
         [a.backend.db.newDoc(collections.reviews).path]: {
@@ -61,18 +64,28 @@ describe('block, review and score queries against the local back end', () => {
             nativeLanguage: 'ja',
             nationalityCode: 'JP',
           },
-          objectID: `entry${rating}`,
+          objectID: `entry${index + 1}`,
           revieweeUid: b.uid,
-          rating,
-          comment: `review ${rating}`,
-          createdAt: serverTimestamp(),
+          rating: index + 1,
+          comment: `review ${index + 1}`,
+          createdAt: Timestamp.fromMillis(seconds * 1000),
         },
       });
     }
-    expect((await getTopReviews(b.uid)).map((review) => review.rating)).toEqual([5, 4, 3]);
-    const all = await getReviews(b.uid, new Date(), 20);
-    expect(all.map((review) => review.rating)).toEqual([5, 4, 3, 2, 1]);
-    expect(await getReviews(b.uid, all[4].createdAt, 20)).toEqual([]);
+    expect((await getTopReviews(b.uid)).map((review) => review.rating)[0]).toBe(5);
+    const all = await getReviews(b.uid, undefined, 20);
+    expect(all.reviews.map((review) => review.rating)[0]).toBe(5);
+    expect(all.reviews.map((review) => review.rating)[4]).toBe(1);
+    // Pages of two that end inside the tie lose none of it and repeat none.
+    const seen: number[] = [];
+    let cursor: ReviewCursor | undefined;
+    for (let page = 0; page < 4; page += 1) {
+      const next = await getReviews(b.uid, cursor, 2);
+      seen.push(...next.reviews.map((review) => review.rating));
+      cursor = next.last ?? cursor;
+    }
+    expect(seen).toEqual(all.reviews.map((review) => review.rating));
+    expect((await getReviews(b.uid, all.last, 20)).reviews).toEqual([]);
     expect(await getReviewNum(b.uid)).toBe(5);
   });
 

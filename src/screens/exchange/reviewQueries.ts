@@ -1,9 +1,10 @@
+import { type QueryDocumentSnapshot } from '../../backend/backend.types';
 import {
   backendClient,
   limit,
   orderBy,
   query,
-  startAfter,
+  startAfterDocument,
   where,
 } from '../../backend/backendClient';
 import { collections, type ReviewRecord } from '../../backend/records';
@@ -23,29 +24,35 @@ export const getTopReviews = async (uid: string): Promise<ReviewRecord[]> => {
   }
 };
 
+/** Where a page of reviews ended: the last document read. */
+export type ReviewCursor = QueryDocumentSnapshot<ReviewRecord>;
+
+export type ReviewPage = { reviews: ReviewRecord[]; last: ReviewCursor | undefined };
+
 /**
- * The next `count` reviews the user received, newest first, strictly older than the cursor (a
- * `createdAt` value); empty when they cannot be read.
+ * The next `count` reviews the user received, newest first: from the newest without a cursor,
+ * else after the last document of the page before (so that reviews sharing its `createdAt` are
+ * not passed over). Empty when they cannot be read.
  */
 export const getReviews = async (
   uid: string,
-  cursor: unknown,
+  cursor: ReviewCursor | undefined,
   count: number,
-): Promise<ReviewRecord[]> => {
+): Promise<ReviewPage> => {
   try {
     const snapshot = await backendClient.db.getDocs<ReviewRecord>(
       query(
         collections.reviews,
         reviewsOf(uid),
         orderBy('createdAt', 'desc'),
-        startAfter(cursor),
+        ...(cursor ? [startAfterDocument(cursor, 'createdAt')] : []),
         limit(count),
       ),
     );
-    return snapshot.docs.map((doc) => doc.data());
+    return { reviews: snapshot.docs.map((doc) => doc.data()), last: snapshot.docs.at(-1) };
   } catch (err) {
     console.warn('getReviews', err);
-    return [];
+    return { reviews: [], last: undefined };
   }
 };
 

@@ -1,7 +1,9 @@
 // Accounts and entries on a real local back end started by the test file. Each account has a
 // client of its own, so several users can act at the same time; `signInShared` signs the app's one
 // client in.
+import Database from 'better-sqlite3';
 import http from 'node:http';
+import path from 'node:path';
 
 import { type Backend } from '../../backend/backend.types';
 import { backendClient, serverTimestamp } from '../../backend/backendClient';
@@ -25,6 +27,7 @@ export const backendUrl = (): string => {
 /** Starts a local back end for the test file and points the app's one client at it. */
 export const useLocalBackend = () => {
   testBackend = withTestBackend();
+  return testBackend;
 };
 
 export type TestAccount = {
@@ -34,6 +37,25 @@ export type TestAccount = {
   profile: DisplayProfile & { spokenLanguages: Language[] };
   /** The user slice as the store holds it after sign-up. */
   user: Record<string, unknown> & { uid: string; points: number };
+};
+
+/**
+ * The documents of a collection as stored, read past the access rules: for documents that no
+ * client may read, such as reports.
+ */
+export const storedDocuments = (collection: string): Record<string, unknown>[] => {
+  if (!testBackend) throw new Error('call useLocalBackend() in the test file first');
+  const db = new Database(path.join(testBackend.dataDir(), 'quillmere.sqlite'), {
+    readonly: true,
+  });
+  try {
+    const rows = db
+      .prepare('SELECT data FROM documents WHERE collection = ? ORDER BY id')
+      .all(collection) as { data: string }[];
+    return rows.map((row) => JSON.parse(row.data) as Record<string, unknown>);
+  } finally {
+    db.close();
+  }
 };
 
 /** Signs a user up with the three documents sign-up writes. */

@@ -105,7 +105,12 @@ export const useTeachDiaryList = ({
       if (hits.length === 0) {
         readAllResults.current = true;
       } else {
-        putDiaries.current([...latestDiaries.current, ...hits]);
+        // An entry added from outside the pages (a search hit) is not listed twice.
+        const held = new Set(latestDiaries.current.map((item) => item.objectID));
+        putDiaries.current([
+          ...latestDiaries.current,
+          ...hits.filter((hit) => !held.has(hit.objectID)),
+        ]);
         page.current = nextPage;
       }
       readingNext.current = false;

@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Linking, Platform, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
@@ -10,7 +10,7 @@ import { type StackScreenProps } from '@react-navigation/stack';
 
 import { backendClient } from '../../backend/backendClient';
 import { captureException } from '../../backend/errorReports';
-import { collections } from '../../backend/records';
+import { type AppReviewState, collections } from '../../backend/records';
 import { I18n } from '../../i18n/I18n';
 import { type MainStackParamList, type MyDiaryTabParamList } from '../../navigation/types';
 import { useLayoutQueries } from '../../navigation/useLayoutQueries';
@@ -20,6 +20,7 @@ import { type DocumentCopy, type ListEntry, type LocalStatus } from '../../store
 import { DefaultHeaderBack, HeaderIcon, HeaderText, LoadingModal } from '../../ui/BasicComponents';
 import { MyDiaryTabBar } from '../../ui/compositeComponents';
 import { ModalConfirm } from '../../ui/modals';
+import { ModalAppReviewRequest } from './appReview/ModalAppReviewRequest';
 import { requestAudioPermission } from './myDiary/audioPermission';
 import { FairCopyEdit } from './myDiary/FairCopyEdit';
 import { MyDiaryFairCopy } from './myDiary/MyDiaryFairCopy';
@@ -55,8 +56,12 @@ export const MyDiaryScreen = ({
   navigation,
   diary,
   profile,
+  user,
+  localStatus,
   deleteDiary: onDeleteDiary,
   editDiary: onEditDiary,
+  setUser: onSetUser,
+  setLocalStatus: onSetLocalStatus,
 }: MyDiaryScreenProps) => {
   const { isDesktopOrLaptopDevice } = useLayoutQueries();
   const { showActionSheetWithOptions } = useActionSheet();
@@ -164,6 +169,34 @@ export const MyDiaryScreen = ({
     navigation.navigate('RecommendedMethod', { url });
   }, [profile.nativeLanguage, navigation]);
 
+  // Shown on the entry whose review raised it, once.
+  const isAppReviewRequest =
+    !!diary?.objectID &&
+    localStatus.isModalAppReviewRequest === true &&
+    localStatus.appReviewRequestObjectID === diary.objectID;
+
+  // A request stored without its entry (raised before requests named one) belongs to none.
+  const isOrphanRequest =
+    localStatus.isModalAppReviewRequest === true && !localStatus.appReviewRequestObjectID;
+  useEffect(() => {
+    if (isOrphanRequest) onSetLocalStatus({ ...localStatus, isModalAppReviewRequest: false });
+  }, [isOrphanRequest, localStatus, onSetLocalStatus]);
+
+  const updateAppReviewState = useCallback(
+    (appReviewState: AppReviewState) => onSetUser({ ...user, appReviewState }),
+    [user, onSetUser],
+  );
+
+  const onCloseAppReview = useCallback(
+    () =>
+      onSetLocalStatus({
+        ...localStatus,
+        isModalAppReviewRequest: false,
+        appReviewRequestObjectID: null,
+      }),
+    [localStatus, onSetLocalStatus],
+  );
+
   const { isEditing, isTouched, onPressEdit, onPressClose, onPressDone } = editor;
   const isFairCopyTab = index === 1;
 
@@ -265,8 +298,12 @@ export const MyDiaryScreen = ({
   return (
     <View style={styles.container} testID="my-diary">
       <LoadingModal visible={isLoading} />
-      {/* The app-review request (`localStatus.isModalAppReviewRequest`) is shown here once its
-          dialog exists; the review screen already raises the flag. */}
+      <ModalAppReviewRequest
+        visible={isAppReviewRequest}
+        profile={profile}
+        updateAppReviewState={updateAppReviewState}
+        onClose={onCloseAppReview}
+      />
       <ModalConfirm
         visible={isModalDelete}
         isLoading={isLoading}

@@ -36,8 +36,10 @@ import { commonAlert } from './commonAlert';
 import { type MyDiaryListCalendarProps } from './myDiaryList/MyDiaryListCalendar';
 import { MyDiaryListFlatList } from './myDiaryList/MyDiaryListFlatList';
 import { type SwipeRowHandle } from './myDiaryList/types';
+import { MyDiaryListModal } from './myDiaryListModal/MyDiaryListModal';
 import { getReadStatuses, hasUnread } from './unreadSlots';
 import { useMyDiaryList } from './useMyDiaryList';
+import { useRefreshOnTabPress } from './useRefreshOnTabPress';
 
 // The calendar and its date libraries load only once the calendar view is chosen.
 const MyDiaryListCalendar = lazyScreen(
@@ -75,6 +77,7 @@ export const MyDiaryListScreen = ({
   fetchInfo,
   setUnreadCorrectionNum: onSetUnreadCorrectionNum,
   setMyDiaryListView: onSetMyDiaryListView,
+  setUser: onSetUser,
   editDiary: onEditDiary,
   deleteDiary: onDeleteDiary,
   setDiaries: onSetDiaries,
@@ -105,6 +108,7 @@ export const MyDiaryListScreen = ({
   }, [setRefreshing, getNewDiary, resetBuage]);
 
   useFirstScreen({ localStatus, onResponseReceived: onRefresh });
+  useRefreshOnTabPress(navigation, onRefresh);
 
   // The first page, then the unread count, once when the screen first shows.
   useEffect(() => {
@@ -216,6 +220,7 @@ export const MyDiaryListScreen = ({
   return (
     <View style={styles.container}>
       <LoadingModal visible={isLoading || isInitialLoading} />
+      <MyDiaryListModal user={user} setUser={onSetUser} />
       {isCalendar ? (
         <MyDiaryListCalendar
           elRefs={elRefs}

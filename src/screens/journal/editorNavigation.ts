@@ -3,7 +3,10 @@ import { type StackNavigationProp } from '@react-navigation/stack';
 import { type MainStackParamList } from '../../navigation/types';
 
 /** What the editors ask of their navigation: routes of the main stack, reached from a modal. */
-export type EditorNavigation = Pick<StackNavigationProp<MainStackParamList>, 'navigate' | 'popTo'>;
+export type EditorNavigation = Pick<
+  StackNavigationProp<MainStackParamList>,
+  'navigate' | 'popTo' | 'push'
+>;
 
 // Back to the screens that are already open: a plain navigate would stack a second Home on top.
 /** Closes the editor and shows the own-entry list. */

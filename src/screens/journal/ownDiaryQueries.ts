@@ -1,6 +1,10 @@
 import { type DiarySearchRecord } from '../../backend/records';
 import { searchIndexClient } from '../../backend/searchClient';
-import { getOwnDiariesFilter, getUnreadFilter } from '../../backend/searchFilters';
+import {
+  getOneDiaryFilter,
+  getOwnDiariesFilter,
+  getUnreadFilter,
+} from '../../backend/searchFilters';
 
 export const PAGE_SIZE = 20;
 
@@ -27,4 +31,17 @@ export const getUnreadCorrectionNum = async (uid: string): Promise<number | null
   } catch {
     return null;
   }
+};
+
+/** The user's own draft under that id as the index holds it, or undefined. */
+export const searchOwnDraft = async (
+  uid: string,
+  objectID: string,
+): Promise<DiarySearchRecord | undefined> => {
+  const index = await searchIndexClient.getDiaryIndex();
+  const { hits } = await index.search<DiarySearchRecord>('', {
+    filters: `${getOwnDiariesFilter(uid)} AND ${getOneDiaryFilter(objectID)} AND diaryStatus: draft`,
+    hitsPerPage: 1,
+  });
+  return hits[0];
 };

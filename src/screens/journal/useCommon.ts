@@ -3,6 +3,7 @@ import { Alert, BackHandler, Keyboard, Platform } from 'react-native';
 
 import { I18n } from '../../i18n/I18n';
 import { checkBeforePost } from '../../utils/diaryUtil';
+import { useLeavePrompt } from '../../utils/leavePrompt';
 import { type EditorNavigation, goMyDiaryList, goTeachDiaryList } from './editorNavigation';
 
 export type UseCommonInput = {
@@ -26,6 +27,7 @@ export const useCommon = ({ navigation, themeTitle, points, learnLanguage }: Use
   const [title, setTitle] = useState(themeTitle ?? '');
   const [text, setText] = useState('');
   const [publishMessage, setPublishMessage] = useState<string | null>(null);
+  useLeavePrompt(text.length > 0 || title !== (themeTitle ?? ''));
 
   useEffect(() => {
     // Only Android has a hardware back button; it always asks, even with nothing written.

@@ -76,11 +76,12 @@ const renderList = async (uid: string) => {
   );
   const hook = await renderHook(
     () => {
-      const state = useSelector((s: AppState) => s);
+      const fetchInfo = useSelector((s: AppState) => s.diaryList.fetchInfo);
+      const localStatus = useSelector((s: AppState) => s.localStatus);
       return useMyDiaryList({
         uid,
-        fetchInfo: state.diaryList.fetchInfo,
-        localStatus: state.localStatus,
+        fetchInfo,
+        localStatus,
         setFetchInfo: (value) => store.dispatch(setFetchInfo(value)),
         setDiaries: (value) => store.dispatch(setDiaries(value)),
         addDiaries: (value) => store.dispatch(addDiaries(value)),

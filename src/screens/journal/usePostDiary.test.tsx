@@ -56,12 +56,13 @@ const renderEditor = async (
   );
   const hook = await renderHook(
     () => {
-      const state = useSelector((s: AppState) => s);
+      const user = useSelector((s: AppState) => s.user);
+      const profile = useSelector((s: AppState) => s.profile);
       return usePostDiary({
         navigation: navigation as never,
         route: { params },
-        user: state.user,
-        profile: state.profile,
+        user,
+        profile,
         setUser: (next: DocumentCopy) => store.dispatch(setUser(next)),
         addDiary: (diary: ListEntry) => store.dispatch(addDiary(diary)),
       });

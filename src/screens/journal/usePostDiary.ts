@@ -2,21 +2,21 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { events, track } from '../../backend/analytics';
-import { backendClient, increment, serverTimestamp, Timestamp } from '../../backend/backendClient';
+import { backendClient, serverTimestamp, Timestamp } from '../../backend/backendClient';
 import { type DisplayProfile } from '../../backend/records';
 import { type ThemeParams } from '../../navigation/types';
 import { type DocumentCopy, type ListEntry } from '../../store/types';
 import { alert } from '../../utils/alert';
-import {
-  getDisplayProfile,
-  getPublishMessage,
-  getRunningDays,
-  getRunningWeeks,
-  getThemeDiaries,
-  getUsePoints,
-} from '../../utils/diaryUtil';
+import { getDisplayProfile } from '../../utils/diaryUtil';
 import { buildDiaryRecord } from './diaryRecord';
 import { type EditorNavigation, goMyDiaryList } from './editorNavigation';
+import {
+  commonEditorResult,
+  getPublishPlan,
+  publishedUser,
+  publishUserUpdate,
+  withTheme,
+} from './publishPlan';
 import { useCommon } from './useCommon';
 
 export type UsePostDiaryInput = {
@@ -113,58 +113,26 @@ export const usePostDiary = ({
     isBusy.current = true;
     setIsLoadingPublish(true);
 
-    const usePoints = getUsePoints(text.length, learnLanguage);
-    const previousDays = user.runningDays as number | null | undefined;
-    const previousWeeks = user.runningWeeks as number | null | undefined;
-    const runningDays = getRunningDays(previousDays, user.lastDiaryPostedAt);
-    const runningWeeks = getRunningWeeks(previousWeeks, user.lastDiaryPostedAt);
-    const publishMessage = getPublishMessage(
-      previousDays,
-      previousWeeks,
-      runningDays,
-      runningWeeks,
-    );
-    const userThemeDiaries = (user.themeDiaries ?? null) as Parameters<typeof getThemeDiaries>[0];
-    const isTheme = !!themeCategory && !!themeSubcategory;
+    const plan = getPublishPlan(user, text.length, learnLanguage);
 
     try {
       const { objectID, themeDiaries } = await backendClient.db.runTransaction(async (tx) => {
         // Every run draws a fresh id; the one of the run that commits is the entry's.
         const ref = backendClient.db.newDoc('diaries');
         tx.set(ref, recordOf('publish', serverTimestamp()));
-        const written =
-          isTheme && themeCategory && themeSubcategory
-            ? getThemeDiaries(userThemeDiaries, ref.id, themeCategory, themeSubcategory)
-            : userThemeDiaries;
-        tx.update(backendClient.db.doc('users', uid), {
-          themeDiaries: written ?? null,
-          runningDays,
-          runningWeeks,
-          // By the change, so that points earned meanwhile on another device are kept.
-          points: increment(-usePoints),
-          lastDiaryPostedAt: serverTimestamp(),
-          updatedAt: serverTimestamp(),
-          ...(user.diaryPosted === true ? {} : { diaryPosted: true }),
-        });
+        const written = withTheme(plan, ref.id, themeCategory, themeSubcategory);
+        tx.update(backendClient.db.doc('users', uid), publishUserUpdate(user, plan, written));
         return { objectID: ref.id, themeDiaries: written ?? null };
       });
 
       track(events.CREATED_DIARY, {
-        usePoints,
+        usePoints: plan.usePoints,
         characters: text.length,
         diaryStatus: 'publish',
       });
       addDiary({ objectID, ...recordOf('publish', Timestamp.now()) });
-      setUser({
-        ...user,
-        themeDiaries,
-        runningDays,
-        runningWeeks,
-        lastDiaryPostedAt: Timestamp.now(),
-        diaryPosted: true,
-        points: points - usePoints,
-      });
-      setPublishMessage(publishMessage);
+      setUser(publishedUser(user, plan, themeDiaries));
+      setPublishMessage(plan.publishMessage);
       setIsLoadingPublish(false);
       setIsPublish(true);
     } catch (err) {
@@ -184,7 +152,6 @@ export const usePostDiary = ({
     recordOf,
     addDiary,
     setUser,
-    points,
     setIsLoadingPublish,
     setPublishMessage,
     setIsPublish,
@@ -211,26 +178,7 @@ export const usePostDiary = ({
   const onChangeTextText = useCallback((value: string) => setText(value), [setText]);
 
   return {
-    isLoadingDraft: common.isLoadingDraft,
-    isLoadingPublish: common.isLoadingPublish,
-    isModalLack: common.isModalLack,
-    isModalAlert: common.isModalAlert,
-    isModalCancel: common.isModalCancel,
-    isModalError: common.isModalError,
-    isPublish: common.isPublish,
-    errorMessage: common.errorMessage,
-    title: common.title,
-    text: common.text,
-    publishMessage: common.publishMessage,
-    onPressSubmitModalLack: common.onPressSubmitModalLack,
-    onPressCloseModalLack: common.onPressCloseModalLack,
-    onPressCloseModalPublish: common.onPressCloseModalPublish,
-    onPressCloseModalCancel: common.onPressCloseModalCancel,
-    onClosePostDiary: common.onClosePostDiary,
-    onPressNotSave: common.onPressNotSave,
-    onPressCloseError: common.onPressCloseError,
-    onPressClose: common.onPressClose,
-    onPressPublic: common.onPressPublic,
+    ...commonEditorResult(common),
     isTutorialLoading,
     onChangeTextTitle,
     onChangeTextText,

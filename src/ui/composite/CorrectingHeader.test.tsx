@@ -24,7 +24,7 @@ describe('CorrectingHeader', () => {
     );
     expect(screen.getByTestId('correcting-header-spinner')).toBeTruthy();
     expect(screen.queryByText('hanako')).toBeNull();
-    expect(screen.getByText('2021-3-7 9:5')).toBeTruthy();
+    expect(screen.getByText('2021-3-7 09:05')).toBeTruthy();
     expect(screen.getByText(teachDiary.title)).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(1000);

@@ -7,7 +7,7 @@ import { I18n } from '../../i18n/I18n';
 import { images } from '../../images';
 import { green, hoverGray } from '../../styles/StyleConstants';
 import { MenuWrapper } from '../text/menuTestUtil';
-import { Calendar } from './Calendar';
+import { Calendar, calendarNames } from './Calendar';
 import { DiaryTitleAndText } from './DiaryTitleAndText';
 import { EmptyDiary } from './EmptyDiary';
 import { EmptyFavoriteUser } from './EmptyFavoriteUser';
@@ -129,5 +129,20 @@ describe('Calendar', () => {
     );
     await fireEvent.press(screen.getByText('7'));
     expect(onDayPress).toHaveBeenCalledWith(expect.objectContaining({ dateString: '2021-03-07' }));
+  });
+});
+
+describe('calendar names in the UI languages', () => {
+  test.each([
+    ['ja', '日', '土', '1月'],
+    ['zh', '周日', '周六', '一月'],
+    ['ko', '일', '토', '1월'],
+    ['en', 'Sun', 'Sat', 'January'],
+  ])('%s', (language, sunday, saturday, january) => {
+    const names = calendarNames(language);
+    expect(names.dayNamesShort[0]).toBe(sunday);
+    expect(names.dayNamesShort[6]).toBe(saturday);
+    expect(names.monthNames[0]).toBe(january);
+    expect(names.dayNames).toHaveLength(7);
   });
 });

@@ -15,7 +15,7 @@ export type ModalSpokenLanguagesProps = {
   visible: boolean;
   /** The language codes to offer, in the order to show. */
   languages: readonly string[];
-  /** Preselected when the dialog is first created; later changes do not move the choice. */
+  /** Preselected when the dialog is created or the default changes, while it is offered. */
   defaultLanguage?: string;
   onPressSubmit: (language: string) => void;
   onPressClose: () => void;
@@ -30,7 +30,15 @@ export const ModalSpokenLanguages = memo(function ModalSpokenLanguages({
   onPressClose,
 }: ModalSpokenLanguagesProps) {
   const [choice, setChoice] = useState<string | undefined>(defaultLanguage);
-  const shown = choice ?? languages[0];
+  // A new default replaces the choice, as a fresh dialog would.
+  const [seed, setSeed] = useState(defaultLanguage);
+  if (seed !== defaultLanguage) {
+    setSeed(defaultLanguage);
+    setChoice(defaultLanguage);
+  }
+  // Only an offered language can be shown or submitted: the list may change while the dialog
+  // lives (another learned language leaves another set to choose from).
+  const shown = choice !== undefined && languages.includes(choice) ? choice : languages[0];
 
   const onValueChange = useCallback((value: string) => setChoice(value), []);
   const onPressOk = useCallback(() => {

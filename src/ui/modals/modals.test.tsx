@@ -182,4 +182,26 @@ describe('ModalSpokenLanguages', () => {
     await userEvent.press(screen.getByText('OK'));
     expect(onPressSubmit).toHaveBeenLastCalledWith('ja');
   });
+
+  test('never submits a language it no longer offers; a new default is preselected', async () => {
+    const onPressSubmit = jest.fn();
+    const props = { onPressSubmit, onPressClose: jest.fn() };
+    // Learned en, native ja: zh and ko are offered and zh is the default.
+    const view = await render(
+      <ModalSpokenLanguages visible languages={['zh', 'ko']} defaultLanguage="zh" {...props} />,
+    );
+    // The learned language becomes zh: zh leaves the list, the default stays as it was.
+    await view.rerender(
+      <ModalSpokenLanguages visible languages={['en', 'ko']} defaultLanguage="zh" {...props} />,
+    );
+    expect(picker().props.selectedIndex).toBe(0);
+    await userEvent.press(screen.getByText('OK'));
+    expect(onPressSubmit).toHaveBeenLastCalledWith('en');
+    await view.rerender(
+      <ModalSpokenLanguages visible languages={['en', 'ko']} defaultLanguage="ko" {...props} />,
+    );
+    expect(picker().props.selectedIndex).toBe(1);
+    await userEvent.press(screen.getByText('OK'));
+    expect(onPressSubmit).toHaveBeenLastCalledWith('ko');
+  });
 });

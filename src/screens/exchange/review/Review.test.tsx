@@ -137,7 +137,10 @@ describe('the review screen against the local back end', () => {
 
     expect(review.calls).toEqual(['goBack']);
     expect(review.stored()).toMatchObject({ isReview: true });
-    expect(review.localStatus().isModalAppReviewRequest).toBe(true);
+    expect(review.localStatus()).toMatchObject({
+      isModalAppReviewRequest: true,
+      appReviewRequestObjectID: diary.objectID,
+    });
     await waitFor(() =>
       expect(delivered.map((event) => event.event_type)).toContain('CREATED_REVIEW'),
     );

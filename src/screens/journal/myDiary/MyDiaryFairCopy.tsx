@@ -14,8 +14,10 @@ import {
 } from '../../../ui/BasicComponents';
 import { SpeechModal } from '../../../ui/text/SpeechModal';
 import { getShownText, getShownTitle } from './fairCopy';
+import { ModalVoice } from './ModalVoice';
 import { MyDiaryContent } from './MyDiaryContent';
 import { shareCapture } from './shareCapture';
+import { useVoicePlayer } from './useVoicePlayer';
 
 export type MyDiaryFairCopyProps = {
   diary: ListEntry;
@@ -32,12 +34,15 @@ export const MyDiaryFairCopy = ({
   profile,
   goToRecord,
   goToRecommend,
+  checkPermissions,
 }: MyDiaryFairCopyProps): React.ReactElement => {
   const [isSpeech, setIsSpeech] = useState(false);
   const captureRef = useRef<React.ComponentRef<typeof View>>(null);
   const title = getShownTitle(diary);
   const text = getShownText(diary);
   const learnLanguage = typeof profile.learnLanguage === 'string' ? profile.learnLanguage : '';
+  const hasVoice = typeof diary.voiceUrl === 'string' && diary.voiceUrl !== '';
+  const player = useVoicePlayer({ voiceUrl: diary.voiceUrl, checkPermissions });
 
   const onPressMachine = useCallback(() => setIsSpeech(true), []);
   const onCloseSpeech = useCallback(() => setIsSpeech(false), []);
@@ -56,7 +61,14 @@ export const MyDiaryFairCopy = ({
         icon={<Icon icon="community" name="account-voice" size={22} color={primaryColor} />}
       />
       <Space size={24} />
-      {/* The recorded voice's button and its dialog come with the voice playback. */}
+      {hasVoice ? (
+        <WhiteButton
+          title={I18n.t('myDiary.myVoice')}
+          icon={<Icon icon="community" name="headphones" size={22} color={mainColor} />}
+          onPress={player.onPressMyVoice}
+          containerStyle={styles.button}
+        />
+      ) : null}
       <WhiteButton
         title={I18n.t('myDiary.machine')}
         icon={<Icon icon="community" name="robot" size={20} color={mainColor} />}
@@ -90,6 +102,21 @@ export const MyDiaryFairCopy = ({
         textLanguage={learnLanguage}
         onClose={onCloseSpeech}
       />
+      {hasVoice ? (
+        <ModalVoice
+          visible={player.isModalVoice}
+          text={text}
+          isPlaybackAllowed={player.isPlaybackAllowed}
+          isLoading={player.isLoading}
+          isPlaying={player.isPlaying}
+          onSeekSliderValueChange={player.onSeekSliderValueChange}
+          onSeekSliderSlidingComplete={player.onSeekSliderSlidingComplete}
+          getSeekSliderPosition={player.getSeekSliderPosition}
+          getPlaybackTimestamp={player.getPlaybackTimestamp}
+          onPlayPausePressed={player.onPlayPausePressed}
+          onPressClose={player.onPressClose}
+        />
+      ) : null}
     </ScrollView>
   );
 };

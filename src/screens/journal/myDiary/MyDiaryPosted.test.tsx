@@ -134,6 +134,36 @@ describe('the Posted tab against the local back end', () => {
     expect(calls.users).toEqual([]);
   });
 
+  test('a re-read that fails keeps each slot as it was last read', async () => {
+    const entry = await publishCorrectedEntry(writer, [first, second]);
+    const diary = { ...storeCopy(entry, [first, second]), isReview: true, isReview2: true };
+    const tab = (shown: Record<string, unknown>) => (
+      <MenuWrapper>
+        <MyDiaryPosted
+          profile={writer.profile}
+          diary={shown}
+          isEditing={false}
+          onPressUser={() => undefined}
+          onPressReview={() => undefined}
+        />
+      </MenuWrapper>
+    );
+    const view = await render(tab(diary));
+    await waitForReads();
+    expect(screen.getByText(second.display.userName)).toBeTruthy();
+    // Signed out, every read is refused; a third slot arrives and all three are read again.
+    await backendClient.auth.signOut();
+    await view.rerender(
+      tab({ ...diary, correction3: { id: 'arrived-later', profile: second.display } }),
+    );
+    await waitFor(() => expect(screen.getAllByText('Past tense here.')).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.getByText(first.display.userName)).toBeTruthy();
+    expect(screen.getByText(second.display.userName)).toBeTruthy();
+    expect(screen.getAllByText('Past tense here.')).toHaveLength(2);
+    await signInApp(writer);
+  });
+
   test('an entry without corrections shows its block only, and the share button', async () => {
     const entry = await publishCorrectedEntry(writer, []);
     await renderTab({ ...storeCopy(entry, []), isReview: false });

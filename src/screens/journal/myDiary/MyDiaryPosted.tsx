@@ -4,7 +4,7 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react
 import { I18n } from '../../../i18n/I18n';
 import { type DocumentCopy, type ListEntry } from '../../../store/types';
 import { GrayHeader, ShareButton, Space } from '../../../ui/BasicComponents';
-import { type Correction, getCorrection } from './getCorrection';
+import { type Correction, readCorrection } from './getCorrection';
 import { MyDiaryContent } from './MyDiaryContent';
 import { MyDiaryCorrection } from './MyDiaryCorrection';
 import { shareCapture } from './shareCapture';
@@ -52,6 +52,9 @@ export const MyDiaryPosted = ({
   const id2 = idOf(diary.correction2);
   const id3 = idOf(diary.correction3);
 
+  // The last answer read for each correction id: a re-read that fails keeps it on screen.
+  const lastRead = useRef(new Map<string, Correction | null>());
+
   // Read again whenever a slot of the entry changes; one read after another, in slot order.
   useEffect(() => {
     let isCurrent = true;
@@ -60,7 +63,13 @@ export const MyDiaryPosted = ({
       const ids = [id1, id2, id3];
       for (let index = 0; index < ids.length; index += 1) {
         const id = ids[index];
-        if (id) read[index] = await getCorrection(id);
+        if (!id) continue;
+        try {
+          read[index] = await readCorrection(id);
+          lastRead.current.set(id, read[index]);
+        } catch {
+          read[index] = lastRead.current.get(id) ?? null;
+        }
       }
       if (!isCurrent) return;
       setCorrections(read);

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { type ListEntry } from '../../../store/types';
 import { alert } from '../../../utils/alert';
+import { useLeavePrompt } from '../../../utils/leavePrompt';
 import { getShownText, getShownTitle, saveFairCopy } from './fairCopy';
 
 export type FairCopyEditorInput = {
@@ -26,6 +27,7 @@ export const useFairCopyEditor = ({
   const [text, setText] = useState(() => getShownText(diary));
   // A second Done before the first has re-rendered the busy flag.
   const isSaving = useRef(false);
+  useLeavePrompt(isEditing && (title !== getShownTitle(diary) || text !== getShownText(diary)));
 
   // Each edit period starts from the entry as the store now holds it, so an editor opened after a
   // deep link or a reload never starts empty and Done never erases the saved fair copy.

@@ -12,7 +12,8 @@ const doNothing = () => undefined;
 const renderEditor = async (props: Partial<PostDiaryProps> = {}) => {
   const navigated: unknown[][] = [];
   const navigation = {
-    navigate: (...args: unknown[]) => navigated.push(args),
+    navigate: doNothing,
+    push: (...args: unknown[]) => navigated.push(args),
     popTo: doNothing,
   };
   await render(

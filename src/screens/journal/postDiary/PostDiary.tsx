@@ -92,7 +92,8 @@ export const PostDiary = memo(function PostDiary({
 
   const onPressThemeGuide = useCallback(() => {
     if (!themeCategory || !themeSubcategory) return;
-    navigation.navigate('ModalThemeGuide', {
+    // A new guide over the editor, also when one opened from the theme list lies beneath.
+    navigation.push('ModalThemeGuide', {
       screen: 'ThemeGuide',
       params: { themeCategory, themeSubcategory, caller: 'PostDiary' },
     });

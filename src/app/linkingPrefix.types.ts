@@ -1,0 +1,2 @@
+/** The app's own address for the path "/", the prefix of every deep link. */
+export type GetLinkingPrefix = () => string;

@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { type ReviewRecord } from '../../../backend/records';
+import { getUid } from '../../../backend/userUtil';
+import { alert } from '../../../utils/alert';
+import { getReviews, type ReviewCursor } from '../reviewQueries';
+
+export const REVIEW_PAGE_SIZE = 20;
+
+/**
+ * The reviews of one user, 20 a page, with refresh and further pages. A new user name starts
+ * over with nothing of the last user shown, and an answer of an older reading is dropped: that
+ * of the user shown before, or a next page that answers after a refresh began.
+ */
+export const useReviewList = (userName: string | undefined) => {
+  const [isLoading, setIsLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [reviews, setReviews] = useState<ReviewRecord[]>([]);
+  const [subject, setSubject] = useState(userName);
+
+  const cursor = useRef<ReviewCursor | undefined>(undefined);
+  const readingNext = useRef(false);
+  const readAll = useRef(false);
+  const isReadingFirst = useRef(false);
+  // Every first page and every new user starts a new generation.
+  const generation = useRef(0);
+
+  if (subject !== userName) {
+    setSubject(userName);
+    setReviews([]);
+    setIsLoading(true);
+  }
+
+  const readFirstPage = useCallback(async () => {
+    generation.current += 1;
+    const current = generation.current;
+    const isCurrent = () => current === generation.current;
+    isReadingFirst.current = true;
+    try {
+      const uid = userName ? await getUid(userName) : undefined;
+      if (!isCurrent()) return;
+      if (uid) {
+        const page = await getReviews(uid, undefined, REVIEW_PAGE_SIZE);
+        if (!isCurrent()) return;
+        setReviews(page.reviews);
+        cursor.current = page.last;
+        readAll.current = false;
+        readingNext.current = false;
+      }
+    } catch (err) {
+      if (isCurrent()) alert({ err });
+    } finally {
+      if (isCurrent()) {
+        isReadingFirst.current = false;
+        setIsLoading(false);
+      }
+    }
+  }, [userName]);
+
+  useEffect(() => {
+    cursor.current = undefined;
+    readAll.current = false;
+    readingNext.current = false;
+    // The read sets state only once its answer has arrived.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void readFirstPage();
+  }, [readFirstPage]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await readFirstPage();
+    setRefreshing(false);
+  }, [readFirstPage]);
+
+  const onEndReached = useCallback(async () => {
+    if (readingNext.current || readAll.current || isReadingFirst.current || !userName) return;
+    readingNext.current = true;
+    const current = generation.current;
+    const isCurrent = () => current === generation.current;
+    try {
+      const uid = await getUid(userName);
+      if (!isCurrent()) return;
+      if (!uid) {
+        readingNext.current = false;
+        return;
+      }
+      const page = await getReviews(uid, cursor.current, REVIEW_PAGE_SIZE);
+      if (!isCurrent()) return;
+      if (page.reviews.length === 0) {
+        readAll.current = true;
+      } else {
+        setReviews((shown) => [...shown, ...page.reviews]);
+        cursor.current = page.last;
+      }
+      readingNext.current = false;
+    } catch (err) {
+      if (!isCurrent()) return;
+      readingNext.current = false;
+      alert({ err });
+    }
+  }, [userName]);
+
+  return { isLoading, refreshing, reviews, onRefresh, onEndReached };
+};

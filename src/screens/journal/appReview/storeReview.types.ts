@@ -1,0 +1,2 @@
+/** Leads the user to rate the app in the platform's store. */
+export type RequestStoreReview = () => Promise<void>;

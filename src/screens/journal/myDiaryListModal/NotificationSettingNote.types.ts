@@ -1,0 +1,3 @@
+import { type PromptInput } from './promptPause';
+
+export type NotificationSettingNoteProps = PromptInput;

@@ -1,0 +1,2 @@
+/** While `hasUnsavedText` holds, leaving the page (reload, closing the tab) asks first. */
+export type UseLeavePrompt = (hasUnsavedText: boolean) => void;
