@@ -9,7 +9,6 @@ import { backendClient } from '../../backend/backendClient';
 import { updateUnread } from '../../backend/correctingUtil';
 import { useFirstScreen } from '../../backend/push';
 import { I18n } from '../../i18n/I18n';
-import { lazyScreen } from '../../navigation/lazyScreen';
 import { type MainStackParamList, type MyDiaryTabParamList } from '../../navigation/types';
 import { type State } from '../../store';
 import {
@@ -33,19 +32,13 @@ import {
 import { HeaderIcon, HeaderText, LoadingModal } from '../../ui/BasicComponents';
 import { setAppBadge } from './appBadge';
 import { commonAlert } from './commonAlert';
-import { type MyDiaryListCalendarProps } from './myDiaryList/MyDiaryListCalendar';
+import { MyDiaryListCalendar } from './myDiaryList/MyDiaryListCalendar';
 import { MyDiaryListFlatList } from './myDiaryList/MyDiaryListFlatList';
 import { type SwipeRowHandle } from './myDiaryList/types';
 import { MyDiaryListModal } from './myDiaryListModal/MyDiaryListModal';
 import { getReadStatuses, hasUnread } from './unreadSlots';
 import { useMyDiaryList } from './useMyDiaryList';
 import { useRefreshOnTabPress } from './useRefreshOnTabPress';
-
-// The calendar and its date libraries load only once the calendar view is chosen.
-const MyDiaryListCalendar = lazyScreen(
-  () => import('./myDiaryList/MyDiaryListCalendar'),
-  (module): React.ComponentType<MyDiaryListCalendarProps> => module.MyDiaryListCalendar,
-);
 
 export type MyDiaryListScreenProps = CompositeScreenProps<
   StackScreenProps<MyDiaryTabParamList, 'MyDiaryList'>,
