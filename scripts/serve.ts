@@ -20,6 +20,10 @@ const main = async () => {
   }
   const server = await startServer({ ...envSettings(), host, port, dataDir, webDir });
   console.log(`Quillmere is running at ${server.url}`);
+  // No mail leaves this machine: password-reset mail waits in the outbox.
+  console.log(
+    `Mail (password resets) goes to the outbox: open ${server.url}/outbox on this machine, or read ${path.join(dataDir, 'outbox')}`,
+  );
   const stop = () => server.close().finally(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

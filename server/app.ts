@@ -8,7 +8,7 @@ import path from 'node:path';
 import { type Auth, type SessionInfo } from './auth';
 import { type Documents, type QueryConstraint, type WireRead, type WireWrite } from './documents';
 import { ApiError } from './errors';
-import { type Outbox } from './outbox';
+import { type Outbox, type StoredMessage } from './outbox';
 import { type SearchIndex } from './searchIndex';
 import { registerSearchRoutes, type SearchKey } from './searchRoutes';
 import { type SearchRunner } from './searchThreads';
@@ -217,6 +217,29 @@ const escapeHtml = (value: string) =>
 
 const page = (title: string, body: string) =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;max-width:420px;margin:48px auto;padding:0 16px;color:#222}input,button{font-size:16px;padding:8px;width:100%;box-sizing:border-box;margin:8px 0}button{background:#2D9CDB;color:#fff;border:0;border-radius:22px}</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
+
+// The way back to the app from the pages the server draws itself (they share its origin).
+const BACK_TO_APP = '<p><a href="/">Back to Quillmere</a></p>';
+
+/** Escaped text with its web addresses made into links. */
+const linkified = (text: string) =>
+  escapeHtml(text).replace(/https?:\/\/[^\s<>"']+/g, (url) => `<a href="${url}">${url}</a>`);
+
+/** The outbox as a page: newest first, each message with its links. */
+const outboxPage = (messages: StoredMessage[]) =>
+  page(
+    'Outbox',
+    `<p>Mail the local back end would have sent (password resets), newest first. Only this machine can read this page.</p>${
+      messages.length === 0
+        ? '<p>No mail yet.</p>'
+        : messages
+            .map(
+              (message) =>
+                `<article><h2>${escapeHtml(message.subject)}</h2><p>To ${escapeHtml(message.recipient)} · ${escapeHtml(message.createdAt)}</p><p style="white-space:pre-wrap">${linkified(message.body)}</p></article>`,
+            )
+            .join('<hr>')
+    }${BACK_TO_APP}`,
+  );
 
 const isLoopback = (ip: string) => ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1';
 
@@ -467,15 +490,15 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     if (!/^[A-Za-z0-9_-]{10,100}$/.test(code) || !parts.auth.isResetCodeValid(code)) {
       return page(
         'Try resetting your password again',
-        '<p>Your request to reset your password has expired or the link has already been used.</p>',
+        `<p>Your request to reset your password has expired or the link has already been used.</p>${BACK_TO_APP}`,
       );
     }
     return page(
       'Reset your password',
-      `<form method="post" action="/reset"><input type="hidden" name="code" value="${escapeHtml(code)}"><label for="password">New password</label><input id="password" name="password" type="password" minlength="6" required autocomplete="new-password"><button type="submit">Save</button></form>`,
+      `<form method="post" action="/reset"><input type="hidden" name="code" value="${escapeHtml(code)}"><label for="password">New password</label><input id="password" name="password" type="password" minlength="6" required autocomplete="new-password"><label for="confirm">Confirm the new password</label><input id="confirm" name="confirm" type="password" minlength="6" required autocomplete="new-password"><button type="submit">Save</button></form>${BACK_TO_APP}`,
     );
   });
-  app.post<{ Body: { code: string; password: string } }>(
+  app.post<{ Body: { code: string; password: string; confirm?: string } }>(
     '/reset',
     {
       schema: {
@@ -486,31 +509,48 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
           properties: {
             code: { type: 'string', maxLength: 100 },
             password: { type: 'string', maxLength: 4096 },
+            confirm: { type: 'string', maxLength: 4096 },
           },
         },
       },
     },
     async (request, reply) => {
       reply.type('text/html; charset=utf-8');
+      const { confirm, password } = request.body;
+      if (confirm !== undefined && confirm !== password) {
+        // The link stays valid: the form can be filled in again.
+        reply.status(400);
+        return page(
+          'Password not changed',
+          `<p>The two passwords do not match.</p><p><a href="/reset?code=${encodeURIComponent(request.body.code)}">Try again</a></p>`,
+        );
+      }
       try {
         await parts.auth.resetPassword(request.body.code, request.body.password);
       } catch (error) {
         if (!(error instanceof ApiError)) throw error;
         reply.status(400);
-        return page('Password not changed', `<p>${escapeHtml(error.message)}</p>`);
+        return page('Password not changed', `<p>${escapeHtml(error.message)}</p>${BACK_TO_APP}`);
       }
-      return page('Password changed', '<p>You can now sign in with your new password.</p>');
+      return page(
+        'Password changed',
+        `<p>You can now sign in with your new password.</p>${BACK_TO_APP}`,
+      );
     },
   );
   // The outbox holds one-time links: it is shown only to the machine itself.
-  app.get<{ Querystring: { to?: string } }>('/outbox', async (request) => {
+  // A browser gets it as a page with its links; any other client as JSON.
+  app.get<{ Querystring: { to?: string } }>('/outbox', async (request, reply) => {
     if (!isLoopback(request.ip))
       throw new ApiError(403, 'permission-denied', 'The outbox is readable only on this machine.');
-    return {
-      messages: parts.outbox.list(
-        typeof request.query.to === 'string' ? request.query.to.toLowerCase() : undefined,
-      ),
-    };
+    const messages = parts.outbox.list(
+      typeof request.query.to === 'string' ? request.query.to.toLowerCase() : undefined,
+    );
+    if ((request.headers.accept ?? '').includes('text/html')) {
+      reply.type('text/html; charset=utf-8');
+      return outboxPage(messages);
+    }
+    return { messages };
   });
 
   // --- Documents -------------------------------------------------------------------------------

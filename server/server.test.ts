@@ -118,6 +118,24 @@ describe('accounts', () => {
         raw: new URLSearchParams({ code, password }).toString(),
         type: 'application/x-www-form-urlencoded',
       });
+    // The two fields must match; a mismatch leaves the link valid.
+    const mismatch = await call('/reset', undefined, {
+      raw: new URLSearchParams({ code, password: 'new-secret', confirm: 'new-secrte' }).toString(),
+      type: 'application/x-www-form-urlencoded',
+    });
+    expect([mismatch.status, mismatch.body.text]).toEqual([
+      400,
+      expect.stringContaining('The two passwords do not match.'),
+    ]);
+    expect(form).toContain('name="confirm"');
+    expect(form).toContain('href="/"');
+    // A browser reads the outbox as a page with the link in it.
+    const page = await (
+      await fetch(`${server().url}/outbox?to=forgetful@example.com`, {
+        headers: { accept: 'text/html' },
+      })
+    ).text();
+    expect(page).toContain(`<a href="${link.replace(/&/g, '&#38;')}">`);
     expect((await post('new-secret')).body.text).toContain('Password changed');
     expect((await post('other-secret')).status).toBe(400);
     expect(
