@@ -39,14 +39,27 @@ const esmPackages = [
   'lottie-react-native',
 ];
 
+// Tests named *.platforms.test.tsx render under the iOS and the Android presets, once each,
+// and not under the app project's default one.
+const platformTests = ['<rootDir>/src/**/*.platforms.test.tsx'];
+
 const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.platforms\\.test\\.tsx$'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   resolver: 'react-native-reanimated/jest/resolver',
 };
+
+const platformProject = (platform) => ({
+  ...appProject,
+  displayName: `app-${platform}-platform`,
+  preset: `jest-expo/${platform}`,
+  testMatch: platformTests,
+  testPathIgnorePatterns: ['/node_modules/'],
+});
 
 const serverProject = {
   displayName: 'server',
@@ -57,6 +70,6 @@ const serverProject = {
 };
 
 module.exports = {
-  projects: [appProject, serverProject],
+  projects: [appProject, platformProject('ios'), platformProject('android'), serverProject],
   testTimeout: 30000,
 };

@@ -21,7 +21,11 @@ jest.mock('react-native-webview', () => {
 // tap listeners, so tests can set them (`jest.mocked(...).mockResolvedValueOnce`) and tap a
 // notification with `__tapNotification(response)`.
 jest.mock('expo-notifications', () => {
-  const actual = jest.requireActual('expo-notifications');
+  // The enumerations alone: the module's index needs native modules the Android preset lacks.
+  const actual = {
+    ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
+    ...jest.requireActual('expo-notifications/build/Notifications.types'),
+  };
   const tapListeners = new Set<(mockResponse: unknown) => void>();
   const scheduled = new Map<string, unknown>();
   let nextId = 1;
@@ -76,6 +80,23 @@ jest.mock('./node_modules/expo-crypto/build/ExpoCrypto', () => {
     },
   };
 });
+
+// The Android time and date dialogs of @react-native-community/datetimepicker are native modules
+// looked up when the package loads; under Node each dialog is dismissed at once.
+for (const name of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.doMock(`./node_modules/@react-native-community/datetimepicker/src/specs/${name}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(async () => ({ action: 'dismissedAction', timestamp: 0, utcOffset: 0 })),
+      dismiss: jest.fn(async () => true),
+    },
+  }));
+}
 
 // --- Banner ads (react-native-google-mobile-ads) ---------------------------------------------
 // The ad service is a native module. Under Node the banner is a plain view that never loads an

@@ -27,7 +27,7 @@ test('sign up with e-mail and password, stay signed in over a reload, sign out, 
   await expectSignedIn(page);
   await expect(page.getByText('Create Account')).toHaveCount(0);
 
-  // The settings screen is not built yet; its stand-in signs out through the back end.
+  // Log-out from the settings menu.
   await page.goto('/settings');
   await page.getByRole('button', { name: 'Log Out' }).click();
   await expect(page.getByText('Create Account')).toBeVisible();

@@ -40,8 +40,8 @@ export const signInScreenLogin = async (page: Page, email: string, password: str
 };
 
 /** The signed-in area opens on the own-entry list, whatever that screen shows. */
-export const expectSignedIn = async (page: Page) => {
+export const expectSignedIn = async (page: Page, listTitle = 'My Entries') => {
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page).toHaveTitle('My Entries');
+  await expect(page).toHaveTitle(listTitle);
   await expect(page.getByText('Create Account')).toHaveCount(0);
 };

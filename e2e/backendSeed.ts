@@ -67,6 +67,8 @@ export const signUpThroughBackend = async (
   page: Page,
   account: Account,
   person: Person,
+  /** The own list's title in the page's language. */
+  listTitle?: string,
 ): Promise<Session> => {
   const answer = await page.request.post('/auth/signUp', {
     data: { email: account.email, password: account.password },
@@ -89,7 +91,7 @@ export const signUpThroughBackend = async (
     window.localStorage.setItem('quillmere.localSession', stored);
   }, JSON.stringify(session));
   await page.goto('/home');
-  await expectSignedIn(page);
+  await expectSignedIn(page, listTitle);
   return session;
 };
 

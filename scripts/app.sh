@@ -7,6 +7,7 @@ export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 bash scripts/ensure-install.sh
 echo "Building the web app…"
 npx expo export --platform web --output-dir dist >/dev/null
+npx tsx scripts/compressWeb.ts dist
 export QUILLMERE_DATA_DIR="${QUILLMERE_DATA_DIR:-$PWD/.data}"
 mkdir -p "$QUILLMERE_DATA_DIR"
 exec npx tsx scripts/serve.ts

@@ -49,7 +49,8 @@ if (require.main === module) {
   const budgetAt = args.indexOf('--budget');
   const budget = budgetAt >= 0 ? Number(args[budgetAt + 1]) : 3;
   const appDist =
-    args.find((a, i) => !a.startsWith('--') && i !== budgetAt + 1) ?? join(root, 'dist');
+    args.find((a, i) => !a.startsWith('--') && (budgetAt < 0 || i !== budgetAt + 1)) ??
+    join(root, 'dist');
   if (!existsSync(join(appDist, 'index.html'))) {
     console.error(
       `no web build at ${appDist}: run npx expo export --platform web --output-dir dist`,

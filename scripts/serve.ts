@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { DEFAULT_SEARCH_APP_ID, DEFAULT_SEARCH_KEY, startServer } from '../server/startServer';
+import { envSettings } from '../server/envSettings';
+import { startServer } from '../server/startServer';
 
 const root = path.resolve(__dirname, '..');
 const webDir = path.resolve(process.env.QUILLMERE_WEB_DIR ?? path.join(root, 'dist'));
@@ -17,18 +18,12 @@ const main = async () => {
   if (!fs.existsSync(path.join(webDir, 'index.html'))) {
     throw new Error(`No web build in ${webDir}: run npx expo export --platform web first.`);
   }
-  const server = await startServer({
-    host,
-    port,
-    dataDir,
-    webDir,
-    publicUrl: process.env.QUILLMERE_PUBLIC_URL || undefined,
-    searchAppId: process.env.ALGOLIA_APP_ID || DEFAULT_SEARCH_APP_ID,
-    searchKeys: [
-      { key: process.env.ALGOLIA_SEARCH_KEY || DEFAULT_SEARCH_KEY, rights: ['search', 'settings'] },
-    ],
-  });
+  const server = await startServer({ ...envSettings(), host, port, dataDir, webDir });
   console.log(`Quillmere is running at ${server.url}`);
+  // No mail leaves this machine: password-reset mail waits in the outbox.
+  console.log(
+    `Mail (password resets) goes to the outbox: open ${server.url}/outbox on this machine, or read ${path.join(dataDir, 'outbox')}`,
+  );
   const stop = () => server.close().finally(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -8,11 +8,13 @@ import path from 'node:path';
 import { type Auth, type SessionInfo } from './auth';
 import { type Documents, type QueryConstraint, type WireRead, type WireWrite } from './documents';
 import { ApiError } from './errors';
-import { type Outbox } from './outbox';
+import { type Outbox, type StoredMessage } from './outbox';
 import { type SearchIndex } from './searchIndex';
 import { registerSearchRoutes, type SearchKey } from './searchRoutes';
+import { type SearchRunner } from './searchThreads';
 import { byteRange, type Storage } from './storage';
 import { type JsonObject } from './values';
+import { cacheControlOf } from './webBuild';
 
 export type AppParts = {
   auth: Auth;
@@ -22,6 +24,12 @@ export type AppParts = {
   outbox: Outbox;
   searchAppId: string;
   searchKeys: SearchKey[];
+  /** Where searches run: in this thread or in search threads. */
+  runSearches: SearchRunner;
+  /** Host names (without port) that requests may address; IP addresses always may. */
+  allowedHosts: string[];
+  /** Origins of pages elsewhere that may call the API from a browser (the dev server's). */
+  allowedOrigins: string[];
   webDir?: string;
   logger?: boolean;
 };
@@ -29,6 +37,60 @@ export type AppParts = {
 const JSON_LIMIT = 1024 * 1024;
 const UPLOAD_LIMIT = 20 * 1024 * 1024;
 const API_PREFIXES = ['/auth/', '/db/', '/storage/', '/1/', '/reset', '/outbox', '/health'];
+/** Paths that no page of another origin may read or post to. */
+const SAME_ORIGIN_ONLY = ['/reset', '/outbox'];
+const MAX_NESTING = 64;
+/** Query values that must not reach a log: reset codes and download tokens. */
+const SECRET_QUERY = /([?&](?:code|token|x-algolia-api-key)=)[^&]*/gi;
+
+export const redactUrl = (url: string): string => url.replace(SECRET_QUERY, '$1[redacted]');
+
+/** How deep a JSON text nests, stopping once past the limit. */
+const nestingOf = (body: string, limit: number): number => {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < body.length; i += 1) {
+    const char = body.charCodeAt(i);
+    if (inString) {
+      if (char === 92) i += 1;
+      else if (char === 34) inString = false;
+    } else if (char === 34) inString = true;
+    else if (char === 123 || char === 91) {
+      depth += 1;
+      if (depth > deepest) deepest = depth;
+      if (deepest > limit) return deepest;
+    } else if (char === 125 || char === 93) depth -= 1;
+  }
+  return deepest;
+};
+
+const parseJsonBody = (body: string): unknown => {
+  if (body === '') return {};
+  if (nestingOf(body, MAX_NESTING) > MAX_NESTING) {
+    throw new ApiError(400, 'invalid-argument', `The body nests deeper than ${MAX_NESTING}`);
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    throw new ApiError(400, 'invalid-argument', 'The body is not valid JSON');
+  }
+  if (/"__proto__"\s*:/.test(body)) {
+    throw new ApiError(400, 'invalid-argument', 'The body holds a forbidden name');
+  }
+  return parsed;
+};
+
+const hostName = (host: string): string => {
+  const bracketed = /^\[([^\]]+)\](?::\d+)?$/.exec(host);
+  if (bracketed) return bracketed[1].toLowerCase();
+  return host.replace(/:\d+$/, '').toLowerCase();
+};
+
+/** An IP address names no DNS entry, so a rebound name cannot stand behind it. */
+const isIpAddress = (name: string) =>
+  /^\d{1,3}(\.\d{1,3}){3}$/.test(name) || (name.includes(':') && /^[0-9a-f:.]+$/.test(name));
 
 const text = { type: 'string', maxLength: 1000 } as const;
 const emailBody = {
@@ -156,11 +218,46 @@ const escapeHtml = (value: string) =>
 const page = (title: string, body: string) =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;max-width:420px;margin:48px auto;padding:0 16px;color:#222}input,button{font-size:16px;padding:8px;width:100%;box-sizing:border-box;margin:8px 0}button{background:#2D9CDB;color:#fff;border:0;border-radius:22px}</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
 
+// The way back to the app from the pages the server draws itself (they share its origin).
+const BACK_TO_APP = '<p><a href="/">Back to Quillmere</a></p>';
+
+/** Escaped text with its web addresses made into links. */
+const linkified = (text: string) =>
+  escapeHtml(text).replace(/https?:\/\/[^\s<>"']+/g, (url) => `<a href="${url}">${url}</a>`);
+
+/** The outbox as a page: newest first, each message with its links. */
+const outboxPage = (messages: StoredMessage[]) =>
+  page(
+    'Outbox',
+    `<p>Mail the local back end would have sent (password resets), newest first. Only this machine can read this page.</p>${
+      messages.length === 0
+        ? '<p>No mail yet.</p>'
+        : messages
+            .map(
+              (message) =>
+                `<article><h2>${escapeHtml(message.subject)}</h2><p>To ${escapeHtml(message.recipient)} · ${escapeHtml(message.createdAt)}</p><p style="white-space:pre-wrap">${linkified(message.body)}</p></article>`,
+            )
+            .join('<hr>')
+    }${BACK_TO_APP}`,
+  );
+
 const isLoopback = (ip: string) => ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1';
 
 export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   const app = Fastify({
-    logger: parts.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    logger: parts.logger
+      ? {
+          level: 'info',
+          redact: ['req.headers.authorization'],
+          serializers: {
+            // Reset codes and download tokens travel in URLs: the log keeps the path only.
+            req: (request: { method: string; url: string }) => ({
+              method: request.method,
+              url: redactUrl(request.url),
+            }),
+          },
+        }
+      : false,
     bodyLimit: JSON_LIMIT,
     ajv: {
       customOptions: {
@@ -173,38 +270,79 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     },
   });
 
-  // The web dev server and the production build in browsers, and phones (no origin at all).
-  await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
-    allowedHeaders: [
-      'authorization',
-      'content-type',
-      'x-upload-content-type',
-      'x-algolia-application-id',
-      'x-algolia-api-key',
-      'x-algolia-agent',
-    ],
-    maxAge: 600,
-  });
-
-  // The search client sends its JSON as text/plain (so that browsers skip the preflight).
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => {
-    try {
-      done(null, body === '' ? {} : JSON.parse(body as string));
-    } catch {
-      done(new ApiError(400, 'invalid-argument', 'The body is not valid JSON'), undefined);
+  const allowedHosts = new Set(['localhost', ...parts.allowedHosts.map((h) => h.toLowerCase())]);
+  // A page on another site must not reach this service through a name that it points here.
+  app.addHook('onRequest', async (request) => {
+    const name = hostName(request.headers.host ?? '');
+    if (!isIpAddress(name) && !allowedHosts.has(name)) {
+      throw new ApiError(403, 'permission-denied', 'This host name is not served here.');
     }
   });
+
+  const allowedOrigins = new Set(parts.allowedOrigins);
+  const isOwnOrigin = (origin: string, host: string | undefined) =>
+    allowedOrigins.has(origin) ||
+    (host !== undefined && (origin === `http://${host}` || origin === `https://${host}`));
+  await app.register(cors, {
+    hook: 'onRequest',
+    delegator: (request, callback) => {
+      const pathname = (request.url ?? '').split('?')[0];
+      const origin = request.headers.origin;
+      const isAllowed =
+        typeof origin === 'string' &&
+        !SAME_ORIGIN_ONLY.some((prefix) => pathname.startsWith(prefix)) &&
+        isOwnOrigin(origin, request.headers.host);
+      callback(null, {
+        origin: isAllowed,
+        methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+        allowedHeaders: [
+          'authorization',
+          'content-type',
+          'x-upload-content-type',
+          'x-algolia-application-id',
+          'x-algolia-api-key',
+          'x-algolia-agent',
+        ],
+        maxAge: 600,
+      });
+    },
+  });
+  // A form post from another site to the reset page or a write without CORS: refused outright.
+  app.addHook('onRequest', async (request) => {
+    const origin = request.headers.origin;
+    if (typeof origin !== 'string' || request.method === 'GET' || request.method === 'HEAD') return;
+    if (!isOwnOrigin(origin, request.headers.host)) {
+      throw new ApiError(403, 'permission-denied', 'Requests from this origin are refused.');
+    }
+  });
+
+  // JSON only, also as text/plain, which the search client sends so that browsers skip the preflight.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  for (const type of ['application/json', 'text/plain']) {
+    app.addContentTypeParser(type, { parseAs: 'string' }, (_request, body, done) => {
+      try {
+        done(null, parseJsonBody(body as string));
+      } catch (error) {
+        done(error as Error, undefined);
+      }
+    });
+  }
+  const unsupported = () => new ApiError(415, 'invalid-argument', 'Unsupported content type');
   app.addContentTypeParser(
     'application/octet-stream',
     { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT },
-    (_request, body, done) => done(null, body),
+    (request, body, done) =>
+      request.url.split('?')[0] === '/storage/upload'
+        ? done(null, body)
+        : done(unsupported(), undefined),
   );
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
-    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+    (request, body, done) =>
+      request.url.split('?')[0] === '/reset'
+        ? done(null, Object.fromEntries(new URLSearchParams(body as string)))
+        : done(unsupported(), undefined),
   );
 
   app.setErrorHandler((error: unknown, request, reply) => {
@@ -247,10 +385,18 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     return header?.startsWith('Bearer ') ? header.slice(7) : undefined;
   };
 
+  const sessions = new WeakMap<FastifyRequest, SessionInfo>();
   const requireSession = (request: FastifyRequest): SessionInfo => {
+    const known = sessions.get(request);
+    if (known) return known;
     const found = parts.auth.session(bearer(request));
     if (!found) throw new ApiError(401, 'unauthenticated', 'Sign in first: no valid session.');
+    sessions.set(request, found);
     return found;
+  };
+  /** Checked before the body is read: a caller without a session costs no parsing. */
+  const sessionFirst = {
+    onRequest: async (request: FastifyRequest) => void requireSession(request),
   };
 
   const uidOf = (request: FastifyRequest): string => requireSession(request).uid;
@@ -263,24 +409,24 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     { schema: { body: emailPasswordBody } },
     (request) => parts.auth.signUp(request.body.email, request.body.password),
   );
-  app.post('/auth/anonymous', { schema: { body: emptyBody } }, async () =>
-    parts.auth.signInAnonymously(),
+  app.post('/auth/anonymous', { schema: { body: emptyBody } }, async (request) =>
+    parts.auth.signInAnonymously(request.ip),
   );
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/signIn',
     { schema: { body: emailPasswordBody } },
-    (request) => parts.auth.signIn(request.body.email, request.body.password),
+    (request) => parts.auth.signIn(request.body.email, request.body.password, request.ip),
   );
-  app.post('/auth/signOut', { schema: { body: emptyBody } }, async (request) => {
+  app.post('/auth/signOut', { ...sessionFirst, schema: { body: emptyBody } }, async (request) => {
     parts.auth.signOut(requireSession(request));
     return {};
   });
-  app.get('/auth/me', async (request) => ({ user: requireSession(request).user }));
+  app.get('/auth/me', sessionFirst, async (request) => ({ user: requireSession(request).user }));
   app.post<{ Body: { email: string } }>(
     '/auth/sendPasswordResetEmail',
     { schema: { body: emailBody } },
     async (request) => {
-      parts.auth.sendPasswordResetEmail(request.body.email);
+      parts.auth.sendPasswordResetEmail(request.body.email, request.ip);
       return {};
     },
   );
@@ -293,18 +439,19 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   );
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/reauthenticate',
-    { schema: { body: emailPasswordBody } },
+    { ...sessionFirst, schema: { body: emailPasswordBody } },
     async (request) => ({
       user: await parts.auth.reauthenticate(
         requireSession(request),
         request.body.email,
         request.body.password,
+        request.ip,
       ),
     }),
   );
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/link',
-    { schema: { body: emailPasswordBody } },
+    { ...sessionFirst, schema: { body: emailPasswordBody } },
     async (request) => ({
       user: await parts.auth.link(
         requireSession(request),
@@ -315,22 +462,26 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   );
   app.post<{ Body: { email: string } }>(
     '/auth/updateEmail',
-    { schema: { body: emailBody } },
+    { ...sessionFirst, schema: { body: emailBody } },
     async (request) => ({
       user: parts.auth.updateEmail(requireSession(request), request.body.email),
     }),
   );
   app.post<{ Body: { password: string } }>(
     '/auth/updatePassword',
-    { schema: { body: passwordBody } },
+    { ...sessionFirst, schema: { body: passwordBody } },
     async (request) => ({
       user: await parts.auth.updatePassword(requireSession(request), request.body.password),
     }),
   );
-  app.post('/auth/deleteUser', { schema: { body: emptyBody } }, async (request) => {
-    parts.auth.deleteUser(requireSession(request));
-    return {};
-  });
+  app.post(
+    '/auth/deleteUser',
+    { ...sessionFirst, schema: { body: emptyBody } },
+    async (request) => {
+      parts.auth.deleteUser(requireSession(request));
+      return {};
+    },
+  );
 
   // --- Password reset page and the outbox ------------------------------------------------------
   app.get<{ Querystring: { code?: string } }>('/reset', async (request, reply) => {
@@ -339,15 +490,15 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     if (!/^[A-Za-z0-9_-]{10,100}$/.test(code) || !parts.auth.isResetCodeValid(code)) {
       return page(
         'Try resetting your password again',
-        '<p>Your request to reset your password has expired or the link has already been used.</p>',
+        `<p>Your request to reset your password has expired or the link has already been used.</p>${BACK_TO_APP}`,
       );
     }
     return page(
       'Reset your password',
-      `<form method="post" action="/reset"><input type="hidden" name="code" value="${escapeHtml(code)}"><label for="password">New password</label><input id="password" name="password" type="password" minlength="6" required autocomplete="new-password"><button type="submit">Save</button></form>`,
+      `<form method="post" action="/reset"><input type="hidden" name="code" value="${escapeHtml(code)}"><label for="password">New password</label><input id="password" name="password" type="password" minlength="6" required autocomplete="new-password"><label for="confirm">Confirm the new password</label><input id="confirm" name="confirm" type="password" minlength="6" required autocomplete="new-password"><button type="submit">Save</button></form>${BACK_TO_APP}`,
     );
   });
-  app.post<{ Body: { code: string; password: string } }>(
+  app.post<{ Body: { code: string; password: string; confirm?: string } }>(
     '/reset',
     {
       schema: {
@@ -358,36 +509,55 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
           properties: {
             code: { type: 'string', maxLength: 100 },
             password: { type: 'string', maxLength: 4096 },
+            confirm: { type: 'string', maxLength: 4096 },
           },
         },
       },
     },
     async (request, reply) => {
       reply.type('text/html; charset=utf-8');
+      const { confirm, password } = request.body;
+      if (confirm !== undefined && confirm !== password) {
+        // The link stays valid: the form can be filled in again.
+        reply.status(400);
+        return page(
+          'Password not changed',
+          `<p>The two passwords do not match.</p><p><a href="/reset?code=${encodeURIComponent(request.body.code)}">Try again</a></p>`,
+        );
+      }
       try {
         await parts.auth.resetPassword(request.body.code, request.body.password);
       } catch (error) {
         if (!(error instanceof ApiError)) throw error;
         reply.status(400);
-        return page('Password not changed', `<p>${escapeHtml(error.message)}</p>`);
+        return page('Password not changed', `<p>${escapeHtml(error.message)}</p>${BACK_TO_APP}`);
       }
-      return page('Password changed', '<p>You can now sign in with your new password.</p>');
+      return page(
+        'Password changed',
+        `<p>You can now sign in with your new password.</p>${BACK_TO_APP}`,
+      );
     },
   );
   // The outbox holds one-time links: it is shown only to the machine itself.
-  app.get<{ Querystring: { to?: string } }>('/outbox', async (request) => {
+  // A browser gets it as a page with its links; any other client as JSON.
+  app.get<{ Querystring: { to?: string } }>('/outbox', async (request, reply) => {
     if (!isLoopback(request.ip))
       throw new ApiError(403, 'permission-denied', 'The outbox is readable only on this machine.');
-    return {
-      messages: parts.outbox.list(
-        typeof request.query.to === 'string' ? request.query.to.toLowerCase() : undefined,
-      ),
-    };
+    const messages = parts.outbox.list(
+      typeof request.query.to === 'string' ? request.query.to.toLowerCase() : undefined,
+    );
+    if ((request.headers.accept ?? '').includes('text/html')) {
+      reply.type('text/html; charset=utf-8');
+      return outboxPage(messages);
+    }
+    return { messages };
   });
 
   // --- Documents -------------------------------------------------------------------------------
-  app.post<{ Body: { path: string } }>('/db/get', { schema: { body: pathBody } }, async (request) =>
-    parts.documents.get(uidOf(request), request.body.path),
+  app.post<{ Body: { path: string } }>(
+    '/db/get',
+    { ...sessionFirst, schema: { body: pathBody } },
+    async (request) => parts.documents.get(uidOf(request), request.body.path),
   );
   app.post<{ Body: { collection: string; constraints: QueryConstraint[] } }>(
     '/db/query',
@@ -403,7 +573,7 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   );
   app.post<{ Body: { writes: WireWrite[]; reads?: WireRead[] } }>(
     '/db/commit',
-    { schema: { body: commitBody } },
+    { ...sessionFirst, schema: { body: commitBody } },
     async (request) => {
       const uid = uidOf(request);
       return parts.documents.commit(uid, request.body.writes, request.body.reads);
@@ -413,7 +583,7 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   // --- Storage ---------------------------------------------------------------------------------
   app.post<{ Querystring: { path?: string }; Body: Buffer }>(
     '/storage/upload',
-    { bodyLimit: UPLOAD_LIMIT },
+    { ...sessionFirst, bodyLimit: UPLOAD_LIMIT },
     async (request) => {
       const uid = uidOf(request);
       if (!Buffer.isBuffer(request.body)) {
@@ -436,7 +606,7 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   );
   app.post<{ Body: { path: string } }>(
     '/storage/url',
-    { schema: { body: pathBody } },
+    { ...sessionFirst, schema: { body: pathBody } },
     async (request) => {
       uidOf(request);
       return { path: parts.storage.downloadPath(request.body.path) };
@@ -460,6 +630,9 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
       );
       if (!found) throw new ApiError(404, 'storage/object-not-found', 'No such object');
       reply.header('cache-control', 'private, max-age=60');
+      // Stored bytes are never run as a page of this origin, whatever they hold.
+      reply.header('x-content-type-options', 'nosniff');
+      reply.header('content-security-policy', 'sandbox');
       reply.header('accept-ranges', 'bytes');
       reply.type(found.contentType);
       // Players fetch recordings in ranges; without them a browser cannot seek.
@@ -482,6 +655,8 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     searchIndex: parts.searchIndex,
     appId: parts.searchAppId,
     keys: parts.searchKeys,
+    run: parts.runSearches,
+    viewerOf: (request) => ({ uid: parts.auth.session(bearer(request))?.uid ?? null }),
   });
 
   // --- The web build ---------------------------------------------------------------------------
@@ -497,6 +672,12 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
       prefix: '/',
       wildcard: false,
       index: ['index.html'],
+      // The build step writes .br and .gz copies; a build without them is sent as it is.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => {
+        (reply as unknown as FastifyReply).header('cache-control', cacheControlOf(filePath));
+      },
     });
   }
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {

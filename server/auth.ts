@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import { type Db } from './database';
 import { ApiError } from './errors';
 import { type Outbox } from './outbox';
+import { createPace, createWindow } from './throttle';
 
 const scrypt = promisify(crypto.scrypt) as (
   password: string,
@@ -20,7 +21,15 @@ const SESSION_DAYS = 30;
 const RECENT_LOGIN_MS = 5 * 60 * 1000;
 const FAILURE_LIMIT = 5;
 const FAILURE_WINDOW_MS = 15 * 60 * 1000;
+/** Failed sign-ins one client may make over all addresses within the window. */
+const CLIENT_FAILURE_LIMIT = 30;
+/** Once an address has had its failures, it takes one attempt this often (from any client). */
+const SLOW_LANE_MS = 10 * 1000;
 const RESET_CODE_MS = 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+const RESET_MAILS_PER_ADDRESS = 5;
+const RESET_MAILS_PER_CLIENT = 20;
+const SESSIONS_PER_USER = 50;
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/u;
 
 export type AccountUser = { uid: string; email: string | null; isAnonymous: boolean };
@@ -99,11 +108,35 @@ const userOf = (row: AccountRow): AccountUser => ({
 
 export type Auth = ReturnType<typeof createAuth>;
 
+const tooManyRequests = () =>
+  authError(
+    429,
+    'auth/too-many-requests',
+    'Access to this account has been temporarily disabled due to many failed login attempts.',
+  );
+
+const isUniqueViolation = (error: unknown) =>
+  (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
+
 export const createAuth = (
   db: Db,
   outbox: Outbox,
-  options: { resetPageUrl: (code: string) => string },
+  options: {
+    resetPageUrl: (code: string) => string;
+    /** Anonymous accounts one client may make in an hour. */
+    anonymousPerHour?: number;
+  },
 ) => {
+  // Counted when an attempt starts, so that attempts made at once cannot all pass.
+  const pairFailures = createWindow(FAILURE_LIMIT, FAILURE_WINDOW_MS);
+  const clientFailures = createWindow(CLIENT_FAILURE_LIMIT, FAILURE_WINDOW_MS);
+  const addressFailures = createWindow(FAILURE_LIMIT, FAILURE_WINDOW_MS);
+  const slowLane = createPace(SLOW_LANE_MS);
+  const resetMails = createWindow(RESET_MAILS_PER_ADDRESS, HOUR_MS);
+  const resetMailsByClient = createWindow(RESET_MAILS_PER_CLIENT, HOUR_MS);
+  const anonymousByClient = createWindow(options.anonymousPerHour ?? 60, HOUR_MS);
+  // Unknown addresses are checked against this, so that they answer as slowly as known ones.
+  const decoyHash = hashPassword(crypto.randomBytes(16).toString('hex'));
   const byUid = db.prepare<[string], AccountRow>(
     'SELECT uid, email, password_hash FROM accounts WHERE uid = ?',
   );
@@ -127,14 +160,13 @@ export const createAuth = (
   const deleteSession = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
   const deleteSessionsOf = db.prepare('DELETE FROM sessions WHERE uid = ?');
   const deleteOtherSessions = db.prepare('DELETE FROM sessions WHERE uid = ? AND token_hash != ?');
-  const selectFailures = db.prepare<[string], { count: number; first_at: number }>(
-    'SELECT count, first_at FROM failed_sign_ins WHERE email = ?',
+  const deleteExpiredSessions = db.prepare('DELETE FROM sessions WHERE expires_at < ?');
+  const deleteOldestSessions = db.prepare(
+    `DELETE FROM sessions WHERE uid = ? AND token_hash NOT IN
+       (SELECT token_hash FROM sessions WHERE uid = ? ORDER BY created_at DESC LIMIT ?)`,
   );
-  const upsertFailure = db.prepare(
-    `INSERT INTO failed_sign_ins (email, count, first_at) VALUES (?, 1, ?)
-     ON CONFLICT(email) DO UPDATE SET count = count + 1`,
-  );
-  const resetFailures = db.prepare('DELETE FROM failed_sign_ins WHERE email = ?');
+  const deleteResetCodesOf = db.prepare('DELETE FROM reset_codes WHERE uid = ?');
+  const deleteExpiredResetCodes = db.prepare('DELETE FROM reset_codes WHERE expires_at < ?');
   const insertResetCode = db.prepare(
     'INSERT INTO reset_codes (code_hash, uid, expires_at) VALUES (?, ?, ?)',
   );
@@ -146,23 +178,52 @@ export const createAuth = (
   const openSession = (uid: string) => {
     const token = crypto.randomBytes(32).toString('base64url');
     const now = Date.now();
-    insertSession.run(sha256(token), uid, now, now + SESSION_DAYS * 86_400_000, now);
+    db.transaction(() => {
+      deleteExpiredSessions.run(now);
+      insertSession.run(sha256(token), uid, now, now + SESSION_DAYS * 86_400_000, now);
+      deleteOldestSessions.run(uid, uid, SESSIONS_PER_USER);
+    })();
     const row = byUid.get(uid) as AccountRow;
     return { token, user: userOf(row) };
   };
 
-  const checkThrottle = (email: string) => {
-    const failures = selectFailures.get(email);
-    if (!failures) return;
-    if (Date.now() - failures.first_at > FAILURE_WINDOW_MS) {
-      resetFailures.run(email);
-    } else if (failures.count >= FAILURE_LIMIT) {
-      throw authError(
-        429,
-        'auth/too-many-requests',
-        'Access to this account has been temporarily disabled due to many failed login attempts.',
-      );
+  /**
+   * Counts a password attempt as it starts: five per address and client, thirty per client; an
+   * address past its five takes one attempt every few seconds from anyone, so that its owner still
+   * gets in (or uses the reset link, which clears the count).
+   */
+  const startAttempt = (email: string, client: string) => {
+    const pair = `${email}\n${client}`;
+    if (!clientFailures.take(client)) throw tooManyRequests();
+    if (!pairFailures.take(pair)) {
+      clientFailures.giveBack(client);
+      throw tooManyRequests();
     }
+    if (!addressFailures.take(email) && !slowLane.take(email)) {
+      clientFailures.giveBack(client);
+      pairFailures.giveBack(pair);
+      throw tooManyRequests();
+    }
+    return {
+      succeeded: () => {
+        clientFailures.giveBack(client);
+        pairFailures.clear(pair);
+        addressFailures.clear(email);
+        slowLane.clear(email);
+      },
+    };
+  };
+
+  const clearFailures = (email: string) => {
+    addressFailures.clear(email);
+    slowLane.clear(email);
+  };
+
+  /** Checks a password, known account or not, in the same time. */
+  const passwordMatches = async (account: AccountRow | undefined, password: string) => {
+    if (account?.password_hash) return verifyPassword(password, account.password_hash);
+    await verifyPassword(password, await decoyHash);
+    return false;
   };
 
   /** The session of a bearer token, or undefined when it is missing, unknown or expired. */
@@ -218,16 +279,24 @@ export const createAuth = (
       return openSession(uid);
     },
 
-    signInAnonymously: () => {
+    signInAnonymously: (client: string) => {
+      if (!anonymousByClient.take(client)) {
+        throw authError(
+          429,
+          'auth/too-many-requests',
+          'We have blocked all requests from this device due to unusual activity. Try again later.',
+        );
+      }
       const uid = newUid();
       insertAccount.run(uid, null, null, Date.now());
       return openSession(uid);
     },
 
-    signIn: async (email: string, password: string) => {
+    signIn: async (email: string, password: string, client: string) => {
       const normal = checkEmail(email);
-      checkThrottle(normal);
+      const attempt = startAttempt(normal, client);
       const account = byEmail.get(normal);
+      const matches = await passwordMatches(account, password);
       if (!account || account.password_hash === null) {
         throw authError(
           400,
@@ -235,18 +304,14 @@ export const createAuth = (
           'There is no user record corresponding to this identifier.',
         );
       }
-      if (!(await verifyPassword(password, account.password_hash))) {
-        const failures = selectFailures.get(normal);
-        if (failures && Date.now() - failures.first_at > FAILURE_WINDOW_MS)
-          resetFailures.run(normal);
-        upsertFailure.run(normal, Date.now());
+      if (!matches) {
         throw authError(
           400,
           'auth/wrong-password',
           'The password is invalid or the user does not have a password.',
         );
       }
-      resetFailures.run(normal);
+      attempt.succeeded();
       return openSession(account.uid);
     },
 
@@ -259,9 +324,13 @@ export const createAuth = (
       return account && account.password_hash !== null ? ['password'] : [];
     },
 
-    reauthenticate: async (current: SessionInfo, email: string, password: string) => {
+    reauthenticate: async (
+      current: SessionInfo,
+      email: string,
+      password: string,
+      client: string,
+    ) => {
       const normal = checkEmail(email);
-      checkThrottle(normal);
       const account = byUid.get(current.uid) as AccountRow;
       if (account.email !== normal) {
         throw authError(
@@ -270,18 +339,15 @@ export const createAuth = (
           'The supplied credentials do not correspond to the signed-in user.',
         );
       }
-      if (
-        account.password_hash === null ||
-        !(await verifyPassword(password, account.password_hash))
-      ) {
-        upsertFailure.run(normal, Date.now());
+      const attempt = startAttempt(normal, client);
+      if (!(await passwordMatches(account, password))) {
         throw authError(
           400,
           'auth/wrong-password',
           'The password is invalid or the user does not have a password.',
         );
       }
-      resetFailures.run(normal);
+      attempt.succeeded();
       touchSession.run(Date.now(), current.tokenHash);
       return userOf(account);
     },
@@ -312,8 +378,9 @@ export const createAuth = (
           setEmail.run(normal, current.uid);
           setPasswordHash.run(hash, current.uid);
         })();
-      } catch {
+      } catch (error) {
         // Another account took the address while the password was hashed: nothing was linked.
+        if (!isUniqueViolation(error)) throw error;
         throw authError(
           400,
           'auth/email-already-in-use',
@@ -357,8 +424,9 @@ export const createAuth = (
       })();
     },
 
-    sendPasswordResetEmail: (email: string) => {
+    sendPasswordResetEmail: (email: string, client: string) => {
       const normal = checkEmail(email);
+      if (!resetMailsByClient.take(client)) throw tooManyRequests();
       const account = byEmail.get(normal);
       if (!account || account.password_hash === null) {
         throw authError(
@@ -367,8 +435,14 @@ export const createAuth = (
           'There is no user record corresponding to this identifier.',
         );
       }
+      if (!resetMails.take(normal)) throw tooManyRequests();
       const code = crypto.randomBytes(24).toString('base64url');
-      insertResetCode.run(sha256(code), account.uid, Date.now() + RESET_CODE_MS);
+      // A newer message makes the links of older ones useless.
+      db.transaction(() => {
+        deleteExpiredResetCodes.run(Date.now());
+        deleteResetCodesOf.run(account.uid);
+        insertResetCode.run(sha256(code), account.uid, Date.now() + RESET_CODE_MS);
+      })();
       outbox.send({
         recipient: normal,
         subject: 'Reset your password for Quillmere',
@@ -405,7 +479,7 @@ export const createAuth = (
         deleteSessionsOf.run(row.uid);
       })();
       const account = byUid.get(row.uid);
-      if (account?.email) resetFailures.run(account.email);
+      if (account?.email) clearFailures(account.email);
     },
 
     isResetCodeValid: (code: string): boolean => {

@@ -21,16 +21,15 @@ CREATE TABLE IF NOT EXISTS sessions (
   last_auth_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_uid ON sessions(uid);
-CREATE TABLE IF NOT EXISTS failed_sign_ins (
-  email TEXT PRIMARY KEY,
-  count INTEGER NOT NULL,
-  first_at INTEGER NOT NULL
-);
+CREATE INDEX IF NOT EXISTS sessions_expires ON sessions(expires_at);
+-- Failed sign-ins are counted in memory now.
+DROP TABLE IF EXISTS failed_sign_ins;
 CREATE TABLE IF NOT EXISTS reset_codes (
   code_hash TEXT PRIMARY KEY,
   uid TEXT NOT NULL,
   expires_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS reset_codes_uid ON reset_codes(uid);
 CREATE TABLE IF NOT EXISTS outbox (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   created_at INTEGER NOT NULL,
@@ -53,9 +52,8 @@ CREATE INDEX IF NOT EXISTS documents_blocker
   ON documents(collection, json_extract(data, '$.blockerUid'));
 CREATE INDEX IF NOT EXISTS documents_blockee
   ON documents(collection, json_extract(data, '$.blockeeUid'));
--- The search index: a narrow table of the filtered and sorted fields (scanned and counted), the
--- records themselves beside it, and two text indexes: words (prefix matching) and trigrams
--- (substrings, for scripts without blanks between words).
+-- The search index: the filtered and sorted fields, and the records themselves beside them. The
+-- server reads both into its in-process postings at start.
 CREATE TABLE IF NOT EXISTS search_diaries (
   seq INTEGER PRIMARY KEY AUTOINCREMENT,
   objectID TEXT NOT NULL UNIQUE,
@@ -69,22 +67,19 @@ CREATE TABLE IF NOT EXISTS search_diaries (
   created_s INTEGER,
   updated_s INTEGER
 );
-CREATE INDEX IF NOT EXISTS search_uid_created ON search_diaries(profile_uid, created_s);
-CREATE INDEX IF NOT EXISTS search_language ON search_diaries(learn_language, diary_status, hidden, profile_uid);
-CREATE INDEX IF NOT EXISTS search_created ON search_diaries(
-  created_s, learn_language, diary_status, hidden, profile_uid, cs1, cs2, cs3);
-CREATE INDEX IF NOT EXISTS search_updated ON search_diaries(
-  updated_s, learn_language, diary_status, hidden, profile_uid, cs1, cs2, cs3);
 CREATE TABLE IF NOT EXISTS search_records (
   seq INTEGER PRIMARY KEY,
   title TEXT NOT NULL,
   text TEXT NOT NULL,
   record TEXT NOT NULL
 );
-CREATE VIRTUAL TABLE IF NOT EXISTS search_words
-  USING fts5(title, text, tokenize = 'unicode61 remove_diacritics 2');
-CREATE VIRTUAL TABLE IF NOT EXISTS search_trigrams
-  USING fts5(title, text, tokenize = 'trigram');
+-- Text and filter indexes of earlier versions: the postings took their place.
+DROP TABLE IF EXISTS search_words;
+DROP TABLE IF EXISTS search_trigrams;
+DROP INDEX IF EXISTS search_uid_created;
+DROP INDEX IF EXISTS search_language;
+DROP INDEX IF EXISTS search_created;
+DROP INDEX IF EXISTS search_updated;
 CREATE TABLE IF NOT EXISTS index_settings (
   index_name TEXT PRIMARY KEY,
   settings TEXT NOT NULL,
@@ -99,10 +94,22 @@ CREATE TABLE IF NOT EXISTS storage_objects (
 );
 `;
 
-/** Opens (and creates) the database in the data directory, in WAL mode. */
+export const databaseFile = (dataDir: string) => path.join(dataDir, 'quillmere.sqlite');
+
+/**
+ * Opens (and creates) the database in the data directory, in WAL mode. The folder is the owner's
+ * alone (0700) and the database 0600; SQLite gives its WAL and shared-memory files the database
+ * file's mode.
+ */
 export const openDatabase = (dataDir: string): Db => {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'quillmere.sqlite'));
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(dataDir, 0o700);
+  const file = databaseFile(dataDir);
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  for (const suffix of ['', '-wal', '-shm']) {
+    if (fs.existsSync(file + suffix)) fs.chmodSync(file + suffix, 0o600);
+  }
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');

@@ -55,6 +55,57 @@ export const parsePath = (path: string): Address => {
   return { collection: parts[0], id: parts[1] };
 };
 
+/** The fields that have an index of their own (database.ts), by the field's name. */
+const FIELD_INDEXES = new Map([
+  ['userName', 'documents_user_name'],
+  ['revieweeUid', 'documents_reviewee'],
+  ['blockerUid', 'documents_blocker'],
+  ['blockeeUid', 'documents_blockee'],
+]);
+
+/** The SQL of an equality query; its paths stand in the text so that expression indexes apply. */
+export const querySql = (
+  collectionName: string,
+  wheres: { field: string; value: Json }[],
+): { sql: string; values: (string | number)[] } => {
+  const conditions = ['collection = ?'];
+  const values: (string | number)[] = [collectionName];
+  for (const where of wheres) {
+    if (!QUERY_FIELD.test(where.field)) {
+      throw new ApiError(400, 'invalid-argument', `Bad field path "${where.field}"`);
+    }
+    // The path stands in the SQL as written (QUERY_FIELD allows only names and points), so
+    // that the indexes on json_extract(data, '$.field') answer the query.
+    const extract = `json_extract(data, '$.${where.field}')`;
+    const type = `json_type(data, '$.${where.field}')`;
+    const value = where.value;
+    if (value === null) {
+      conditions.push(`${type} = 'null'`);
+    } else if (typeof value === 'boolean') {
+      conditions.push(`${type} = ?`);
+      values.push(value ? 'true' : 'false');
+    } else if (typeof value === 'number') {
+      conditions.push(`${extract} = ? AND ${type} IN ('integer', 'real')`);
+      values.push(value);
+    } else if (typeof value === 'string') {
+      conditions.push(`${extract} = ? AND ${type} = 'text'`);
+      values.push(value);
+    } else {
+      throw new ApiError(
+        400,
+        'invalid-argument',
+        'Filters compare with a text, number, boolean or null',
+      );
+    }
+  }
+  // Without table statistics SQLite would walk the whole collection by its key: name the index.
+  const indexed = wheres.map((where) => FIELD_INDEXES.get(where.field)).find(Boolean);
+  return {
+    sql: `SELECT id, data FROM documents ${indexed ? `INDEXED BY ${indexed} ` : ''}WHERE ${conditions.join(' AND ')}`,
+    values,
+  };
+};
+
 export type Documents = {
   get: (
     uid: string,
@@ -85,7 +136,7 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
     'SELECT id, data FROM documents WHERE collection = ? ORDER BY id',
   );
   const otherUserName = db.prepare<[string, string], { id: string }>(
-    `SELECT id FROM documents WHERE collection = 'profiles'
+    `SELECT id FROM documents INDEXED BY documents_user_name WHERE collection = 'profiles'
        AND json_extract(data, '$.userName') = ? AND id != ? LIMIT 1`,
   );
 
@@ -144,43 +195,15 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
     if (cursors.length === 1 && orders.length === 0) {
       throw new ApiError(400, 'invalid-argument', 'startAfter needs an orderBy');
     }
-    const conditions = ['collection = ?'];
-    const values: (string | number)[] = [collectionName];
-    for (const where of wheres) {
-      if (!QUERY_FIELD.test(where.field)) {
-        throw new ApiError(400, 'invalid-argument', `Bad field path "${where.field}"`);
-      }
-      const jsonPath = `$.${where.field}`;
-      const value = where.value;
-      if (value === null) {
-        conditions.push("json_type(data, ?) = 'null'");
-        values.push(jsonPath);
-      } else if (typeof value === 'boolean') {
-        conditions.push('json_type(data, ?) = ?');
-        values.push(jsonPath, value ? 'true' : 'false');
-      } else if (typeof value === 'number') {
-        conditions.push("json_type(data, ?) IN ('integer', 'real') AND json_extract(data, ?) = ?");
-        values.push(jsonPath, jsonPath, value);
-      } else if (typeof value === 'string') {
-        conditions.push("json_type(data, ?) = 'text' AND json_extract(data, ?) = ?");
-        values.push(jsonPath, jsonPath, value);
-      } else {
-        throw new ApiError(
-          400,
-          'invalid-argument',
-          'Filters compare with a text, number, boolean or null',
-        );
-      }
-    }
-    // Decided by the filters alone: what the query would find must not change the answer.
+    // Decided by the filters alone, before any reading: what the query would find must not change
+    // the answer, and a signed-out caller costs the service nothing.
     if (!canQuery(uid, collectionName, wheres)) {
       if (uid === '')
         throw new ApiError(401, 'unauthenticated', 'Sign in first: no valid session.');
       throw permissionDenied(`Missing or insufficient permissions to query ${collectionName}`);
     }
-    const rows = db
-      .prepare(`SELECT id, data FROM documents WHERE ${conditions.join(' AND ')}`)
-      .all(...values) as { id: string; data: string }[];
+    const { sql, values } = querySql(collectionName, wheres);
+    const rows = db.prepare(sql).all(...values) as { id: string; data: string }[];
     let docs = rows.map((row) => ({ id: row.id, data: JSON.parse(row.data) as JsonObject }));
     const order = orders[0];
     if (order) {
@@ -310,38 +333,46 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
     return lastCommit;
   };
 
+  /** Runs a write transaction; the search postings follow only when it lands. */
+  const writing = <T>(body: () => T): T => {
+    let isCommitted = false;
+    try {
+      const result = db.transaction(body).immediate();
+      isCommitted = true;
+      return result;
+    } finally {
+      searchIndex.afterCommit(isCommitted);
+    }
+  };
+
   const commit: Documents['commit'] = (uid, writes, reads = []) =>
-    db
-      .transaction(() => {
-        checkReads(reads);
-        const commitMillis = commitClock();
-        const changes = plan(writes, commitMillis);
-        const refused = refusedChange(uid, changes, {
-          commitMillis,
-          load: (collection, id) => {
-            const change = changes.find((c) => c.collection === collection && c.id === id);
-            return change ? change.after : load(collection, id);
-          },
-          isUserNameTaken: (name, except) => isUserNameTaken(changes, name, except),
-        });
-        if (refused) {
-          throw permissionDenied(
-            `Missing or insufficient permissions to write ${refused.collection}/${refused.id}`,
-          );
-        }
-        store([...changes, ...reviewTotals(changes, commitMillis)], commitMillis);
-        return { commitTime: commitMillis };
-      })
-      .immediate();
+    writing(() => {
+      checkReads(reads);
+      const commitMillis = commitClock();
+      const changes = plan(writes, commitMillis);
+      const refused = refusedChange(uid, changes, {
+        commitMillis,
+        load: (collection, id) => {
+          const change = changes.find((c) => c.collection === collection && c.id === id);
+          return change ? change.after : load(collection, id);
+        },
+        isUserNameTaken: (name, except) => isUserNameTaken(changes, name, except),
+      });
+      if (refused) {
+        throw permissionDenied(
+          `Missing or insufficient permissions to write ${refused.collection}/${refused.id}`,
+        );
+      }
+      store([...changes, ...reviewTotals(changes, commitMillis)], commitMillis);
+      return { commitTime: commitMillis };
+    });
 
   const commitAsService: Documents['commitAsService'] = (writes) =>
-    db
-      .transaction(() => {
-        const commitMillis = commitClock();
-        const changes = plan(writes, commitMillis);
-        store(changes, commitMillis);
-      })
-      .immediate();
+    writing(() => {
+      const commitMillis = commitClock();
+      const changes = plan(writes, commitMillis);
+      store(changes, commitMillis);
+    });
 
   const listAsService: Documents['listAsService'] = (collection) =>
     selectCollection

@@ -1,6 +1,6 @@
 // The search service's filter expressions: `attr: value` terms (blanks optional, values bare or
 // quoted, booleans for boolean attributes) joined by AND, OR and NOT with parentheses. A filter is
-// parsed into a tree and written as SQL over the index's columns with bound values only.
+// parsed into a tree that the index evaluates over its postings.
 import { ApiError } from './errors';
 
 export type FilterNode =
@@ -8,19 +8,17 @@ export type FilterNode =
   | { kind: 'not'; operand: FilterNode }
   | { kind: 'and' | 'or'; operands: FilterNode[] };
 
-type Column = { name: string; type: 'text' | 'boolean' };
-
-/** The attributes that filters may test, and the index columns that hold them. */
-export const FILTER_COLUMNS: Record<string, Column> = {
-  objectID: { name: 'objectID', type: 'text' },
-  'profile.uid': { name: 'profile_uid', type: 'text' },
-  'profile.learnLanguage': { name: 'learn_language', type: 'text' },
-  hidden: { name: 'hidden', type: 'boolean' },
-  diaryStatus: { name: 'diary_status', type: 'text' },
-  correctionStatus: { name: 'cs1', type: 'text' },
-  correctionStatus2: { name: 'cs2', type: 'text' },
-  correctionStatus3: { name: 'cs3', type: 'text' },
-};
+/** The attributes that filters may test, and the kind of value each takes. */
+export const FILTER_ATTRIBUTES = new Map<string, 'text' | 'boolean'>([
+  ['objectID', 'text'],
+  ['profile.uid', 'text'],
+  ['profile.learnLanguage', 'text'],
+  ['hidden', 'boolean'],
+  ['diaryStatus', 'text'],
+  ['correctionStatus', 'text'],
+  ['correctionStatus2', 'text'],
+  ['correctionStatus3', 'text'],
+]);
 
 const MAX_LENGTH = 4096;
 const MAX_TERMS = 200;
@@ -130,10 +128,11 @@ export const parseFilter = (input: string): FilterNode | undefined => {
     terms += 1;
     if (terms > MAX_TERMS) badFilter(`more than ${MAX_TERMS} terms`);
     const name = (attribute as { value: string }).value;
-    const column = FILTER_COLUMNS[name];
-    if (!column) badFilter(`unknown attribute "${name}"`);
+    // A Map: names such as "constructor" are unknown, not inherited.
+    const type = FILTER_ATTRIBUTES.get(name);
+    if (!type) badFilter(`unknown attribute "${name}"`);
     const word = value as { value: string; quoted: boolean };
-    if (column.type === 'boolean') {
+    if (type === 'boolean') {
       if (word.value !== 'true' && word.value !== 'false') {
         badFilter(`"${name}" takes true or false, not "${word.value}"`);
       }
@@ -145,40 +144,4 @@ export const parseFilter = (input: string): FilterNode | undefined => {
   const tree = parseOr(0);
   if (position < tokens.length) badFilter(`unexpected ${describe(peek())}`);
   return tree;
-};
-
-/** The SQL condition of a filter tree, with its bound values in order. */
-export const filterToSql = (node: FilterNode): { sql: string; params: (string | number)[] } => {
-  const params: (string | number)[] = [];
-  const bind = (value: string | boolean) => {
-    params.push(typeof value === 'boolean' ? Number(value) : value);
-  };
-  const write = (current: FilterNode, isNegated: boolean): string => {
-    switch (current.kind) {
-      case 'term':
-        bind(current.value);
-        // IS rather than =: a record without the field is simply not equal, also under NOT.
-        return `${FILTER_COLUMNS[current.attribute].name} IS ?`;
-      case 'not':
-        return `NOT (${write(current.operand, !isNegated)})`;
-      case 'or': {
-        // Terms of one attribute joined by OR become one IN list, which an index can answer.
-        const attributes = new Set(
-          current.operands.map((operand) => operand.kind === 'term' && operand.attribute),
-        );
-        const [attribute] = attributes;
-        if (attributes.size === 1 && typeof attribute === 'string') {
-          for (const operand of current.operands)
-            bind((operand as { value: string | boolean }).value);
-          const list = `${FILTER_COLUMNS[attribute].name} IN (${current.operands.map(() => '?').join(', ')})`;
-          // IN is unknown (not false) for a record without the field: under NOT, ask IS 1.
-          return isNegated ? `(${list}) IS 1` : list;
-        }
-        return `(${current.operands.map((operand) => write(operand, isNegated)).join(' OR ')})`;
-      }
-      default:
-        return `(${current.operands.map((operand) => write(operand, isNegated)).join(' AND ')})`;
-    }
-  };
-  return { sql: write(node, false), params };
 };

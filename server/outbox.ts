@@ -27,7 +27,7 @@ export const createOutbox = (db: Db, dataDir: string): Outbox => {
     send: ({ recipient, subject, body }) => {
       const createdAt = Date.now();
       const { lastInsertRowid } = insert.run(createdAt, recipient, subject, body);
-      fs.mkdirSync(directory, { recursive: true });
+      fs.mkdirSync(directory, { recursive: true, mode: 0o700 });
       const stamp = new Date(createdAt).toISOString().replace(/[:.]/g, '-');
       const file = path.join(directory, `${stamp}-${String(lastInsertRowid).padStart(6, '0')}.txt`);
       fs.writeFileSync(

@@ -179,3 +179,48 @@ describe('paging, ranking and text', () => {
     expect(record.publishedAt).toEqual({ _seconds: expect.any(Number), _nanoseconds: 0 });
   });
 });
+
+describe('the newest-first walk', () => {
+  test('pages match a full sort when records come back out of their time order', () => {
+    const otherDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-order-'));
+    const otherDb = openDatabase(otherDir);
+    const otherIndex = createSearchIndex(otherDb);
+    const otherDocuments = createDocuments(otherDb, otherIndex);
+    otherIndex.setSettings('prod_diaries', { ranking: ['desc(createdAt._seconds)'] });
+    let seed = 3;
+    const random = () => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
+    const created = new Map<string, number>();
+    for (let round = 0; round < 6; round += 1) {
+      const writes = Array.from({ length: 60 }, () => {
+        const id = `r${Math.floor(random() * 150)}`;
+        // Few distinct times, so that ties are common; later writes of a record rank later.
+        const seconds = Math.floor(random() * 40);
+        created.set(id, seconds);
+        return entry(id, {}, seconds);
+      });
+      const removed = `r${Math.floor(random() * 150)}`;
+      created.delete(removed);
+      otherDocuments.commitAsService([...writes.filter((w) => w.path !== `diaries/${removed}`)]);
+      otherDocuments.commitAsService([{ op: 'delete', path: `diaries/${removed}` }]);
+    }
+    // Expected: newest first, and within one second the later write first.
+    const order = new Map<string, number>();
+    const answer = otherIndex.search('prod_diaries', params({ hitsPerPage: 100, page: 0 }));
+    answer.hits.forEach((hit, i) => order.set(hit.objectID as string, i));
+    const expected = [...created.keys()].sort(
+      (a, b) => created.get(b)! - created.get(a)! || order.get(a)! - order.get(b)!,
+    );
+    expect(answer.nbHits).toBe(created.size);
+    for (let page = 0; page < 6; page += 1) {
+      const ids = otherIndex
+        .search('prod_diaries', params({ hitsPerPage: 7, page }))
+        .hits.map((hit) => hit.objectID);
+      expect(ids).toEqual(expected.slice(page * 7, page * 7 + 7));
+    }
+    otherDb.close();
+    fs.rmSync(otherDir, { recursive: true, force: true });
+  });
+});

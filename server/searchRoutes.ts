@@ -4,7 +4,8 @@ import { type FastifyInstance, type FastifyRequest } from 'fastify';
 import crypto from 'node:crypto';
 
 import { ApiError } from './errors';
-import { type SearchIndex, type SearchParams } from './searchIndex';
+import { MAX_HITS_PER_PAGE, type SearchIndex, type SearchParams, type Viewer } from './searchIndex';
+import { type SearchQuery, type SearchRunner } from './searchThreads';
 import { type JsonObject } from './values';
 
 export type SearchRight = 'search' | 'settings';
@@ -12,19 +13,30 @@ export type SearchRight = 'search' | 'settings';
 /** A search API key and what it may do. */
 export type SearchKey = { key: string; rights: SearchRight[] };
 
-type Options = { searchIndex: SearchIndex; appId: string; keys: SearchKey[] };
+type Options = {
+  searchIndex: SearchIndex;
+  /** Where the queries run: here or in the search threads. */
+  run: SearchRunner;
+  appId: string;
+  keys: SearchKey[];
+  /** Whose entries a request may see, from its session (if any). */
+  viewerOf: (request: FastifyRequest) => Viewer;
+};
 
-const MAX_HITS_PER_PAGE = 1000;
+/** At most this many queries in one multi-query, and hits over all of them. */
+const MAX_QUERIES = 10;
+const MAX_HITS_PER_CALL = 200;
+const TEXT_LIMITS = { query: 512, filters: 4096, highlightPreTag: 100, highlightPostTag: 100 };
 
 const searchParamsSchema = {
   type: 'object',
   properties: {
-    query: { type: 'string', maxLength: 512 },
-    filters: { type: 'string', maxLength: 4096 },
+    query: { type: 'string', maxLength: TEXT_LIMITS.query },
+    filters: { type: 'string', maxLength: TEXT_LIMITS.filters },
     page: { type: 'integer', minimum: 0, maximum: 10000 },
     hitsPerPage: { type: 'integer', minimum: 0, maximum: MAX_HITS_PER_PAGE },
-    highlightPreTag: { type: 'string', maxLength: 100 },
-    highlightPostTag: { type: 'string', maxLength: 100 },
+    highlightPreTag: { type: 'string', maxLength: TEXT_LIMITS.highlightPreTag },
+    highlightPostTag: { type: 'string', maxLength: TEXT_LIMITS.highlightPostTag },
     params: { type: 'string', maxLength: 8192 },
   },
 } as const;
@@ -35,7 +47,7 @@ const queriesSchema = {
   properties: {
     requests: {
       type: 'array',
-      maxItems: 50,
+      maxItems: MAX_QUERIES,
       items: {
         ...searchParamsSchema,
         required: ['indexName'],
@@ -45,16 +57,11 @@ const queriesSchema = {
         },
       },
     },
-    strategy: { type: 'string' },
+    strategy: { type: 'string', maxLength: 100 },
   },
 } as const;
 
-const settingsSchema = {
-  type: 'object',
-  properties: {
-    ranking: { type: 'array', maxItems: 20, items: { type: 'string', maxLength: 100 } },
-  },
-} as const;
+const settingsSchema = { type: 'object', maxProperties: 20 } as const;
 
 const sameText = (a: string, b: string) => {
   const left = Buffer.from(a);
@@ -62,15 +69,28 @@ const sameText = (a: string, b: string) => {
   return left.length === right.length && crypto.timingSafeEqual(left, right);
 };
 
+const badParam = (message: string): never => {
+  throw new ApiError(400, 'invalid-argument', message);
+};
+
+/** The search parameters this service reads; the widgets send others, which change nothing here. */
+const KNOWN_PARAMS = new Set([
+  'query',
+  'filters',
+  'page',
+  'hitsPerPage',
+  ...Object.keys(TEXT_LIMITS),
+]);
+
 /** Reads the old-style `params` text ("query=a&filters=b") over the request's own fields. */
 const fromParamsText = (request: JsonObject): JsonObject => {
   if (typeof request.params !== 'string') return request;
   const merged: JsonObject = { ...request };
   delete merged.params;
   for (const [key, value] of new URLSearchParams(request.params)) {
+    if (!KNOWN_PARAMS.has(key)) continue;
     if (key === 'page' || key === 'hitsPerPage') {
-      if (!/^\d+$/.test(value))
-        throw new ApiError(400, 'invalid-argument', `${key} must be a whole number`);
+      if (!/^\d{1,6}$/.test(value)) badParam(`${key} must be a whole number`);
       merged[key] = Number(value);
     } else {
       merged[key] = value;
@@ -81,16 +101,17 @@ const fromParamsText = (request: JsonObject): JsonObject => {
 
 const toSearchParams = (raw: JsonObject, defaultHitsPerPage: number): SearchParams => {
   const request = fromParamsText(raw);
-  const texts = ['query', 'filters', 'highlightPreTag', 'highlightPostTag'] as const;
-  for (const key of texts) {
-    if (request[key] !== undefined && typeof request[key] !== 'string') {
-      throw new ApiError(400, 'invalid-argument', `${key} must be a text`);
-    }
+  // The same limits hold whether a value came as a field or inside `params`.
+  for (const [key, limit] of Object.entries(TEXT_LIMITS)) {
+    const value = request[key];
+    if (value === undefined) continue;
+    if (typeof value !== 'string') badParam(`${key} must be a text`);
+    if ((value as string).length > limit) badParam(`${key} is longer than ${limit} characters`);
   }
   const page = request.page ?? 0;
   const hitsPerPage = request.hitsPerPage ?? defaultHitsPerPage;
-  if (typeof page !== 'number' || !Number.isInteger(page) || page < 0) {
-    throw new ApiError(400, 'invalid-argument', 'page must be a whole number from 0');
+  if (typeof page !== 'number' || !Number.isInteger(page) || page < 0 || page > 10000) {
+    badParam('page must be a whole number from 0 to 10000');
   }
   if (
     typeof hitsPerPage !== 'number' ||
@@ -98,17 +119,13 @@ const toSearchParams = (raw: JsonObject, defaultHitsPerPage: number): SearchPara
     hitsPerPage < 0 ||
     hitsPerPage > MAX_HITS_PER_PAGE
   ) {
-    throw new ApiError(
-      400,
-      'invalid-argument',
-      `hitsPerPage must be a whole number from 0 to ${MAX_HITS_PER_PAGE}`,
-    );
+    badParam(`hitsPerPage must be a whole number from 0 to ${MAX_HITS_PER_PAGE}`);
   }
   return {
     query: (request.query as string | undefined) ?? '',
     filters: (request.filters as string | undefined) ?? '',
-    page,
-    hitsPerPage,
+    page: page as number,
+    hitsPerPage: hitsPerPage as number,
     highlightPreTag: (request.highlightPreTag as string | undefined) ?? '<em>',
     highlightPostTag: (request.highlightPostTag as string | undefined) ?? '</em>',
   };
@@ -131,6 +148,8 @@ export const registerSearchRoutes = (app: FastifyInstance, options: Options): vo
       throw new ApiError(403, 'permission-denied', 'Invalid Application-ID or API key');
     }
     if (!key.rights.includes(right)) {
+      // Reported in the log: an app that still writes the ranking with its search key.
+      request.log.warn({ right }, 'search: a key without this right was refused');
       throw new ApiError(403, 'permission-denied', 'Method not allowed with this API key');
     }
   };
@@ -141,21 +160,22 @@ export const registerSearchRoutes = (app: FastifyInstance, options: Options): vo
     return name;
   };
 
-  const searchOne = (indexName: string, raw: JsonObject) => {
+  const queryOf = (indexName: string, raw: JsonObject): SearchQuery => {
     const name = indexOf(indexName);
-    const defaults = options.searchIndex.getSettings(name).hitsPerPage;
-    return options.searchIndex.search(
-      name,
-      toSearchParams(raw, typeof defaults === 'number' ? defaults : 20),
-    );
+    return {
+      indexName: name,
+      params: toSearchParams(raw, options.searchIndex.getSettings(name).hitsPerPage),
+    };
   };
 
   app.post<{ Params: { indexName: string }; Body: JsonObject }>(
     '/1/indexes/:indexName/query',
     { schema: { body: searchParamsSchema } },
-    async (request) => {
+    async (request, reply) => {
       authorize(request, 'search');
-      return searchOne(request.params.indexName, request.body ?? {});
+      const query = queryOf(request.params.indexName, request.body ?? {});
+      const [answer] = await options.run([query], options.viewerOf(request));
+      return reply.type('application/json; charset=utf-8').send(answer);
     },
   );
 
@@ -163,15 +183,22 @@ export const registerSearchRoutes = (app: FastifyInstance, options: Options): vo
   app.post<{ Params: { indexName: string }; Body: { requests: JsonObject[] } }>(
     '/1/indexes/:indexName/queries',
     { schema: { body: queriesSchema } },
-    async (request) => {
+    async (request, reply) => {
       authorize(request, 'search');
       if (request.params.indexName !== '*') throw new ApiError(404, 'not-found', 'Not found');
-      return {
-        results: request.body.requests.map((item) => {
-          const { indexName, ...params } = item;
-          return searchOne(indexName as string, params);
-        }),
-      };
+      // Every query is checked before any runs, so that the hits of all are bounded together.
+      const queries = request.body.requests.map((item) => {
+        const { indexName, ...params } = item;
+        return queryOf(indexName as string, params);
+      });
+      const hits = queries.reduce((sum, query) => sum + query.params.hitsPerPage, 0);
+      if (hits > MAX_HITS_PER_CALL) {
+        badParam(`At most ${MAX_HITS_PER_CALL} hits over all the queries of one call`);
+      }
+      const answers = await options.run(queries, options.viewerOf(request));
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(`{"results":[${answers.join(',')}]}`);
     },
   );
 

@@ -1,84 +1,15 @@
 import { algoliasearch } from 'algoliasearch';
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type RunningServer, startServer } from './startServer';
+import { diaryOf, spawnServer, TEST_ADMIN_KEY as ADMIN_KEY, withTestServer } from './testServer';
 
-let server: RunningServer;
-let dataDir: string;
+const { call, signUp, server, dataDir: dataDirOf } = withTestServer();
 
-const READ_ONLY_KEY = 'read-only-key';
-
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-server-'));
-  server = await startServer({
-    port: 0,
-    dataDir,
-    searchKeys: [
-      { key: 'quillmere-local-search-key', rights: ['search', 'settings'] },
-      { key: READ_ONLY_KEY, rights: ['search'] },
-    ],
-  });
-});
-
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
-
-type Answer = { status: number; body: Record<string, unknown> };
-
-const call = async (
-  route: string,
-  body?: unknown,
-  options: { token?: string; method?: string; raw?: string; type?: string } = {},
-): Promise<Answer> => {
-  const headers: Record<string, string> = {};
-  if (options.token) headers.authorization = `Bearer ${options.token}`;
-  let payload: string | undefined;
-  if (options.raw !== undefined || body !== undefined) {
-    headers['content-type'] = options.type ?? 'application/json';
-    payload = options.raw ?? JSON.stringify(body);
-  }
-  const response = await fetch(`${server.url}${route}`, {
-    method: options.method ?? (payload === undefined ? 'GET' : 'POST'),
-    headers,
-    body: payload,
-  });
-  const text = await response.text();
-  return { status: response.status, body: text.startsWith('{') ? JSON.parse(text) : { text } };
-};
-
-const signUp = async (email: string) => {
-  const answer = await call('/auth/signUp', { email, password: 'secret-pass' });
-  expect(answer.status).toBe(200);
-  return answer.body as { token: string; user: { uid: string } };
-};
-
-const now = { __fieldValue: 'serverTimestamp' };
-
-const diaryOf = (uid: string, title: string, text: string) => ({
-  hidden: false,
-  title,
-  text,
-  profile: {
-    uid,
-    userName: 'u',
-    photoUrl: null,
-    learnLanguage: 'ja',
-    nativeLanguage: 'en',
-    nationalityCode: null,
-  },
-  // Drafts: a published entry is paid for with the same commit.
-  diaryStatus: 'draft',
-  correctionStatus: 'yet',
-  correctionStatus2: 'yet',
-  correctionStatus3: 'yet',
-  createdAt: now,
-  updatedAt: now,
-});
+// Drafts: a published entry is paid for with the same commit.
+const draftOf = (uid: string, title: string, text: string) =>
+  diaryOf(uid, title, text, { diaryStatus: 'draft' });
 
 describe('accounts', () => {
   test('each failure carries the hosted service code', async () => {
@@ -178,7 +109,7 @@ describe('accounts', () => {
     const outbox = await call('/outbox?to=forgetful@example.com');
     const [message] = outbox.body.messages as { body: string }[];
     const link = /http:\/\/\S+\/reset\?code=\S+/.exec(message.body)?.[0] as string;
-    expect(fs.readdirSync(path.join(dataDir, 'outbox')).length).toBeGreaterThan(0);
+    expect(fs.readdirSync(path.join(dataDirOf(), 'outbox')).length).toBeGreaterThan(0);
     const form = await (await fetch(link)).text();
     expect(form).toContain('name="password"');
     const code = new URL(link).searchParams.get('code') as string;
@@ -187,6 +118,24 @@ describe('accounts', () => {
         raw: new URLSearchParams({ code, password }).toString(),
         type: 'application/x-www-form-urlencoded',
       });
+    // The two fields must match; a mismatch leaves the link valid.
+    const mismatch = await call('/reset', undefined, {
+      raw: new URLSearchParams({ code, password: 'new-secret', confirm: 'new-secrte' }).toString(),
+      type: 'application/x-www-form-urlencoded',
+    });
+    expect([mismatch.status, mismatch.body.text]).toEqual([
+      400,
+      expect.stringContaining('The two passwords do not match.'),
+    ]);
+    expect(form).toContain('name="confirm"');
+    expect(form).toContain('href="/"');
+    // A browser reads the outbox as a page with the link in it.
+    const page = await (
+      await fetch(`${server().url}/outbox?to=forgetful@example.com`, {
+        headers: { accept: 'text/html' },
+      })
+    ).text();
+    expect(page).toContain(`<a href="${link.replace(/&/g, '&#38;')}">`);
     expect((await post('new-secret')).body.text).toContain('Password changed');
     expect((await post('other-secret')).status).toBe(400);
     expect(
@@ -296,7 +245,7 @@ describe('bad input gets a clear 4xx and writes nothing; the service keeps runni
 
 describe('search endpoints through the real search client', () => {
   const client = (apiKey = 'quillmere-local-search-key', appId = 'quillmere-local') => {
-    const { hostname, port } = new URL(server.url);
+    const { hostname, port } = new URL(server().url);
     return algoliasearch(appId, apiKey, {
       hosts: [{ url: hostname, port: Number(port), protocol: 'http', accept: 'readWrite' }],
     });
@@ -307,17 +256,17 @@ describe('search endpoints through the real search client', () => {
     const writes = ['一', '二', '三'].map((title, i) => ({
       op: 'set',
       path: `diaries/s${user.uid.slice(0, 8)}${i}`,
-      data: diaryOf(user.uid, `日記${title}`, `東京で${title}日目`),
+      data: draftOf(user.uid, `日記${title}`, `東京で${title}日目`),
     }));
     expect((await call('/db/commit', { writes }, { token })).status).toBe(200);
     const refused = [
-      { op: 'set', path: 'diaries/refused1', data: diaryOf(user.uid, 'never', 'never') },
+      { op: 'set', path: 'diaries/refused1', data: draftOf(user.uid, 'never', 'never') },
       { op: 'set', path: 'users/someone-else', data: { points: 100 } },
     ];
     expect((await call('/db/commit', { writes: refused }, { token })).status).toBe(403);
 
     const search = client();
-    await search.setSettings({
+    await client(ADMIN_KEY).setSettings({
       indexName: 'prod_diaries',
       indexSettings: {
         ranking: [
@@ -333,10 +282,15 @@ describe('search endpoints through the real search client', () => {
         ],
       },
     });
-    const page = await search.searchSingleIndex({
-      indexName: 'prod_diaries',
-      searchParams: { query: '', filters: `profile.uid: ${user.uid}`, page: 0, hitsPerPage: 2 },
-    });
+    // Drafts are found with their writer's session only.
+    const asWriter = { headers: { authorization: `Bearer ${token}` } };
+    const page = await search.searchSingleIndex(
+      {
+        indexName: 'prod_diaries',
+        searchParams: { query: '', filters: `profile.uid: ${user.uid}`, page: 0, hitsPerPage: 2 },
+      },
+      asWriter,
+    );
     expect(page.nbHits).toBe(3);
     expect(page.nbPages).toBe(2);
     expect(page.hits.map((hit) => (hit as { title?: string }).title)).toEqual(['日記三', '日記二']);
@@ -347,17 +301,20 @@ describe('search endpoints through the real search client', () => {
     expect(none.nbHits).toBe(0);
 
     // The search widgets' multi-index call, with highlighting.
-    const { results } = await search.search({
-      requests: [
-        {
-          indexName: 'prod_diaries',
-          query: '東京で二',
-          filters: `profile.uid: ${user.uid}`,
-          highlightPreTag: '__ais-highlight__',
-          highlightPostTag: '__/ais-highlight__',
-        },
-      ],
-    });
+    const { results } = await search.search(
+      {
+        requests: [
+          {
+            indexName: 'prod_diaries',
+            query: '東京で二',
+            filters: `profile.uid: ${user.uid}`,
+            highlightPreTag: '__ais-highlight__',
+            highlightPostTag: '__/ais-highlight__',
+          },
+        ],
+      },
+      asWriter,
+    );
     const [first] = results as { hits: { _highlightResult: { text: { value: string } } }[] }[];
     expect(first.hits).toHaveLength(1);
     expect(first.hits[0]._highlightResult.text.value).toBe(
@@ -365,7 +322,7 @@ describe('search endpoints through the real search client', () => {
     );
   });
 
-  test('keys: a wrong key is refused, settings need a key with that right, bad filters are 400', async () => {
+  test('keys: a wrong key is refused, settings need the admin key, bad filters are 400', async () => {
     await expect(
       client('wrong-key').searchSingleIndex({ indexName: 'prod_diaries', searchParams: {} }),
     ).rejects.toMatchObject({
@@ -379,12 +336,12 @@ describe('search endpoints through the real search client', () => {
     ).rejects.toMatchObject({
       status: 403,
     });
-    const readOnly = client(READ_ONLY_KEY);
+    const appKey = client();
     expect(
-      (await readOnly.searchSingleIndex({ indexName: 'prod_diaries', searchParams: {} })).hits,
+      (await appKey.searchSingleIndex({ indexName: 'prod_diaries', searchParams: {} })).hits,
     ).toBeDefined();
     await expect(
-      readOnly.setSettings({
+      appKey.setSettings({
         indexName: 'prod_diaries',
         indexSettings: { ranking: ['desc(updatedAt._seconds)'] },
       }),
@@ -411,27 +368,11 @@ describe('the command serves the web build', () => {
     const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-web-'));
     fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
     fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
-    const child = spawn(
-      process.execPath,
-      [require.resolve('tsx/cli'), path.join(__dirname, 'main.ts')],
-      {
-        env: {
-          ...process.env,
-          QUILLMERE_PORT: '0',
-          QUILLMERE_DATA_DIR: path.join(webDir, 'data'),
-          QUILLMERE_WEB_DIR: webDir,
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
+    const { url, stop } = await spawnServer({
+      QUILLMERE_DATA_DIR: path.join(webDir, 'data'),
+      QUILLMERE_WEB_DIR: webDir,
+    });
     try {
-      const url = await new Promise<string>((resolve, reject) => {
-        child.stdout.on('data', (chunk: Buffer) => {
-          const found = /on (http:\/\/\S+)/.exec(chunk.toString());
-          if (found) resolve(found[1]);
-        });
-        child.on('exit', (code) => reject(new Error(`exited with ${code}`)));
-      });
       const page = { headers: { accept: 'text/html,application/xhtml+xml' } };
       for (const route of ['/', '/mydiaries/abc', '/john.doe/entries/abc']) {
         const index = await fetch(`${url}${route}`, page);
@@ -446,7 +387,7 @@ describe('the command serves the web build', () => {
       expect((await fetch(`${url}/db/unknown`)).status).toBe(404);
       expect(await (await fetch(`${url}/health`)).json()).toEqual({ ok: true });
     } finally {
-      child.kill('SIGTERM');
+      stop();
       fs.rmSync(webDir, { recursive: true, force: true });
     }
   });

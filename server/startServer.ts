@@ -1,15 +1,23 @@
 // Starts the local back end: one process for the API, the search endpoints, stored files, the
 // password-reset page and (when given a directory) the production web build.
+import crypto from 'node:crypto';
 import path from 'node:path';
 
+import { DIARY_INDEX_NAME } from '../src/backend/records';
 import { buildApp } from './app';
 import { createAuth } from './auth';
-import { openDatabase } from './database';
+import { databaseFile, openDatabase } from './database';
 import { createDocuments, type Documents } from './documents';
 import { EXPIRY_INTERVAL_MILLIS, releaseExpiredLocks, startLockExpiry } from './lockExpiry';
 import { createOutbox, type Outbox } from './outbox';
-import { createSearchIndex, type SearchIndex } from './searchIndex';
+import {
+  createSearchIndex,
+  type IndexChange,
+  NEWEST_FIRST_RANKING,
+  type SearchIndex,
+} from './searchIndex';
 import { type SearchKey } from './searchRoutes';
+import { runHere, startSearchThreads } from './searchThreads';
 import { createStorage } from './storage';
 
 export type ServerOptions = {
@@ -22,11 +30,23 @@ export type ServerOptions = {
   webDir?: string;
   /** Application id of the search endpoints; the app's build setting must match it. */
   searchAppId?: string;
-  /** Keys of the search endpoints; by default the app's search key, allowed to change settings. */
-  searchKeys?: SearchKey[];
+  /** The key the app carries: it may only search. */
+  searchKey?: string;
+  /** The key that may also change the index's settings; never in the app. A random one by default. */
+  searchAdminKey?: string;
+  /** Host names besides localhost and IP addresses that requests may name. */
+  allowedHosts?: string[];
+  /** Origins of pages served elsewhere that may call the API; the web dev server's by default. */
+  allowedOrigins?: string[];
   /** The address put into reset links; by default the address the server listens on. */
   publicUrl?: string;
   logger?: boolean;
+  /** Bytes of stored files one user may keep. */
+  storageQuotaBytes?: number;
+  /** Anonymous accounts one client address may make in an hour. */
+  anonymousSignUpsPerHour?: number;
+  /** Threads that answer searches beside the main one; 0 answers them in the main thread. */
+  searchThreads?: number;
   /** The clock by which abandoned correcting sessions expire (tests move it on). */
   now?: () => number;
   /** How often abandoned correcting sessions are looked for. */
@@ -45,25 +65,51 @@ export type RunningServer = {
 
 export const DEFAULT_SEARCH_APP_ID = 'quillmere-local';
 export const DEFAULT_SEARCH_KEY = 'quillmere-local-search-key';
+/** The web dev server (`npm run web`). */
+export const DEV_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
 
 export const startServer = async (options: ServerOptions = {}): Promise<RunningServer> => {
   const dataDir = path.resolve(options.dataDir ?? '.data');
   const db = openDatabase(dataDir);
-  const searchIndex = createSearchIndex(db);
+  let forward: (changes: IndexChange[]) => void = () => undefined;
+  const searchIndex = createSearchIndex(db, { onChanges: (changes) => forward(changes) });
   const documents = createDocuments(db, searchIndex);
   const outbox = createOutbox(db, dataDir);
   let publicUrl = options.publicUrl ?? '';
   const auth = createAuth(db, outbox, {
     resetPageUrl: (code) => `${publicUrl}/reset?code=${encodeURIComponent(code)}`,
+    anonymousPerHour: options.anonymousSignUpsPerHour,
   });
+  const searchKeys: SearchKey[] = [
+    { key: options.searchKey ?? DEFAULT_SEARCH_KEY, rights: ['search'] },
+    {
+      key: options.searchAdminKey ?? crypto.randomBytes(24).toString('base64url'),
+      rights: ['search', 'settings'],
+    },
+  ];
+  // The ranking the app's lists ask for, set by the service itself: the app's key cannot.
+  searchIndex.setSettings(DIARY_INDEX_NAME, { ranking: NEWEST_FIRST_RANKING });
+  const threads =
+    (options.searchThreads ?? 0) > 0
+      ? await startSearchThreads(databaseFile(dataDir), options.searchThreads ?? 0)
+      : undefined;
+  if (threads) forward = threads.forward;
   const app = await buildApp({
     auth,
     documents,
-    storage: createStorage(db),
+    storage: createStorage(db, options.storageQuotaBytes),
     searchIndex,
     outbox,
     searchAppId: options.searchAppId ?? DEFAULT_SEARCH_APP_ID,
-    searchKeys: options.searchKeys ?? [{ key: DEFAULT_SEARCH_KEY, rights: ['search', 'settings'] }],
+    searchKeys,
+    runSearches: threads ? threads.run : runHere(searchIndex),
+    allowedHosts: [
+      ...(options.allowedHosts ?? []),
+      ...[options.host, options.publicUrl]
+        .filter((value): value is string => Boolean(value))
+        .map((value) => (value.includes('://') ? new URL(value).hostname : value)),
+    ],
+    allowedOrigins: options.allowedOrigins ?? DEV_ORIGINS,
     webDir: options.webDir,
     logger: options.logger,
   });
@@ -89,6 +135,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
     close: async () => {
       stopLockExpiry();
       await app.close();
+      await threads?.close();
       db.close();
     },
   };

@@ -7,8 +7,28 @@ import { type Db } from './database';
 import { ApiError, permissionDenied } from './errors';
 
 const SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,127}$/;
-const WRITABLE_FOLDERS = new Set(['profileImages', 'voices']);
-const CONTENT_TYPE = /^[a-z]+\/[a-z0-9.+-]+$/i;
+const PICTURES = ['image/jpeg', 'image/png', 'image/webp', 'image/gif'];
+const SOUNDS = [
+  'audio/mp4',
+  'audio/m4a',
+  'audio/x-m4a',
+  'audio/aac',
+  'audio/mpeg',
+  'audio/wav',
+  'audio/webm',
+];
+/** The writable folders and the types each takes: nothing that a browser would run as a page. */
+const FOLDER_TYPES = new Map<string, ReadonlySet<string>>([
+  ['profileImages', new Set(PICTURES)],
+  ['voices', new Set(SOUNDS)],
+]);
+/** The type stored for an upload that names none (a phone's file read may not know it). */
+const FOLDER_DEFAULT_TYPE = new Map([
+  ['profileImages', 'image/jpeg'],
+  ['voices', 'audio/mp4'],
+]);
+/** Bytes one user may keep in storage over all their objects. */
+export const DEFAULT_STORAGE_QUOTA = 200 * 1024 * 1024;
 
 export type StoredObject = { contentType: string; bytes: Buffer; token: string };
 
@@ -26,12 +46,20 @@ export const checkStoragePath = (path: string): string[] => {
 
 export const canWriteStorage = (uid: string, path: string): boolean => {
   const [folder, owner] = checkStoragePath(path);
-  return WRITABLE_FOLDERS.has(folder) && owner === uid;
+  return FOLDER_TYPES.has(folder) && owner === uid;
 };
 
 export type Storage = ReturnType<typeof createStorage>;
 
-export const createStorage = (db: Db) => {
+/** The stored type of an upload ("audio/webm;codecs=opus" is kept as "audio/webm"), if allowed. */
+export const allowedContentType = (path: string, contentType: string | undefined) => {
+  const folder = path.split('/')[0];
+  const base = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  if (!base) return FOLDER_DEFAULT_TYPE.get(folder);
+  return FOLDER_TYPES.get(folder)?.has(base) ? base : undefined;
+};
+
+export const createStorage = (db: Db, quotaBytes = DEFAULT_STORAGE_QUOTA) => {
   const upsert = db.prepare(
     `INSERT INTO storage_objects (path, content_type, bytes, token, updated_at) VALUES (?, ?, ?, ?, ?)
      ON CONFLICT(path) DO UPDATE SET content_type = excluded.content_type, bytes = excluded.bytes,
@@ -43,6 +71,17 @@ export const createStorage = (db: Db) => {
   const selectToken = db.prepare<[string], { token: string }>(
     'SELECT token FROM storage_objects WHERE path = ?',
   );
+  // A range on the key, so that the sum reads only the user's own objects.
+  const selectUsed = db.prepare<[string, string, string], { used: number | null }>(
+    'SELECT SUM(length(bytes)) AS used FROM storage_objects WHERE path >= ? AND path < ? AND path != ?',
+  );
+  const usedBy = (uid: string, except: string) => {
+    let used = 0;
+    for (const folder of FOLDER_TYPES.keys()) {
+      used += selectUsed.get(`${folder}/${uid}/`, `${folder}/${uid}0`, except)?.used ?? 0;
+    }
+    return used;
+  };
   const deleteRow = db.prepare<[string]>('DELETE FROM storage_objects WHERE path = ?');
 
   return {
@@ -50,8 +89,18 @@ export const createStorage = (db: Db) => {
       if (!canWriteStorage(uid, path)) {
         throw permissionDenied(`storage/unauthorized: no permission to write ${path}`);
       }
-      const type =
-        contentType && CONTENT_TYPE.test(contentType) ? contentType : 'application/octet-stream';
+      const type = allowedContentType(path, contentType);
+      if (!type) {
+        throw new ApiError(
+          415,
+          'storage/invalid-argument',
+          `Only pictures and sound recordings can be stored here, not "${(contentType ?? 'no type').slice(0, 100)}"`,
+        );
+      }
+      const owner = path.split('/')[1];
+      if (usedBy(owner, path) + bytes.length > quotaBytes) {
+        throw new ApiError(403, 'storage/quota-exceeded', 'Quota for stored files exceeded.');
+      }
       // The download token stays when an object is replaced, as its address does.
       upsert.run(path, type, bytes, crypto.randomBytes(16).toString('hex'), Date.now());
     },

@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { initialProfile, initialUser } from '../../e2e/backendSeed';
 import { chromiumArgs, findChromium } from '../../e2e/chromium';
 import { startServer } from '../../server/startServer';
+import { formatMainThread, traceMainThread } from './mainThreadTrace';
 
 const ENTRY_COUNT = 1000;
 const CPU_SLOWDOWN = 4;
@@ -152,11 +153,16 @@ const main = async () => {
     // One still second first: what the page costs when nothing moves.
     await page.waitForTimeout(1000);
     const idleFrames = (await page.evaluate('window.__frames.length')) as number;
+    // BENCH_PROFILE=1: the main thread's work by kind and the heaviest functions; =trace: the
+    // work by kind only, which disturbs the frames less.
     const isProfiling = process.env.BENCH_PROFILE === '1';
+    const isTracing = isProfiling || process.env.BENCH_PROFILE === 'trace';
     if (isProfiling) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    const stopTrace = isTracing ? await traceMainThread(cdp) : null;
+    const scrollStarted = Date.now();
     if (process.env.SCROLL_MODE === 'wheel') {
       await page.mouse.move(195, 500);
       for (let step = 0; step < SCROLL_STEPS; step += 1) {
@@ -182,6 +188,9 @@ const main = async () => {
       })`);
     }
     await page.waitForTimeout(300);
+    if (stopTrace) {
+      console.log(formatMainThread(await stopTrace(), Date.now() - scrollStarted));
+    }
     if (isProfiling) {
       // Self time by function, heaviest first.
       const { profile } = await cdp.send('Profiler.stop');

@@ -1,6 +1,7 @@
 import http from 'node:http';
 
 import { seedDocuments, withTestBackend } from '../testSupport/testLocalBackend';
+import { settings } from '../utils/settings';
 import {
   backendClient,
   increment,
@@ -333,11 +334,12 @@ describe('storage', () => {
 
   test('a second recording of the same entry replaces the first at the same address', async () => {
     const uid = auth.currentUser?.uid as string;
-    const first = `${testBackend.url()}/health`;
-    const url1 = await uploadStorageAsync(`voices/${uid}/entry1`, first);
-    const url2 = await uploadStorageAsync(`voices/${uid}/entry1`, `${testBackend.url()}/outbox`);
+    const url1 = await uploadStorageAsync(`voices/${uid}/entry1`, 'data:audio/mp4;base64,AAEC');
+    const url2 = await uploadStorageAsync(`voices/${uid}/entry1`, 'data:audio/mp4;base64,AwQF');
     expect(url2).toBe(url1);
-    expect(await (await fetch(url2)).text()).toContain('messages');
+    const stored = await fetch(url2);
+    expect(stored.headers.get('content-type')).toBe('audio/mp4');
+    expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([3, 4, 5]);
   });
 
   test('a local address that cannot be read fails with "Network request failed"', async () => {
@@ -361,12 +363,14 @@ describe('entries through the real search client', () => {
       ids.push(ref.id);
     }
     const index = await searchIndexClient.getDiaryIndex();
+    // The app's key may only search: its ranking writes are refused and the list reads on, in the
+    // order the back end set at start.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await searchIndexClient.setSettings(index, 'updatedAt');
     await searchIndexClient.setSettings(index, 'title');
-    expect(
-      (await searchIndexClient.client.getSettings({ indexName: 'prod_diaries' })).ranking?.[0],
-    ).toBe('desc(updatedAt._seconds)');
     await searchIndexClient.setSettings(index);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
     expect(
       (await searchIndexClient.client.getSettings({ indexName: 'prod_diaries' })).ranking,
     ).toEqual([
@@ -413,6 +417,27 @@ describe('entries through the real search client', () => {
     expect(one.hits.map((hit) => hit.objectID)).toEqual([ids[1]]);
     expect(getOneDiaryFilter(`${ids[1]} OR hidden: false`)).toBe(MATCH_NOTHING);
     expect((await index.search('', { filters: MATCH_NOTHING })).nbHits).toBe(0);
+  });
+
+  test("the search client sends the session: the writer's own drafts are found, others' are not", async () => {
+    const uid = auth.currentUser?.uid as string;
+    const draft = await db.addDoc(collections.diaries, {
+      ...entry(uid, 'Writer_1', 'my draft', 'not yet'),
+      diaryStatus: 'draft',
+    });
+    const index = await searchIndexClient.getDiaryIndex();
+    const found = await index.search('', { filters: getOneDiaryFilter(draft.id) });
+    expect(found.hits.map((hit) => hit.title)).toEqual(['my draft']);
+    // The same search with the app's key alone, as anyone else could send it.
+    const seen = await fetch(`${testBackend.url()}/1/indexes/${index.indexName}/query`, {
+      method: 'POST',
+      headers: {
+        'x-algolia-application-id': settings.algoliaAppId,
+        'x-algolia-api-key': settings.algoliaSearchKey,
+      },
+      body: JSON.stringify({ filters: getOneDiaryFilter(draft.id) }),
+    });
+    expect(((await seen.json()) as { nbHits: number }).nbHits).toBe(0);
   });
 });
 

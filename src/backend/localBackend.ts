@@ -449,5 +449,16 @@ export const createLocalBackend = (options: LocalBackendOptions): Backend => {
     },
   };
 
-  return { mode: 'local', auth, db, storage };
+  const backend: Backend = { mode: 'local', auth, db, storage };
+  sessionTokens.set(backend, async () => {
+    await restore;
+    return session?.token ?? null;
+  });
+  return backend;
 };
+
+const sessionTokens = new WeakMap<Backend, () => Promise<string | null>>();
+
+/** The bearer token of a local back end's session, for its search endpoint; null signed out. */
+export const localSessionToken = async (backend: Backend): Promise<string | null> =>
+  (await sessionTokens.get(backend)?.()) ?? null;

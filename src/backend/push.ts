@@ -5,15 +5,8 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 
-import { backendClient, serverTimestamp } from './backendClient';
 import { type Push } from './push.types';
-import { collections } from './records';
-
-const updateUserFields = (uid: string, fields: Record<string, unknown>) =>
-  backendClient.db.updateDoc(backendClient.db.doc(collections.users, uid), {
-    ...fields,
-    updatedAt: serverTimestamp(),
-  });
+import { updateUserFields } from './userDocuments';
 
 // Notifications that arrive while the app is open show as an alert, silently, badge untouched.
 Notifications.setNotificationHandler({
@@ -26,12 +19,19 @@ Notifications.setNotificationHandler({
   }),
 });
 
+/** The app's one Android channel: pushes and the study reminders are both posted on it. */
+export const NOTIFICATION_CHANNEL_ID = 'default';
+
 const ANDROID_CHANNEL: Notifications.NotificationChannelInput = {
   name: 'default',
   importance: AndroidImportance.MAX,
   vibrationPattern: [0, 250, 250, 250],
   lightColor: '#FF231F7C',
 };
+
+/** Creates the Android channel, or brings it up to date; the channel stays when it exists. */
+export const setNotificationChannel = () =>
+  Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, ANDROID_CHANNEL);
 
 const isGranted = (permission: Notifications.NotificationPermissionsStatus) =>
   permission.status === 'granted';
@@ -46,7 +46,7 @@ export const setPushotifications: Push['setPushotifications'] = async (uid) => {
   }
   if (Platform.OS === 'android') {
     // Created or brought up to date in the background; its outcome does not matter here.
-    Notifications.setNotificationChannelAsync('default', ANDROID_CHANNEL).catch(() => undefined);
+    setNotificationChannel().catch(() => undefined);
   }
   if (token) await updateUserFields(uid, { expoPushToken: token });
   return token;

@@ -3,7 +3,8 @@
 import { algoliasearch } from 'algoliasearch';
 
 import { settings } from '../utils/settings';
-import { getBackendMode, getLocalBackendAddress } from './backendClient';
+import { getBackendMode, getLocalBackendAddress, initBackendClient } from './backendClient';
+import { localSessionToken } from './localBackend';
 import { DIARY_INDEX_NAME, type DiarySearchRecord } from './records';
 
 export type SearchClient = ReturnType<typeof algoliasearch>;
@@ -44,9 +45,17 @@ type EndpointRequest = {
   responseTimeout: number;
 };
 
+/** The local back end shows the caller's own drafts and hidden entries only with the session. */
+const sessionHeaders = async (): Promise<Record<string, string>> => {
+  if (getBackendMode() !== 'local') return {};
+  const token = await localSessionToken(await initBackendClient());
+  return token ? { authorization: `Bearer ${token}` } : {};
+};
+
 /** Requests through `fetch`, which phones, browsers and Node all have. */
 const fetchRequester = {
   send: async (request: EndpointRequest) => {
+    const headers = { ...request.headers, ...(await sessionHeaders()) };
     const controller = new AbortController();
     const timer = setTimeout(
       () => controller.abort(),
@@ -55,7 +64,7 @@ const fetchRequester = {
     try {
       const response = await fetch(request.url, {
         method: request.method,
-        headers: request.headers,
+        headers,
         body: request.data as BodyInit | undefined,
         signal: controller.signal,
       });
@@ -92,6 +101,8 @@ export const getClient = (): SearchClient =>
     ...(getBackendMode() === 'local' ? { hosts: [localHost()] } : {}),
   });
 
+let isRefusalReported = false;
+
 const openIndex = (client: SearchClient, indexName: string): DiaryIndex => ({
   indexName,
   search: async <T = DiarySearchRecord>(query: string, options: SearchOptions = {}) => {
@@ -107,8 +118,18 @@ const openIndex = (client: SearchClient, indexName: string): DiaryIndex => ({
     };
   },
   setSettings: async (indexSettings) => {
-    const task = await client.setSettings({ indexName, indexSettings });
-    await client.waitForTask({ indexName, taskID: task.taskID });
+    try {
+      const task = await client.setSettings({ indexName, indexSettings });
+      await client.waitForTask({ indexName, taskID: task.taskID });
+    } catch (error) {
+      // A search-only key may not write settings; the index is then ranked by whoever holds the
+      // admin key (the local back end does it at start), and the lists read on.
+      if ((error as { status?: number }).status !== 403) throw error;
+      if (!isRefusalReported) {
+        isRefusalReported = true;
+        console.warn('The search key may not change the index settings; the ranking stays.');
+      }
+    }
   },
 });
 

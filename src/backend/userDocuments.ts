@@ -1,4 +1,5 @@
 // The three documents of an account: `users/{uid}`, `profiles/{uid}` and `userReviews/{uid}`.
+import { reviveReminder } from '../utils/reminderUtil';
 import { type ServerTimestampValue, type WriteBatch } from './backend.types';
 import { backendClient, serverTimestamp } from './backendClient';
 import {
@@ -10,7 +11,6 @@ import {
   type UserReviewRecord,
   type WithUid,
 } from './records';
-import { Timestamp } from './Timestamp';
 
 /** The user copy the store keeps: reminder times as dates, the id as `uid`. */
 export type User = WithUid<Omit<UserRecord, 'reminder'> & { reminder?: Reminder<Date> }>;
@@ -88,54 +88,12 @@ export const setUserDocuments = (
     .set(backendClient.db.doc(collections.profiles, uid), initialProfileRecord(choices))
     .set(backendClient.db.doc(collections.userReviews, uid), initialUserReviewRecord());
 
-const asDate = (value: unknown): Date =>
-  value instanceof Timestamp ? value.toDate() : value instanceof Date ? value : new Date(NaN);
-
-/** The reminder with its start and end times as dates, as the store copy holds them. */
-const reminderWithDates = (reminder: Reminder): Reminder<Date> => {
-  const { timeInfo } = reminder;
-  if (timeInfo.reminderType === 'fix') {
-    return {
-      ...reminder,
-      timeInfo: {
-        ...timeInfo,
-        fixTimeInfo: {
-          ...timeInfo.fixTimeInfo,
-          timeStart: asDate(timeInfo.fixTimeInfo.timeStart),
-          timeEnd: asDate(timeInfo.fixTimeInfo.timeEnd),
-        },
-      },
-    };
-  }
-  return {
-    ...reminder,
-    timeInfo: {
-      ...timeInfo,
-      customTimeInfos: timeInfo.customTimeInfos.map((item) => ({
-        ...item,
-        timeStart: asDate(item.timeStart),
-        timeEnd: asDate(item.timeEnd),
-      })),
-    },
-  };
-};
-
-const readReminder = (reminder: Reminder): Reminder<Date> | undefined => {
-  try {
-    return reminderWithDates(reminder);
-  } catch {
-    return undefined;
-  }
-};
-
-const isValidDate = (value: Date): boolean => !Number.isNaN(value.getTime());
-
-const hasReadableTimes = (reminder: Reminder<Date>): boolean => {
-  const { timeInfo } = reminder;
-  const times =
-    timeInfo.reminderType === 'fix' ? [timeInfo.fixTimeInfo] : (timeInfo.customTimeInfos ?? []);
-  return times.every((time) => isValidDate(time.timeStart) && isValidDate(time.timeEnd));
-};
+/** One update of `users/{uid}`: the given fields and `updatedAt` at the server's time. */
+export const updateUserFields = (uid: string, fields: Record<string, unknown>): Promise<void> =>
+  backendClient.db.updateDoc(backendClient.db.doc(collections.users, uid), {
+    ...fields,
+    updatedAt: serverTimestamp(),
+  });
 
 /** `users/{uid}` with `uid` added; null for a missing document; a failed read rejects. */
 export const getUser = async (uid: string): Promise<User | null> => {
@@ -146,8 +104,8 @@ export const getUser = async (uid: string): Promise<User | null> => {
   const data = snapshot.data();
   if (!data) return null;
   const { reminder, ...rest } = data;
-  const withDates = reminder ? readReminder(reminder) : undefined;
-  if (reminder && (!withDates || !hasReadableTimes(withDates))) {
+  const withDates = reminder ? reviveReminder(reminder) : undefined;
+  if (reminder && !withDates) {
     // An unreadable reminder must not keep the user out: they come back without it.
     console.warn('getUser: the stored reminder has a time that is not a timestamp', uid);
     return { ...rest, uid };

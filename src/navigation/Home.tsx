@@ -1,4 +1,5 @@
 import React from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
@@ -22,6 +23,8 @@ const Tab = createBottomTabNavigator<HomeParamList>();
 const Drawer = createDrawerNavigator<HomeParamList>();
 
 const TAB_ICON_SIZE = 25;
+// Four labels share a phone's width: a bar a little taller than the default gives them room.
+const TAB_BAR_HEIGHT = 58;
 export const DRAWER_WIDE = 240;
 export const DRAWER_NARROW = 80;
 
@@ -35,58 +38,64 @@ const postDiaryTabListeners = ({ navigation }: { navigation: NavigationProp<Home
   },
 });
 
-const HomeTabs = () => (
-  <Tab.Navigator
-    screenOptions={{
-      headerShown: false,
-      tabBarActiveTintColor: mainColor,
-      tabBarHideOnKeyboard: true,
-    }}
-  >
-    <Tab.Screen
-      name="MyDiaryTab"
-      component={MyDiaryTab}
-      options={{
-        tabBarLabel: I18n.t('mainTab.myDiary'),
-        tabBarIcon: ({ color }) => (
-          <TabIcon name="book-open" size={TAB_ICON_SIZE} color={color} badgeMode="myDiary" />
-        ),
+const HomeTabs = () => {
+  const insets = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: mainColor,
+        tabBarHideOnKeyboard: true,
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+        tabBarLabelStyle: { fontSize: 11, lineHeight: 14 },
+        tabBarItemStyle: { paddingVertical: 4 },
       }}
-    />
-    <Tab.Screen
-      name="PostDiaryTab"
-      // Never shown: pressing the tab opens the entry type choice instead.
-      component={PostDiary as unknown as React.ComponentType<object>}
-      options={{
-        tabBarLabel: I18n.t('mainTab.postDiary'),
-        tabBarIcon: ({ color }) => (
-          <Icon icon="community" name="pencil" size={TAB_ICON_SIZE} color={color} />
-        ),
-      }}
-      listeners={postDiaryTabListeners}
-    />
-    <Tab.Screen
-      name="TeachDiaryTab"
-      component={TeachDiaryTab}
-      options={{
-        tabBarLabel: ({ color }) => <TabLabel color={color} />,
-        tabBarIcon: ({ color }) => (
-          <Icon icon="community" name="spellcheck" size={TAB_ICON_SIZE} color={color} />
-        ),
-      }}
-    />
-    <Tab.Screen
-      name="MyPageTab"
-      component={MyPageTab}
-      options={{
-        tabBarLabel: I18n.t('mainTab.myPage'),
-        tabBarIcon: ({ color }) => (
-          <Icon icon="material" name="person" size={TAB_ICON_SIZE} color={color} />
-        ),
-      }}
-    />
-  </Tab.Navigator>
-);
+    >
+      <Tab.Screen
+        name="MyDiaryTab"
+        component={MyDiaryTab}
+        options={{
+          tabBarLabel: I18n.t('mainTab.myDiary'),
+          tabBarIcon: ({ color }) => (
+            <TabIcon name="book-open" size={TAB_ICON_SIZE} color={color} badgeMode="myDiary" />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="PostDiaryTab"
+        // Never shown: pressing the tab opens the entry type choice instead.
+        component={PostDiary as unknown as React.ComponentType<object>}
+        options={{
+          tabBarLabel: I18n.t('mainTab.postDiary'),
+          tabBarIcon: ({ color }) => (
+            <Icon icon="community" name="pencil" size={TAB_ICON_SIZE} color={color} />
+          ),
+        }}
+        listeners={postDiaryTabListeners}
+      />
+      <Tab.Screen
+        name="TeachDiaryTab"
+        component={TeachDiaryTab}
+        options={{
+          tabBarLabel: ({ color }) => <TabLabel color={color} />,
+          tabBarIcon: ({ color }) => (
+            <Icon icon="community" name="spellcheck" size={TAB_ICON_SIZE} color={color} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="MyPageTab"
+        component={MyPageTab}
+        options={{
+          tabBarLabel: I18n.t('mainTab.myPage'),
+          tabBarIcon: ({ color }) => (
+            <Icon icon="material" name="person" size={TAB_ICON_SIZE} color={color} />
+          ),
+        }}
+      />
+    </Tab.Navigator>
+  );
+};
 
 const drawerLabel = (
   tabName: keyof HomeParamList,

@@ -107,6 +107,21 @@ describe('the review slot', () => {
 describe('the address of a state', () => {
   const toPath = (state: State) => getPathFromState(state as never, getConfig() as never);
 
+  test('the onboarding stack, which has no linked route, has the root address', () => {
+    const state: State = {
+      routes: [
+        {
+          name: 'Onboarding',
+          state: {
+            index: 1,
+            routes: [{ name: 'PushSetting' }, { name: 'ReminderInitialOnboarding' }],
+          },
+        },
+      ],
+    };
+    expect(toPath(state)).toBe('/');
+  });
+
   test('a path parameter given as a number is written as its text', () => {
     const state: State = {
       routes: [

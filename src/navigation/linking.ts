@@ -163,7 +163,9 @@ export const getPathFromState: NonNullable<
 > = (state, options) => {
   const screens = (options?.screens ?? {}) as Record<string, ScreenConfig>;
   const pruned = pruneStateForPath(state as AnyState, screens);
-  return getDefaultPathFromState((pruned ?? { routes: [] }) as typeof state, options);
+  // A state without one linked route (the onboarding stack) has the root address.
+  if (!pruned) return '/';
+  return getDefaultPathFromState(pruned as typeof state, options);
 };
 
 type StateFromPathOptions = Parameters<typeof getDefaultStateFromPath>[1];

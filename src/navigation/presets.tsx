@@ -1,5 +1,5 @@
 import React, { Suspense } from 'react';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { type StackNavigationOptions } from '@react-navigation/stack';
 
@@ -28,6 +28,20 @@ const renderHeaderBack = ({ canGoBack, onPress }: HeaderLeftProps) =>
     </Suspense>
   ) : null;
 
+/**
+ * The width of a card's side border. The border marks the card off from the page beside it, so it
+ * only draws where the window is wider than the card: at the window's edge it would be a stray
+ * grey line. On the web the page's style sheet answers by media query (`--card-edge-N` is 1px
+ * above N pixels); phones answer from their screen width.
+ */
+const cardEdge = (cardWidth: number): number =>
+  Platform.OS === 'web'
+    ? // Browsers take a CSS length here; the style types know only numbers.
+      (`var(--card-edge-${cardWidth}, 0px)` as unknown as number)
+    : Dimensions.get('screen').width > cardWidth
+      ? 1
+      : 0;
+
 /** Header and card of every stack. */
 export const DefaultNavigationOptions: Readonly<StackNavigationOptions> = {
   headerStyle: { backgroundColor: '#fff' },
@@ -38,8 +52,11 @@ export const DefaultNavigationOptions: Readonly<StackNavigationOptions> = {
   },
   headerTintColor: primaryColor,
   headerBackButtonDisplayMode: 'minimal',
+  // Centred everywhere, as on iOS: both sides keep equal room, so a title stays in the middle
+  // whether or not a side holds a button.
+  headerTitleAlign: 'center',
   headerLeft: renderHeaderBack,
-  cardStyle: { borderRightWidth: 1, borderRightColor: borderLightColor },
+  cardStyle: { borderRightWidth: cardEdge(maxMain), borderRightColor: borderLightColor },
 };
 
 /** The first screens of the own-entry and entries-to-correct stacks: a title as wide as the header allows. */
@@ -59,8 +76,8 @@ export const DefaultModalLayoutOptions: Readonly<StackNavigationOptions> = {
     marginHorizontal: 'auto',
     alignSelf: 'center',
     backgroundColor: '#fff',
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
+    borderLeftWidth: cardEdge(maxModalScreen),
+    borderRightWidth: cardEdge(maxModalScreen),
     borderLeftColor: borderLightColor,
     borderRightColor: borderLightColor,
     flex: 1,

@@ -1,9 +1,10 @@
 import * as compositeComponents from './compositeComponents';
 
 describe('compositeComponents', () => {
-  test('exports exactly the 33 names of the composite kit', () => {
+  // Calendar is left out: it comes from its own module, so that the index does not pull the
+  // calendar's date libraries into every screen that takes a name from it.
+  test('exports exactly the 32 names of the composite kit besides Calendar', () => {
     expect(Object.keys(compositeComponents).sort()).toEqual([
-      'Calendar',
       'CheckItem',
       'CheckItemDay',
       'CheckListItem',

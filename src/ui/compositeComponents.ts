@@ -1,5 +1,6 @@
 // The composite user-interface kit: small views built from the basic kit. Every screen takes
-// these components from here by name.
+// these components from here by name, but for the calendar: it brings its date libraries, so the
+// one screen that draws it imports `./composite/Calendar` itself and loads it on demand.
 export { CheckItem, CheckListItem } from './basic/CheckItem';
 export { CheckItemDay } from './basic/CheckItemDay';
 export { CheckTextInput } from './basic/CheckTextInput';
@@ -9,7 +10,6 @@ export { OnOffSmallButton } from './basic/OnOffSmallButton';
 export { OptionItem } from './basic/OptionItem';
 export { SelectTimeItem } from './basic/SelectTimeItem';
 export { SelecttionBox } from './basic/SelecttionBox';
-export { Calendar } from './composite/Calendar';
 export { CorrectingHeader } from './composite/CorrectingHeader';
 export { CorrectingText } from './composite/CorrectingText';
 export { CorrectionItem } from './composite/CorrectionItem';

@@ -1,4 +1,9 @@
-import { type Reminder, type ReminderDay, type ReminderTime } from '../backend/records';
+import {
+  type Reminder,
+  type ReminderDay,
+  type ReminderDayTime,
+  type ReminderTime,
+} from '../backend/records';
 import { isObject, toDate } from './time';
 
 const reviveTime = (value: unknown): ReminderTime<Date> | undefined => {
@@ -42,7 +47,7 @@ export const reviveReminder = (reminder: unknown): Reminder<Date> | undefined =>
       ...flags,
       timeInfo: {
         reminderType: 'custom',
-        customTimeInfos: customTimeInfos as (ReminderDay & ReminderTime<Date>)[],
+        customTimeInfos: customTimeInfos as ReminderDayTime<Date>[],
       },
     };
   }

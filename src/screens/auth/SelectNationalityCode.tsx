@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import I18n from '../../i18n/I18n';
-import { fontSizeM, primaryColor } from '../../styles/StyleConstants';
+import { subTextColor } from '../../styles/StyleConstants';
 import { CountryPicker } from '../../ui/basic/CountryPicker';
+import { Icon } from '../../ui/basic/Icon';
 import { CountryNameWithFlag, Hoverable } from '../../ui/BasicComponents';
-import { type SelectNationalityCodeProps } from './SelectNationalityCodeWeb';
+import { nationalityField, type SelectNationalityCodeProps } from './SelectNationalityCodeWeb';
 
 /** The phones' nationality chooser: a ready-made country picker in a modal. */
 export const SelectNationalityCode = ({
@@ -16,16 +17,19 @@ export const SelectNationalityCode = ({
   return (
     <>
       <Hoverable
-        style={styles.row}
+        style={nationalityField.field}
         onPress={() => setVisible(true)}
         accessibilityRole="button"
         testID="select-nationality"
       >
         {nationalityCode ? (
-          <CountryNameWithFlag nationalityCode={nationalityCode} />
+          <View style={nationalityField.value}>
+            <CountryNameWithFlag nationalityCode={nationalityCode} />
+          </View>
         ) : (
-          <Text style={styles.placeholder}>{I18n.t('selectLanguage.placeholder')}</Text>
+          <Text style={nationalityField.placeholder}>{I18n.t('selectLanguage.placeholder')}</Text>
         )}
+        <Icon icon="material" name="chevron-right" size={24} color={subTextColor} />
       </Hoverable>
       <CountryPicker
         visible={visible}
@@ -39,8 +43,3 @@ export const SelectNationalityCode = ({
     </>
   );
 };
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  placeholder: { fontSize: fontSizeM, color: primaryColor },
-});

@@ -2,7 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import I18n from '../../i18n/I18n';
-import { fontSizeM, primaryColor, subTextColor } from '../../styles/StyleConstants';
+import {
+  borderLightColor,
+  fontSizeM,
+  primaryColor,
+  subTextColor,
+} from '../../styles/StyleConstants';
+import { Icon } from '../../ui/basic/Icon';
 import { CountryNameWithFlag, Hoverable } from '../../ui/BasicComponents';
 
 export type SelectNationalityCodeProps = {
@@ -25,7 +31,7 @@ export const SelectNationalityCodeWeb = ({
   onOpenCountryList,
 }: SelectNationalityCodeWebProps) => (
   <Hoverable
-    style={styles.row}
+    style={nationalityField.field}
     onPress={() =>
       onOpenCountryList({
         nationalityCode,
@@ -36,18 +42,34 @@ export const SelectNationalityCodeWeb = ({
     testID="select-nationality"
   >
     {nationalityCode ? (
-      <View style={styles.row}>
+      <View style={nationalityField.value}>
         <CountryNameWithFlag nationalityCode={nationalityCode} />
         <Text style={styles.change}>{I18n.t('selectLanguage.change')}</Text>
       </View>
     ) : (
-      <Text style={styles.placeholder}>{I18n.t('selectLanguage.placeholder')}</Text>
+      <Text style={nationalityField.placeholder}>{I18n.t('selectLanguage.placeholder')}</Text>
     )}
+    <Icon icon="material" name="chevron-right" size={24} color={subTextColor} />
   </Hoverable>
 );
 
+/** The nationality row drawn as a field: a framed box with a chevron, so it reads as a control. */
+export const nationalityField = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingLeft: 12,
+    paddingRight: 8,
+    borderWidth: 1,
+    borderColor: borderLightColor,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+  },
+  value: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  placeholder: { flex: 1, fontSize: fontSizeM, color: primaryColor },
+});
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  change: { marginLeft: 40, fontSize: fontSizeM, color: subTextColor },
-  placeholder: { fontSize: fontSizeM, color: primaryColor },
+  change: { marginLeft: 'auto', marginRight: 4, fontSize: fontSizeM, color: subTextColor },
 });

@@ -229,6 +229,26 @@ export const allowedWrites: WriteRow[] = [
     writes: [update(`users/${W}`, { tutorialPostDiary: true, updatedAt: now })],
   },
   {
+    name: 'a user switches a notice, stores a reminder and finishes onboarding',
+    uid: W,
+    writes: [
+      update(`users/${W}`, { mailOperation: false, updatedAt: now }),
+      update(`users/${W}`, {
+        reminder: {
+          notificationStart: true,
+          notificationEnd: false,
+          timeInfo: {
+            reminderType: 'fix',
+            fixDays: [{ day: 1, checked: true }],
+            fixTimeInfo: { timeStart: now, timeEnd: now, isFocus: false },
+          },
+        },
+        updatedAt: now,
+      }),
+      update(`users/${W}`, { onboarding: true, updated: now }),
+    ],
+  },
+  {
     name: 'publishing pays the entry cost (20 for 450 ja characters)',
     uid: W,
     writes: [set('diaries/N', diary()), update(`users/${W}`, { ...points(-20), runningDays: 1 })],
@@ -422,6 +442,11 @@ export const refusedWrites: WriteRow[] = [
     name: "another user's user document",
     uid: X,
     writes: [update(`users/${W}`, { tutorialPostDiary: true })],
+  },
+  {
+    name: "another user's notification switches and onboarding flag",
+    uid: X,
+    writes: [update(`users/${W}`, { notificationCorrection: false, onboarding: true })],
   },
   {
     name: 'a new user with more than 100 points',

@@ -23,7 +23,13 @@ export const CheckItem = memo(function CheckItem({
   // Called without the press event, as the settings screens expect.
   const onPressRow = useCallback(() => onPress(), [onPress]);
   return (
-    <Hoverable accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onPressRow}>
+    <Hoverable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      // The web reads the state from the ARIA property alone.
+      aria-checked={checked}
+      onPress={onPressRow}
+    >
       <View testID="settings-row" style={[styles.row, disable && styles.dimmed]}>
         <Text style={[styles.title, styles.titleFill]}>{title}</Text>
         <Checkbox checked={checked} disable={disable} />

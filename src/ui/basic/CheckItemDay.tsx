@@ -24,7 +24,13 @@ export const CheckItemDay = memo(function CheckItemDay({
 }: CheckItemDayProps) {
   const onPressRow = useCallback(() => onPress(day), [day, onPress]);
   return (
-    <Hoverable accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onPressRow}>
+    <Hoverable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      // The web reads the state from the ARIA property alone.
+      aria-checked={checked}
+      onPress={onPressRow}
+    >
       <View testID="settings-row" style={[styles.row, disable && styles.dimmed]}>
         <Text style={styles.title}>{title}</Text>
         <Checkbox checked={checked} disable={disable} />

@@ -15,6 +15,7 @@ export const TabLabel = ({ color }: TabLabelProps): React.ReactElement => (
 const styles = StyleSheet.create({
   label: {
     fontSize: 11,
+    lineHeight: 14,
     textAlign: 'center',
   },
 });

@@ -127,7 +127,8 @@ describe('Calendar', () => {
         onDayPress={onDayPress}
       />,
     );
-    await fireEvent.press(screen.getByText('7'));
+    // The library arrives on demand: a placeholder holds its place until then.
+    await fireEvent.press(await screen.findByText('7'));
     expect(onDayPress).toHaveBeenCalledWith(expect.objectContaining({ dateString: '2021-03-07' }));
   });
 });

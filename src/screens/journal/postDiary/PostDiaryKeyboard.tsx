@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { I18n } from '../../../i18n/I18n';
-import { mainColor, offWhite } from '../../../styles/StyleConstants';
+import { mainColor } from '../../../styles/StyleConstants';
 import {
   HoverableIcon,
   TextButtun,
@@ -81,7 +81,7 @@ export const PostDiaryKeyboard = memo(function PostDiaryKeyboard({
           onChangeText={onChangeTextTitle}
         />
         <TextInputText
-          style={styles.input}
+          style={[styles.input, styles.text]}
           testID="post-diary-text"
           value={text}
           maxLength={getMaxPostText(learnLanguage)}
@@ -110,7 +110,6 @@ export const PostDiaryKeyboard = memo(function PostDiaryKeyboard({
           ) : null}
           <TextButtun
             isBorrderTop
-            isBorrderBottom
             title={I18n.t('postDiaryComponent.draft')}
             onPress={onPressDraft}
           />
@@ -131,15 +130,18 @@ const styles = StyleSheet.create({
   // The editing area is the page itself: no focus ring around the fields on the web. The style
   // types know only the drawn outline styles; browsers also take "none".
   input: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {},
+  // The footer's own rule closes the body field: a second one would draw a double line.
+  text: {
+    borderBottomWidth: 0,
+  },
   keyboardClose: {
     alignItems: 'flex-end',
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
+  // The bar sits flush on the bottom edge; the screen's safe area keeps it off the home indicator.
   footer: {
     width: '100%',
-    backgroundColor: offWhite,
-    paddingTop: 8,
-    paddingBottom: 16,
+    backgroundColor: '#fff',
   },
 });

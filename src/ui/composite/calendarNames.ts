@@ -1,10 +1,3 @@
-// The platform's month calendar with multi-dot day marks, taken by screens from the kit's index.
-import { LocaleConfig } from 'react-native-calendars';
-
-import { deviceLanguage } from '../../i18n/I18n';
-
-export { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
-
 /** Names of the twelve months and seven weekdays (from Sunday) in a language, from the platform. */
 export const calendarNames = (language: string) => {
   const format = (options: Intl.DateTimeFormatOptions, date: Date) =>
@@ -19,13 +12,3 @@ export const calendarNames = (language: string) => {
     dayNamesShort: days.map((date) => format({ weekday: 'short' }, date)),
   };
 };
-
-// The weekday row follows the UI language; English is the calendar's own default.
-if (deviceLanguage === 'ja' || deviceLanguage === 'zh' || deviceLanguage === 'ko') {
-  try {
-    LocaleConfig.locales[deviceLanguage] = { ...calendarNames(deviceLanguage), today: '' };
-    LocaleConfig.defaultLocale = deviceLanguage;
-  } catch {
-    // A platform without date names keeps the English row.
-  }
-}
