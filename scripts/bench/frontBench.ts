@@ -128,6 +128,12 @@ const main = async () => {
     env,
     stdio: 'ignore',
   });
+  // Served as `npm run app` serves it: with the brotli and gzip copies beside each file.
+  execFileSync('npx', ['tsx', path.join('scripts', 'compressWeb.ts'), 'dist'], {
+    cwd: root,
+    env,
+    stdio: 'ignore',
+  });
   const blankDist = exportBlankApp();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-front-'));
   const app = await startServer({ port: 0, host: '127.0.0.1', dataDir, webDir: appDist });
