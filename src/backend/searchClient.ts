@@ -127,7 +127,7 @@ const openIndex = (client: SearchClient, indexName: string): DiaryIndex => ({
       if ((error as { status?: number }).status !== 403) throw error;
       if (!isRefusalReported) {
         isRefusalReported = true;
-        console.warn('The search key may not change the index settings; the ranking stays.');
+        console.log('The search key may not change the index settings; the ranking stays.');
       }
     }
   },

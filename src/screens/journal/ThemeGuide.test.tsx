@@ -52,6 +52,21 @@ const fromList = {
   caller: 'SelectThemeSubcategory',
 };
 
+// The carousel hands dependency lists to Reanimated, whose native build says once per hook that
+// it ignores them; that is expected here, and nothing else may be logged.
+const warnings: string[] = [];
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    warnings.push(String(args[0]));
+  });
+});
+afterAll(() => {
+  jest.restoreAllMocks();
+  expect(
+    warnings.filter((line) => !line.includes('Dependencies should only be used on the web')),
+  ).toEqual([]);
+});
+
 describe('the theme guide', () => {
   test('from the theme list: four slides from the first, and Begin opens the editor on the theme', async () => {
     const { calls, titles } = await renderGuide(fromList);
