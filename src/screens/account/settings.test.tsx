@@ -16,6 +16,7 @@ import { MyPageTab } from '../../navigation/tabs/MyPageTab';
 import { type MyPageTabParamList } from '../../navigation/types';
 import { store } from '../../store';
 import { restoreUid, setProfile, setUser, signOut } from '../../store/actions';
+import { settleTransitions } from '../../testSupport/settle';
 import { withTestBackend } from '../../testSupport/testLocalBackend';
 import { clockTime } from './reminder/reminderModel';
 
@@ -66,9 +67,16 @@ const renderTab = async (route: keyof MyPageTabParamList = 'Setting') => {
   await waitFor(() => expect(currentRoute()).toBe('MyPage'));
   if (route !== 'MyPage') await act(async () => navigationRef.navigate(route as never));
   await waitFor(() => expect(currentRoute()).toBe(route));
+  await settleTransitions(400);
 };
 
-const press = (text: string) => fireEvent.press(screen.getByText(text));
+/** A press, then the screen change it may start comes to rest inside act. */
+const pressAndSettle = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  await act(() => fireEvent.press(element));
+  await settleTransitions(300);
+};
+
+const press = (text: string) => pressAndSettle(screen.getByText(text));
 
 withTestBackend();
 
@@ -78,7 +86,11 @@ beforeEach(() => {
   store.dispatch(signOut());
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // The last screen change ends its animation inside act.
+  await settleTransitions(400);
+  jest.restoreAllMocks();
+});
 
 describe('my page', () => {
   test('shows the profile, points and languages from the store and the score once read', async () => {
@@ -176,11 +188,11 @@ describe('the notification switches', () => {
     const boxes = () => screen.getAllByRole('checkbox');
     expect(boxes().map((box) => box.props.accessibilityState.checked)).toEqual([true, true, false]);
 
-    await fireEvent.press(boxes()[0]);
+    await pressAndSettle(boxes()[0]);
     await waitFor(() =>
       expect(store.getState().rootReducer.user.notificationCorrection).toBe(false),
     );
-    await fireEvent.press(boxes()[2]);
+    await pressAndSettle(boxes()[2]);
     await waitFor(() => expect(store.getState().rootReducer.user.mailOperation).toBe(true));
     expect(await storedUser(uid)).toMatchObject({
       notificationCorrection: false,
@@ -207,7 +219,7 @@ describe('the notification switches', () => {
     // A store copy of someone else's document: the back end refuses the write.
     store.dispatch(setUser({ ...store.getState().rootReducer.user, uid: 'someone-else' }));
     await renderTab('Notice');
-    await fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    await pressAndSettle(screen.getAllByRole('checkbox')[0]);
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(store.getState().rootReducer.user.notificationCorrection).toBe(true);
     expect(screen.getAllByRole('checkbox')[0].props.accessibilityState.checked).toBe(true);
@@ -218,11 +230,11 @@ describe('the notification switches', () => {
     await renderTab('Notice');
     expect(screen.getByText(I18n.t('notice.noMail'))).toBeTruthy();
     const [, mailCorrection, mailOperation] = screen.getAllByRole('checkbox');
-    await fireEvent.press(mailCorrection);
-    await fireEvent.press(mailOperation);
+    await pressAndSettle(mailCorrection);
+    await pressAndSettle(mailOperation);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(await storedUser(uid)).toMatchObject({ mailCorrection: true, mailOperation: true });
-    await fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    await pressAndSettle(screen.getAllByRole('checkbox')[0]);
     await waitFor(async () => expect((await storedUser(uid))?.notificationCorrection).toBe(false));
   });
 });
@@ -275,7 +287,7 @@ describe('the reminder road of the settings', () => {
     expect(screen.getByText('M、W')).toBeTruthy();
 
     // The custom panel's days row is the second one.
-    await fireEvent.press(screen.getAllByText(I18n.t('reminderSelectTime.studyDay'))[1]);
+    await pressAndSettle(screen.getAllByText(I18n.t('reminderSelectTime.studyDay'))[1]);
     await waitFor(() => expect(currentRoute()).toBe('ReminderSelectDay'));
     await press('Monday');
     await press(I18n.t('common.done'));
@@ -284,14 +296,14 @@ describe('the reminder road of the settings', () => {
     expect(screen.queryByText('M、W')).toBeNull();
 
     // Ticking Monday again brings back its own times.
-    await fireEvent.press(screen.getAllByText(I18n.t('reminderSelectTime.studyDay'))[1]);
+    await pressAndSettle(screen.getAllByText(I18n.t('reminderSelectTime.studyDay'))[1]);
     await waitFor(() => expect(currentRoute()).toBe('ReminderSelectDay'));
     await press('Monday');
     await press(I18n.t('common.done'));
     await waitFor(() => expect(screen.getByText('07:01')).toBeTruthy());
 
     // Leaving the weekday choice by Back hands nothing back.
-    await fireEvent.press(screen.getAllByText(I18n.t('reminderSelectTime.studyDay'))[1]);
+    await pressAndSettle(screen.getAllByText(I18n.t('reminderSelectTime.studyDay'))[1]);
     await waitFor(() => expect(currentRoute()).toBe('ReminderSelectDay'));
     await press('Wednesday');
     await act(async () => navigationRef.goBack());
