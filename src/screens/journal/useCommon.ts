@@ -9,12 +9,20 @@ import { type EditorNavigation, goMyDiaryList, goTeachDiaryList } from './editor
 export type UseCommonInput = {
   navigation: EditorNavigation;
   themeTitle?: string;
+  /** The title and text already stored (a draft's), which leaving the page would not lose. */
+  saved?: { title: string; text: string };
   points: number;
   learnLanguage: string;
 };
 
 /** The editor state and the dialog handlers that both entry editors share. */
-export const useCommon = ({ navigation, themeTitle, points, learnLanguage }: UseCommonInput) => {
+export const useCommon = ({
+  navigation,
+  themeTitle,
+  saved,
+  points,
+  learnLanguage,
+}: UseCommonInput) => {
   const [isLoadingPublish, setIsLoadingPublish] = useState(false);
   const [isLoadingDraft, setIsLoadingDraft] = useState(false);
   const [isModalAlert, setIsModalAlert] = useState(false);
@@ -27,7 +35,7 @@ export const useCommon = ({ navigation, themeTitle, points, learnLanguage }: Use
   const [title, setTitle] = useState(themeTitle ?? '');
   const [text, setText] = useState('');
   const [publishMessage, setPublishMessage] = useState<string | null>(null);
-  useLeavePrompt(text.length > 0 || title !== (themeTitle ?? ''));
+  useLeavePrompt(text !== (saved?.text ?? '') || title !== (saved?.title ?? themeTitle ?? ''));
 
   useEffect(() => {
     // Only Android has a hardware back button; it always asks, even with nothing written.

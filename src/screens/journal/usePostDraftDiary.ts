@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { events, track } from '../../backend/analytics';
@@ -45,7 +45,11 @@ export const usePostDraftDiary = ({
   const themeCategory = textOf(item.themeCategory);
   const themeSubcategory = textOf(item.themeSubcategory);
 
-  const common = useCommon({ navigation, points, learnLanguage });
+  const saved = useMemo(
+    () => ({ title: textOf(item.title), text: textOf(item.text) }),
+    [item.title, item.text],
+  );
+  const common = useCommon({ navigation, saved, points, learnLanguage });
   const {
     isLoadingDraft,
     isLoadingPublish,
