@@ -365,12 +365,15 @@ describe('entries through the real search client', () => {
     const index = await searchIndexClient.getDiaryIndex();
     // The app's key may only search: its ranking writes are refused and the list reads on, in the
     // order the back end set at start.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await searchIndexClient.setSettings(index, 'updatedAt');
     await searchIndexClient.setSettings(index, 'title');
     await searchIndexClient.setSettings(index);
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
+    // Said once a run, as a progress line.
+    expect(
+      log.mock.calls.filter(([line]) => String(line).includes('may not change the index settings')),
+    ).toHaveLength(1);
+    log.mockRestore();
     expect(
       (await searchIndexClient.client.getSettings({ indexName: 'prod_diaries' })).ranking,
     ).toEqual([
