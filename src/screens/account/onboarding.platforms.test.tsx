@@ -16,6 +16,7 @@ import { I18n } from '../../i18n/I18n';
 import { store } from '../../store';
 import { setLocalStatus, signOut } from '../../store/actions';
 import { initialLocalStatus } from '../../store/reducers/localStatus';
+import { settleTransitions } from '../../testSupport/settle';
 import { withTestBackend } from '../../testSupport/testLocalBackend';
 
 // The manifest a build carries (the test preset has none): the root's deep links read its scheme.
@@ -81,6 +82,12 @@ const expectMain = () =>
     loadWait,
   );
 
+/** A press, then the screen change it may start comes to rest inside act. */
+const pressAndSettle = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  await act(() => fireEvent.press(element));
+  await settleTransitions(300);
+};
+
 withTestBackend();
 
 // The code of the routes after the start screen is loaded once here, where a busy machine may
@@ -102,20 +109,24 @@ beforeEach(async () => {
   jest.clearAllMocks();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // The last screen change ends its animation inside act.
+  await settleTransitions(400);
+  jest.restoreAllMocks();
+});
 
 describe(`onboarding on ${Platform.OS}`, () => {
   test('skip and skip: no permission asked, nothing but the finished flag written', async () => {
     const uid = await signUp();
     const first = await startApp();
-    await fireEvent.press(await screen.findByText(I18n.t('common.skip'), {}, loadWait));
+    await pressAndSettle(await screen.findByText(I18n.t('common.skip'), {}, loadWait));
     await screen.findByText(I18n.t('reminderInitial.submit'));
     // Closed before the end: the next start begins again at the first step.
     await first.unmount();
     await startApp();
-    await fireEvent.press(await screen.findByText(I18n.t('common.skip'), {}, loadWait));
+    await pressAndSettle(await screen.findByText(I18n.t('common.skip'), {}, loadWait));
     await screen.findByText(I18n.t('reminderInitial.submit'));
-    await fireEvent.press(screen.getByText(I18n.t('common.skip')));
+    await pressAndSettle(screen.getByText(I18n.t('common.skip')));
     await expectMain();
 
     // The own-entry list may read the status for its own prompt; nobody asked the user.
@@ -152,18 +163,18 @@ describe(`onboarding on ${Platform.OS}`, () => {
       },
     });
     const app = await startApp();
-    await fireEvent.press(await screen.findByText(I18n.t('pushSetting.submit'), {}, loadWait));
+    await pressAndSettle(await screen.findByText(I18n.t('pushSetting.submit'), {}, loadWait));
     await screen.findByText(I18n.t('reminderInitial.submit'));
     // The token is stored and in the store before the reminder step shows.
     expect((await userDocument(uid))?.expoPushToken).toBe('ExponentPushToken[jest]');
     expect(store.getState().rootReducer.user.expoPushToken).toBe('ExponentPushToken[jest]');
 
-    await fireEvent.press(screen.getByText(I18n.t('reminderInitial.submit')));
+    await pressAndSettle(screen.getByText(I18n.t('reminderInitial.submit')));
     await screen.findByText(I18n.t('reminderSelectTime.title'));
     expect(
       screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState.checked),
     ).toEqual([true, false]);
-    await fireEvent.press(screen.getByText(I18n.t('common.save')));
+    await pressAndSettle(screen.getByText(I18n.t('common.save')));
     await expectMain();
 
     const stored = await userDocument(uid);
