@@ -2,13 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import path from 'node:path';
 
 import { expectSignedIn, goThroughSignUpSteps, newAccount, signInScreenLogin } from './authFlow';
-import {
-  initialProfile,
-  initialUser,
-  initialUserReview,
-  type Session,
-  signUpThroughBackend,
-} from './backendSeed';
+import { seedSignedIn, type Session, signUpThroughBackend } from './backendSeed';
 
 const shots = process.env.ACCOUNT_SHOTS ?? 'test-results/screenshots';
 const avatar = path.join(__dirname, 'fixtures', 'avatar.png');
@@ -38,27 +32,7 @@ const naturalWidth = (page: Page, url: string) =>
 
 /** An account with its three documents, opened signed in, whatever the interface language. */
 const openSignedIn = async (page: Page) => {
-  const account = newAccount();
-  const answer = await page.request.post('/auth/signUp', {
-    data: { email: account.email, password: account.password },
-  });
-  expect(answer.ok()).toBe(true);
-  const session = (await answer.json()) as Session;
-  const { uid } = session.user;
-  const committed = await page.request.post('/db/commit', {
-    headers: { authorization: `Bearer ${session.token}` },
-    data: {
-      writes: [
-        { op: 'set', path: `users/${uid}`, data: initialUser() },
-        { op: 'set', path: `profiles/${uid}`, data: initialProfile(account.userName, person) },
-        { op: 'set', path: `userReviews/${uid}`, data: initialUserReview() },
-      ],
-    },
-  });
-  expect(committed.ok()).toBe(true);
-  await page.addInitScript((stored) => {
-    window.localStorage.setItem('quillmere.localSession', stored);
-  }, JSON.stringify(session));
+  await seedSignedIn(page, newAccount(), person);
   await page.goto('/home');
   // Signed in: the tab bar of the signed-in area shows.
   await expect(page.getByRole('tab').first()).toBeVisible();

@@ -60,15 +60,13 @@ export const initialUserReview = () => ({
 });
 
 /**
- * Signs the account up with its three documents and opens the page signed in on the own-entry
- * list.
+ * Signs the account up with its three documents and has the page start signed in as it: the
+ * session is stored before the app's first script runs.
  */
-export const signUpThroughBackend = async (
+export const seedSignedIn = async (
   page: Page,
   account: Account,
   person: Person,
-  /** The own list's title in the page's language. */
-  listTitle?: string,
 ): Promise<Session> => {
   const answer = await page.request.post('/auth/signUp', {
     data: { email: account.email, password: account.password },
@@ -90,6 +88,21 @@ export const signUpThroughBackend = async (
   await page.addInitScript((stored) => {
     window.localStorage.setItem('quillmere.localSession', stored);
   }, JSON.stringify(session));
+  return session;
+};
+
+/**
+ * Signs the account up with its three documents and opens the page signed in on the own-entry
+ * list.
+ */
+export const signUpThroughBackend = async (
+  page: Page,
+  account: Account,
+  person: Person,
+  /** The own list's title in the page's language. */
+  listTitle?: string,
+): Promise<Session> => {
+  const session = await seedSignedIn(page, account, person);
   await page.goto('/home');
   await expectSignedIn(page, listTitle);
   return session;

@@ -7,8 +7,8 @@ import { type APIRequestContext, type Browser, expect, type Page, test } from '@
 import { newAccount } from './authFlow';
 import {
   type Person,
+  publishedEntry,
   publishThroughBackend,
-  serverTime,
   type Session,
   signUpThroughBackend,
 } from './backendSeed';
@@ -69,35 +69,6 @@ const widths = [
 // A writer of English whose entry the corrector (native English) can take.
 const writerPerson: Person = { learn: 'en', native: 'ja', nationalityCode: 'JP' };
 const correctorPerson: Person = { learn: 'ja', native: 'en', nationalityCode: 'US' };
-
-const entryOf = (session: Session, userName: string, title: string) => ({
-  firstDiary: false,
-  hidden: false,
-  title,
-  text: 'It rained all day. I stayed in my room and readed a book. It was quiet.',
-  themeCategory: null,
-  themeSubcategory: null,
-  profile: {
-    uid: session.user.uid,
-    userName,
-    photoUrl: null,
-    learnLanguage: 'en',
-    nativeLanguage: 'ja',
-    nationalityCode: 'JP',
-  },
-  diaryStatus: 'publish',
-  correction: null,
-  correction2: null,
-  correction3: null,
-  correctionStatus: 'yet',
-  correctionStatus2: 'yet',
-  correctionStatus3: 'yet',
-  isReview: false,
-  isReview2: false,
-  isReview3: false,
-  createdAt: serverTime,
-  updatedAt: serverTime,
-});
 
 // The tutorials cover the screens the pictures are of; these users have seen them.
 const skipTutorials = async (request: APIRequestContext, session: Session) => {
@@ -178,7 +149,17 @@ for (const locale of locales) {
         writer.page.request,
         writerSession,
         objectID,
-        entryOf(writerSession, writerAccount.userName, title),
+        publishedEntry(
+          {
+            uid: writerSession.user.uid,
+            userName: writerAccount.userName,
+            learnLanguage: 'en',
+            nativeLanguage: 'ja',
+            nationalityCode: 'JP',
+          },
+          title,
+          'It rained all day. I stayed in my room and readed a book. It was quiet.',
+        ),
       );
       await skipTutorials(writer.page.request, writerSession);
       await writer.page.reload();
