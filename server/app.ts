@@ -614,7 +614,7 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   );
   app.post<{ Body: { path: string } }>(
     '/storage/delete',
-    { schema: { body: pathBody } },
+    { ...sessionFirst, schema: { body: pathBody } },
     async (request) => {
       parts.storage.remove(uidOf(request), request.body.path);
       return {};

@@ -58,8 +58,9 @@ const releaseWrites = (
  */
 export const releaseExpiredLocks = (db: Db, documents: Documents, nowMillis: number): number => {
   const cutoffSeconds = (nowMillis - SESSION_MILLIS - EXPIRY_MARGIN_MILLIS) / 1000;
-  const selectLocks = db.prepare<[string], { id: string; data: string }>(
-    'SELECT id, data FROM documents WHERE collection = ?',
+  // Ids only: each lock is read again inside its own transaction.
+  const selectLocks = db.prepare<[string], { id: string }>(
+    'SELECT id FROM documents WHERE collection = ?',
   );
   const selectDoc = db.prepare<[string, string], { data: string }>(
     'SELECT data FROM documents WHERE collection = ? AND id = ?',

@@ -71,6 +71,14 @@ const isOther = (doc: JsonObject | undefined, path: string, uid: string): boolea
 };
 
 const REPORT_REASONS = new Set(['spam', 'inappropriate']);
+// The longest address there is, and room for any message the forms let through.
+const MAX_INQUIRY_EMAIL = 254;
+const MAX_INQUIRY_MESSAGE = 5000;
+
+const isTextUpTo = (doc: JsonObject | undefined, path: string, max: number): boolean => {
+  const value = text(doc, path);
+  return value !== undefined && value.length <= max;
+};
 
 const same = (a: Json | undefined, b: Json | undefined): boolean =>
   JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
@@ -370,8 +378,11 @@ export const rules: Record<CollectionName, CollectionRules> = {
     list: signedIn,
     create: (ctx, { after }) =>
       ctx.uid === ctx.id && typeof after?.userName === 'string' && isFreeUserName(ctx, after),
+    // A profile always keeps a user name: clearing it is refused like a taken one.
     update: (ctx, { before, after }) =>
-      ctx.uid === ctx.id && (same(before?.userName, after?.userName) || isFreeUserName(ctx, after)),
+      ctx.uid === ctx.id &&
+      typeof after?.userName === 'string' &&
+      (same(before?.userName, after.userName) || isFreeUserName(ctx, after)),
     delete: deny,
   },
 
@@ -505,7 +516,14 @@ export const rules: Record<CollectionName, CollectionRules> = {
       isOther(after, 'targetUid', ctx.uid) &&
       REPORT_REASONS.has(text(after, 'reason') ?? ''),
   },
-  inquiries: writeOnceBy('uid'),
+  // An inquiry holds an address and a message of bounded size (the forms cap them lower).
+  inquiries: {
+    ...writeOnceBy('uid'),
+    create: (ctx, { after }) =>
+      isOwn(after, 'uid', ctx.uid) &&
+      isTextUpTo(after, 'email', MAX_INQUIRY_EMAIL) &&
+      isTextUpTo(after, 'message', MAX_INQUIRY_MESSAGE),
+  },
 };
 
 function isFreeUserName(ctx: RuleContext, after: JsonObject | undefined): boolean {

@@ -808,6 +808,11 @@ export const refusedWrites: WriteRow[] = [
     gap: { hosted: NO_USER_NAME_SEARCH },
   },
   {
+    name: 'a profile rewritten without its user name',
+    uid: C,
+    writes: [set(`profiles/${C}`, { nativeLanguage: 'en' })],
+  },
+  {
     name: 'two new profiles with one name in one batch',
     uid: 'newN',
     writes: [
@@ -884,6 +889,20 @@ export const refusedWrites: WriteRow[] = [
   { name: 'a user document deleted', uid: W, writes: [remove(`users/${W}`)] },
   { name: 'a profile deleted', uid: W, writes: [remove(`profiles/${W}`)] },
   { name: 'an unknown collection', uid: W, writes: [set('secrets/S', { a: 1 })] },
+  {
+    name: 'an inquiry of unbounded size',
+    uid: W,
+    writes: [
+      set('inquiries/I4', {
+        uid: W,
+        userName: 'writer',
+        nativeLanguage: 'en',
+        email: '',
+        message: 'x'.repeat(5001),
+        createdAt: now,
+      }),
+    ],
+  },
   {
     name: "an inquiry in another user's name",
     uid: X,
