@@ -19,6 +19,7 @@ import {
 import { Hoverable } from '../../ui/BasicComponents';
 import { alert } from '../../utils/alert';
 import { type AppError } from '../../utils/alert.types';
+import { hasPasswordSignIn } from './accountKind';
 import { ModalDeleteAcount } from './ModalDeleteAcount';
 
 export type DeleteAcountScreenProps = { signOut: () => void };
@@ -59,7 +60,8 @@ export const DeleteAcountScreen = ({ signOut }: DeleteAcountScreenProps) => {
       signOut();
       return;
     }
-    if (user.email) {
+    // The same test as the settings' credential rows: an address without a password asks none.
+    if (hasPasswordSignIn(user)) {
       setIsPasswordInput(true);
       return;
     }

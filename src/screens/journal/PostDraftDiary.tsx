@@ -5,7 +5,6 @@ import { connect } from 'react-redux';
 import { type CompositeScreenProps } from '@react-navigation/native';
 import { type StackScreenProps } from '@react-navigation/stack';
 
-import { captureException } from '../../backend/errorReports';
 import { I18n } from '../../i18n/I18n';
 import { DefaultModalLayoutOptions, DefaultNavigationOptions } from '../../navigation/presets';
 import { type MainStackParamList, type ModalPostDraftDiaryParamList } from '../../navigation/types';
@@ -13,6 +12,7 @@ import { type State } from '../../store';
 import { editDiary, setUser } from '../../store/actions';
 import { type DocumentCopy, type ListEntry } from '../../store/types';
 import { HeaderText, LoadingModal } from '../../ui/BasicComponents';
+import { alert } from '../../utils/alert';
 import { EntryNotFound } from '../exchange/EntryNotFound';
 import { goMyDiaryList } from './editorNavigation';
 import { editorViewProps, useEditorHeader } from './editorScreen';
@@ -114,8 +114,10 @@ export const PostDraftDiaryScreen = ({ route, listed, ...props }: PostDraftDiary
         setLookup(hit ? { status: 'found', item: hit } : { status: 'missing' });
       })
       .catch((err: unknown) => {
-        captureException(err);
-        if (isOpen) setLookup({ status: 'missing' });
+        if (!isOpen) return;
+        // A failed read is told as such (and reported), not as a draft that does not exist.
+        alert({ err });
+        setLookup({ status: 'missing' });
       });
     return () => {
       isOpen = false;

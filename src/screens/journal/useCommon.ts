@@ -32,8 +32,8 @@ export const useCommon = ({
   const [isModalError, setIsModalError] = useState(false);
   const [isPublish, setIsPublish] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
-  const [title, setTitle] = useState(themeTitle ?? '');
-  const [text, setText] = useState('');
+  const [title, setTitle] = useState(saved?.title ?? themeTitle ?? '');
+  const [text, setText] = useState(saved?.text ?? '');
   const [publishMessage, setPublishMessage] = useState<string | null>(null);
   useLeavePrompt(text !== (saved?.text ?? '') || title !== (saved?.title ?? themeTitle ?? ''));
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { events, track } from '../../backend/analytics';
@@ -64,13 +64,6 @@ export const usePostDraftDiary = ({
     setText,
     setPublishMessage,
   } = common;
-
-  // The draft's content fills the editor once, when it first shows.
-  useEffect(() => {
-    setTitle(textOf(item.title));
-    setText(textOf(item.text));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // Set at once on a press, before the loading flags reach the next render.
   const isBusy = useRef(false);
@@ -151,13 +144,7 @@ export const usePostDraftDiary = ({
         characters: text.length,
         diaryStatus: 'publish',
       });
-      editDiary(objectID, {
-        ...item,
-        title,
-        text,
-        diaryStatus: 'publish',
-        updatedAt: Timestamp.now(),
-      });
+      editDiary(objectID, { ...item, ...fieldsOf('publish', Timestamp.now()) });
       setUser(publishedUser(user, plan, themeDiaries));
       setPublishMessage(plan.publishMessage);
       setIsLoadingPublish(false);
@@ -174,7 +161,6 @@ export const usePostDraftDiary = ({
     objectID,
     item,
     user,
-    title,
     text,
     learnLanguage,
     themeCategory,
