@@ -17,6 +17,7 @@ import { alert } from '../../utils/alert';
 import { DiaryHitList } from './teachDiarySearch/DiaryHitList';
 import { SearchBar } from './teachDiarySearch/SearchBar';
 import { getSearchFilter } from './teachDiarySearch/searchFilter';
+import { languagesOf } from './useTeachDiaryList';
 
 export type TeachDiarySearchScreenProps = StackScreenProps<
   TeachDiaryTabParamList,
@@ -31,9 +32,6 @@ const getSearchClient = (): SearchClient => {
   searchClient ??= getClient();
   return searchClient;
 };
-
-const languagesOf = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
 /** Searches the entries the user could correct by words of their title and text. */
 export const TeachDiarySearchScreen = ({ navigation, profile }: TeachDiarySearchScreenProps) => {

@@ -8,6 +8,20 @@ export const TEACH_DIARY_PAGE_SIZE = 20;
 export type TeachDiaryPage = { hits: DiarySearchRecord[]; filters: string };
 
 /**
+ * The filter of the entries a user may correct: their native and spoken languages, without the
+ * users blocked in either direction. Shared by the list and the search.
+ */
+export const getTeachDiariesFilterFor = async (
+  uid: string,
+  nativeLanguage: string,
+  spokenLanguages: readonly string[] | null | undefined,
+): Promise<string> => {
+  const blockers = await getBlockers(uid);
+  const blockees = await getBlockees(uid);
+  return getTeachDiariesFilter(nativeLanguage, spokenLanguages, [...blockers, ...blockees]);
+};
+
+/**
  * The first page of entries to correct: the user's native and spoken languages, published, not
  * hidden, without the users the user blocks or who block the user; the index ranked newest first.
  * Answers the hits and the filter that the next pages reuse.
@@ -17,14 +31,9 @@ export const getFirstTeachDiaries = async (
   nativeLanguage: string,
   spokenLanguages: readonly string[] | null | undefined,
 ): Promise<TeachDiaryPage> => {
-  const blockers = await getBlockers(uid);
-  const blockees = await getBlockees(uid);
+  const filters = await getTeachDiariesFilterFor(uid, nativeLanguage, spokenLanguages);
   const index = await searchIndexClient.getDiaryIndex();
   await searchIndexClient.setSettings(index);
-  const filters = getTeachDiariesFilter(nativeLanguage, spokenLanguages, [
-    ...blockers,
-    ...blockees,
-  ]);
   const { hits } = await index.search<DiarySearchRecord>('', {
     filters,
     page: 0,

@@ -14,7 +14,8 @@ export type UseTeachDiaryListInput = {
   setUser: (user: DocumentCopy) => void;
 };
 
-const languagesOf = (value: unknown): string[] =>
+/** The language codes of a stored list; anything else counts as none. */
+export const languagesOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
 /** The reading, paging and tutorial of the entries-to-correct list. */

@@ -24,6 +24,8 @@ export const useReviewList = (userName: string | undefined) => {
   const isReadingFirst = useRef(false);
   // Every first page and every new user starts a new generation.
   const generation = useRef(0);
+  // The uid the first page was read for: the next pages need no new look-up.
+  const shownUid = useRef<string | undefined>(undefined);
 
   if (subject !== userName) {
     setSubject(userName);
@@ -43,6 +45,7 @@ export const useReviewList = (userName: string | undefined) => {
         const page = await getReviews(uid, undefined, REVIEW_PAGE_SIZE);
         if (!isCurrent()) return;
         setReviews(page.reviews);
+        shownUid.current = uid;
         cursor.current = page.last;
         readAll.current = false;
         readingNext.current = false;
@@ -58,6 +61,7 @@ export const useReviewList = (userName: string | undefined) => {
   }, [userName]);
 
   useEffect(() => {
+    shownUid.current = undefined;
     cursor.current = undefined;
     readAll.current = false;
     readingNext.current = false;
@@ -73,17 +77,12 @@ export const useReviewList = (userName: string | undefined) => {
   }, [readFirstPage]);
 
   const onEndReached = useCallback(async () => {
-    if (readingNext.current || readAll.current || isReadingFirst.current || !userName) return;
+    const uid = shownUid.current;
+    if (readingNext.current || readAll.current || isReadingFirst.current || !uid) return;
     readingNext.current = true;
     const current = generation.current;
     const isCurrent = () => current === generation.current;
     try {
-      const uid = await getUid(userName);
-      if (!isCurrent()) return;
-      if (!uid) {
-        readingNext.current = false;
-        return;
-      }
       const page = await getReviews(uid, cursor.current, REVIEW_PAGE_SIZE);
       if (!isCurrent()) return;
       if (page.reviews.length === 0) {
@@ -98,7 +97,7 @@ export const useReviewList = (userName: string | undefined) => {
       readingNext.current = false;
       alert({ err });
     }
-  }, [userName]);
+  }, []);
 
   return { isLoading, refreshing, reviews, onRefresh, onEndReached };
 };

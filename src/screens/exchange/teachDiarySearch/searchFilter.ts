@@ -1,6 +1,5 @@
 import { backendClient } from '../../../backend/backendClient';
-import { getTeachDiariesFilter } from '../../../backend/searchFilters';
-import { getBlockees, getBlockers } from '../blockQueries';
+import { getTeachDiariesFilterFor } from '../teachDiaryQueries';
 
 /**
  * The filter of the search: the same as the entries-to-correct list's, for the signed-in user's
@@ -13,7 +12,5 @@ export const getSearchFilter = async (
 ): Promise<string> => {
   const uid = backendClient.auth.currentUser?.uid;
   if (!uid) throw new Error('Not signed in');
-  const blockers = await getBlockers(uid);
-  const blockees = await getBlockees(uid);
-  return getTeachDiariesFilter(nativeLanguage, spokenLanguages, [...blockers, ...blockees]);
+  return getTeachDiariesFilterFor(uid, nativeLanguage, spokenLanguages);
 };
