@@ -19,6 +19,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2D9CDB' },
   },
   web: { bundler: 'metro', output: 'single' },
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     'expo-localization',
     'expo-font',

@@ -1,6 +1,6 @@
 // The first screen's scripts against a blank Expo app's: both exported for the web from the same
 // node_modules in the same run, each measured as all the scripts its index.html names, gzipped.
-// Usage: tsx scripts/firstScreenBudget.ts [appDist] [--budget 3]
+// Usage: tsx scripts/firstScreenBudget.ts [appDist] [--budget 2.5]
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -47,7 +47,7 @@ export const measureFirstScreen = (appDist: string) => {
 if (require.main === module) {
   const args = process.argv.slice(2);
   const budgetAt = args.indexOf('--budget');
-  const budget = budgetAt >= 0 ? Number(args[budgetAt + 1]) : 3;
+  const budget = budgetAt >= 0 ? Number(args[budgetAt + 1]) : 2.5;
   const appDist =
     args.find((a, i) => !a.startsWith('--') && (budgetAt < 0 || i !== budgetAt + 1)) ??
     join(root, 'dist');

@@ -1,7 +1,4 @@
-import { getLocales } from 'expo-localization';
-
-import { I18n as I18nJs } from 'i18n-js';
-
+import { readPlatformLocale } from './deviceLocale';
 import { en } from './en';
 import type { TableLanguage, TranslationKey } from './types';
 
@@ -16,10 +13,16 @@ export type TranslateOptions = {
 
 export type TranslateFn = (key: TranslationKey, options?: TranslateOptions) => string;
 
-/** An i18n-js translator whose lookups take only keys of the English table. */
-export type Translator = Omit<I18nJs, 't' | 'translate'> & {
+/** The app's translator: lookups take only keys of the English table. */
+export type Translator = {
+  /** The app locale, a full language tag. */
+  readonly locale: string;
+  /** The tables it holds, by language code. */
+  readonly translations: Readonly<Record<string, object>>;
   t: TranslateFn;
   translate: TranslateFn;
+  /** Adds tables (a language's table is stored once; a second one is laid over the first). */
+  store: (tables: Readonly<Record<string, object>>) => void;
 };
 
 /** Language tables by language code; English is always there, as the fallback. */
@@ -28,7 +31,7 @@ export type TableSet = { en: object } & Partial<Record<TableLanguage, object>>;
 /** The device locale as a full language tag ("ja-JP", "zh-Hant-TW"); English when the platform names none. */
 export function readDeviceLocale(): string {
   try {
-    return getLocales()[0]?.languageTag || 'en';
+    return readPlatformLocale() || 'en';
   } catch {
     return 'en';
   }
@@ -39,33 +42,84 @@ export function languageOf(tag: string): string {
   return tag.split('-')[0].toLowerCase();
 }
 
-/** Whether a key built at run time names a text of the English table. */
-export function isTranslationKey(key: string): key is TranslationKey {
-  let node: unknown = en;
+/**
+ * The tables to look in, in order: the locale, its shorter forms (dropping parts from the end of
+ * the tag), then English; each once.
+ */
+const lookupOrder = (locale: string): string[] => {
+  const parts = locale.split('-');
+  const order = parts.map((_, i) => parts.slice(0, parts.length - i).join('-'));
+  return [...new Set([...order, 'en'])];
+};
+
+/** The entry at a dotted key of one table: a text, a plural set, a section, or undefined. */
+const entryAt = (table: object | undefined, key: string): unknown => {
+  let node: unknown = table;
   for (const name of key.split('.')) {
     if (
       typeof node !== 'object' ||
       node === null ||
       !Object.prototype.hasOwnProperty.call(node, name)
     )
-      return false;
+      return undefined;
     node = (node as Record<string, unknown>)[name];
   }
-  return typeof node === 'string' || (typeof node === 'object' && node !== null && 'other' in node);
+  return node;
+};
+
+/** Whether a key built at run time names a text of the English table. */
+export function isTranslationKey(key: string): key is TranslationKey {
+  const entry = entryAt(en, key);
+  return (
+    typeof entry === 'string' || (typeof entry === 'object' && entry !== null && 'other' in entry)
+  );
 }
+
+const PLACEHOLDER = /\{\{(\w+)\}\}/g;
+
+/** Fills every `{{name}}` with its value as plain text; one without a value stays marked. */
+const fill = (text: string, values: Record<string, unknown>): string =>
+  text.replace(PLACEHOLDER, (placeholder, name: string) => {
+    const value = values[name];
+    return value === undefined || value === null
+      ? `[missing "${placeholder}" value]`
+      : String(value);
+  });
+
+/** The form of a plural set for a count: 0 gives `zero`, 1 gives `one`, any other `other`. */
+const pluralForm = (set: Record<string, unknown>, count: number): unknown => {
+  const forms = count === 0 ? ['zero', 'other'] : count === 1 ? ['one'] : ['other'];
+  return forms.map((form) => set[form]).find((text) => typeof text === 'string');
+};
 
 /** Builds a translator for one app locale from the tables given; the app makes exactly one, at start. */
 export function createTranslator(locale: string, initialTables: TableSet = { en }): Translator {
-  const i18n = new I18nJs(initialTables, { locale, defaultLocale: 'en', enableFallback: true });
-  const lookup = i18n.translate.bind(i18n);
+  const translations: Record<string, object> = { ...initialTables };
   const translate: TranslateFn = (key, options) => {
-    const { locale: callLocale, ...rest } = options ?? {};
-    // A missing per-call locale means the app locale, not a table named "undefined".
-    const resolved = callLocale ? { ...rest, locale: callLocale } : rest;
-    const text = lookup(key, resolved);
-    return typeof text === 'string' ? text : `[missing "${key}" translation]`;
+    const { locale: callLocale, ...values } = options ?? {};
+    // A missing per-call locale means the app locale.
+    const order = lookupOrder(callLocale || locale);
+    let entry: unknown;
+    for (const language of order) {
+      entry = entryAt(translations[language], key);
+      if (entry !== undefined && entry !== null) break;
+    }
+    if (typeof entry === 'object' && entry !== null && typeof values.count === 'number') {
+      entry = pluralForm(entry as Record<string, unknown>, values.count);
+    }
+    return typeof entry === 'string' ? fill(entry, values) : `[missing "${key}" translation]`;
   };
-  return Object.assign(i18n, { t: translate, translate }) as Translator;
+  return {
+    locale,
+    translations,
+    t: translate,
+    translate,
+    store: (tables) => {
+      for (const [language, table] of Object.entries(tables)) {
+        translations[language] = { ...translations[language], ...table };
+      }
+    },
+  };
 }
 
 /** The device locale, read once when the app loads; a change takes effect at the next start. */

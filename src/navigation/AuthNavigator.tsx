@@ -1,15 +1,14 @@
 import React from 'react';
 
-import { createStackNavigator } from '@react-navigation/stack';
-
 import I18n from '../i18n/I18n';
 import { Initialize } from '../screens/auth/Initialize';
+import { createAppStackNavigator } from './createAppStackNavigator';
 import { lazyScreen } from './lazyScreen';
 import { loadLazyRoutes } from './loadLazyRoutes';
 import { DefaultAuthLayoutOptions, DefaultNavigationOptions, WhiteCardOptions } from './presets';
 import { type AuthStackParamList } from './types';
 
-const Stack = createStackNavigator<AuthStackParamList>();
+const Stack = createAppStackNavigator<AuthStackParamList>();
 
 // The start screen is drawn from the first script; the steps after it arrive in one piece.
 const EditCountry = lazyScreen(loadLazyRoutes, (m) => m.EditCountry);

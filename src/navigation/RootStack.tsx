@@ -1,19 +1,18 @@
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { Loading } from '../app/Loading';
 import { type LocalStatus } from '../store';
 import { AuthNavigator } from './AuthNavigator';
 import { chooseRootRoute } from './chooseRootRoute';
+import { createAppStackNavigator } from './createAppStackNavigator';
 import { lazyScreen } from './lazyScreen';
 import { loadLazyRoutes } from './loadLazyRoutes';
 import { type RootStackParamList } from './types';
 import { useAuthHistoryRewind } from './useAuthHistoryRewind';
 import { useLinkAfterLoading } from './useLinkAfterLoading';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createAppStackNavigator<RootStackParamList>();
 
 // Signed-in and onboarding code arrives only when one of them is shown.
 const Main = lazyScreen(loadLazyRoutes, (module) => module.Main);

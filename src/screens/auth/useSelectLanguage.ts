@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getLocales } from 'expo-localization';
-
 import { track } from '../../backend/analytics';
 import { events } from '../../backend/events';
+import { readPlatformLocale } from '../../i18n/deviceLocale';
 import { type DocumentCopy } from '../../store';
 import { checkSelectLanguage, type Language } from '../../utils/diaryUtil';
 
@@ -23,7 +22,7 @@ const OTHER: Start = { learnLanguage: 'en', nativeLanguage: 'en', nationalityCod
 
 /** The device language: the locale's tag up to its first hyphen. */
 export const getDeviceLanguage = (): string =>
-  (getLocales()[0]?.languageTag ?? '').split('-')[0]?.toLowerCase() ?? '';
+  (readPlatformLocale() ?? '').split('-')[0]?.toLowerCase() ?? '';
 
 /** The starting choices for a device language. */
 export const getStartLanguages = (deviceLanguage: string): Start => STARTS[deviceLanguage] ?? OTHER;
