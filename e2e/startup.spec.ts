@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-test('the web build loads, shows Loading, then the start screen of the auth stack, with no console error', async ({
+test('the web build loads, shows Loading, then the start screen of the auth stack, with no console error and the loading picture fetched once', async ({
   page,
 }) => {
   const errors: string[] = [];
@@ -8,6 +8,12 @@ test('the web build loads, shows Loading, then the start screen of the auth stac
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
+  // The page draws the loading picture before any script runs; the app's Loading shows the same.
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.gif')) pictures.push(pathname);
+  });
   // Loading is gone quickly; note whether it was ever drawn.
   await page.addInitScript(() => {
     const seen = { loading: false };
@@ -37,5 +43,6 @@ test('the web build loads, shows Loading, then the start screen of the auth stac
       () => (window as unknown as { __seen: { loading: boolean } }).__seen.loading,
     ),
   ).toBe(true);
+  expect(pictures).toEqual(['/loading.gif']);
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,7 @@
 import { type ImageSourcePropType } from 'react-native';
 
+import { loadingPicture } from './loadingPicture';
+
 // The pictures that code of the first script names, also in the table of `index.ts`: the start
 // screen's logo, the loading picture and the two default avatars of the profile look-up. The first
 // script carries these alone instead of the whole table (the same file is one module either way).
@@ -7,7 +9,7 @@ export const startImages: Readonly<
   Record<'LogoVercitacl' | 'Loading' | 'Kibbo' | 'Tolly', ImageSourcePropType>
 > = {
   LogoVercitacl: require('./logo_vertical.png'),
-  Loading: require('./loading.gif'),
+  Loading: loadingPicture,
   Kibbo: require('./kibbo.png'),
   Tolly: require('./tolly.png'),
 };
