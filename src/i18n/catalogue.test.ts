@@ -27,18 +27,18 @@ const englishOnly = (key: string) => key.startsWith('day.') || key.startsWith('s
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]);
 
 describe('size and structure', () => {
-  test('English has 87 sections and 541 texts', () => {
-    expect(Object.keys(en)).toHaveLength(87);
-    expect(texts.en.size).toBe(541);
+  test('English has 88 sections and 543 texts', () => {
+    expect(Object.keys(en)).toHaveLength(88);
+    expect(texts.en.size).toBe(543);
   });
 
-  test.each(others)('%s has 85 sections and 527 texts: English less the weekday names', (lang) => {
+  test.each(others)('%s has 86 sections and 529 texts: English less the weekday names', (lang) => {
     expect(Object.keys(tables[lang]).sort()).toEqual(
       Object.keys(en)
         .filter((section) => section !== 'day' && section !== 'shortDay')
         .sort(),
     );
-    expect(texts[lang].size).toBe(527);
+    expect(texts[lang].size).toBe(529);
     const expected = [...texts.en.keys()].filter((key) => !englishOnly(key)).sort();
     expect([...texts[lang].keys()].sort()).toEqual(expected);
   });

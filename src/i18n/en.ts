@@ -643,5 +643,10 @@ export const en = {
     title: 'Thank you for your inquiry.',
     thanks: 'We will reply to you within a few days. Please kindly wait for a moment.',
   },
+  // The screen shown when the app's code cannot be fetched.
+  appError: {
+    loadFailed: 'The app could not be loaded. Check your connection and try again.',
+    reload: 'Reload',
+  },
   first: firstEn,
 } as const;

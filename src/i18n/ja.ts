@@ -607,5 +607,9 @@ export const ja = {
     title: 'お問い合わせありがとうございます。',
     thanks: '確認次第すぐに返信いたします。もうしばらくお待ちください',
   },
+  appError: {
+    loadFailed: 'アプリを読み込めませんでした。接続を確認して、もう一度お試しください。',
+    reload: '再読み込み',
+  },
   first: firstJa,
 } satisfies Catalogue;

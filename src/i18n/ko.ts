@@ -603,5 +603,9 @@ export const ko = {
     title: '문의 감사합니다.',
     thanks: '확인하는대로 즉시 회신합니다. 조금만 더 기다려보세요',
   },
+  appError: {
+    loadFailed: '앱을 불러올 수 없습니다. 연결을 확인하고 다시 시도해 주세요.',
+    reload: '새로고침',
+  },
   first: firstKo,
 } satisfies Catalogue;

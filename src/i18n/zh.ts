@@ -594,5 +594,9 @@ export const zh = {
     title: '感谢您的查询。',
     thanks: '一经确认，我想答复。请等一会儿',
   },
+  appError: {
+    loadFailed: '无法加载应用。请检查网络连接后重试。',
+    reload: '重新加载',
+  },
   first: firstZh,
 } satisfies Catalogue;

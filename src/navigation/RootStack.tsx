@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { Loading } from '../app/Loading';
 import { type LocalStatus } from '../store';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AuthNavigator } from './AuthNavigator';
 import { chooseRootRoute } from './chooseRootRoute';
 import { createAppStackNavigator } from './createAppStackNavigator';
@@ -17,6 +18,13 @@ const Stack = createAppStackNavigator<RootStackParamList>();
 // Signed-in and onboarding code arrives only when one of them is shown.
 const Main = lazyScreen(loadLazyRoutes, (module) => module.Main);
 const OnboardingNavigator = lazyScreen(loadLazyRoutes, (module) => module.OnboardingNavigator);
+
+/** The signed-out area; a screen of it that fails shows the error view, not an empty page. */
+const Auth = () => (
+  <AppErrorBoundary>
+    <AuthNavigator />
+  </AppErrorBoundary>
+);
 
 export type RootStackProps = { localStatus: LocalStatus; platform?: string };
 
@@ -45,7 +53,7 @@ export const RootStack = ({ localStatus, platform = Platform.OS }: RootStackProp
           <Stack.Screen name="Onboarding" component={OnboardingNavigator} />
         ) : null}
         {route === 'Main' ? <Stack.Screen name="Main" component={Main} /> : null}
-        {route === 'Auth' ? <Stack.Screen name="Auth" component={AuthNavigator} /> : null}
+        {route === 'Auth' ? <Stack.Screen name="Auth" component={Auth} /> : null}
       </Stack.Navigator>
       {/* While the sign-up steps are taken back, the start screen behind stays covered. */}
       {route !== chosen ? <Loading /> : null}

@@ -1,11 +1,13 @@
 import { loadLocaleTables, tableLanguages } from '../i18n/I18n';
+import { withRetries } from './routeLoading';
 
 /**
  * The code of everything after the start screen, with every language table: those screens show
  * texts in the learned and native languages beside the device's. A table that cannot be fetched
- * leaves its texts in English rather than keeping the screen from opening.
+ * leaves its texts in English rather than keeping the screen from opening; the code is fetched
+ * again after a failure, and one that keeps failing ends as a `RouteLoadError`.
  */
 export const loadLazyRoutes = async () => {
   await loadLocaleTables(tableLanguages).catch(() => undefined);
-  return import('./lazyRoutes');
+  return withRetries(() => import('./lazyRoutes'));
 };

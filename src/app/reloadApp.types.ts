@@ -1,0 +1,2 @@
+/** Starts the whole app anew where the platform can; answers whether it does. */
+export type ReloadApp = () => boolean;
