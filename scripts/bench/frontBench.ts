@@ -1,24 +1,30 @@
-// The web front end's figures in one run: the first screen's scripts against a blank Expo app,
-// the first paint of the start screen with its buttons under a phone's connection (and the blank
-// app's, served the same way), when the loading picture shows, and the own list's frame times.
-// Exports the web build first. Usage: npx tsx scripts/bench/frontBench.ts
-// (FRONT_BENCH_RUNS sets the page loads per app, LIST_BENCH_RUNS the list runs; 3 each).
+// The web front end's figures in one run: the first screen's scripts against a blank Expo app's,
+// the start screen with its buttons against the blank app's first paint under a phone's
+// connection (both exported the same day from the same node_modules, compressed by the same build
+// step and sent by the app's own server), and the own list's frame times beside the scroll speed
+// they were measured at. Exports the web build first. Usage: npx tsx scripts/bench/frontBench.ts
+// FRONT_BENCH_RUNS sets the page loads per build, LIST_BENCH_RUNS the list runs (5 and 3).
+// FRONT_BENCH_BASELINE names another exported build (another checkout's dist/) that is measured
+// the same way, its runs interleaved with this build's, for a before-and-after of one run.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../../e2e/chromium';
 import { startServer } from '../../server/startServer';
+import { compressDirectory } from '../../server/webBuild';
 import { exportBlankApp, firstScriptSizes } from '../firstScreenBudget';
 
 const root = path.resolve(__dirname, '..', '..');
 const appDist = path.join(root, 'dist');
-const PAGE_RUNS = Number(process.env.FRONT_BENCH_RUNS ?? 3);
+const PAGE_RUNS = Number(process.env.FRONT_BENCH_RUNS ?? 5);
 const LIST_RUNS = Number(process.env.LIST_BENCH_RUNS ?? 3);
+const BASELINE = process.env.FRONT_BENCH_BASELINE
+  ? path.resolve(process.env.FRONT_BENCH_BASELINE)
+  : undefined;
 // A phone on a slow mobile connection.
 const NETWORK = {
   offline: false,
@@ -32,47 +38,39 @@ const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
+/** The median with the smallest and largest value: "1.32 [1.15–1.51]". */
+const spread = (values: number[], format: (n: number) => string) =>
+  `${format(median(values))} [${format(Math.min(...values))}–${format(Math.max(...values))}]`;
+const seconds = (ms: number) => (ms / 1000).toFixed(2);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
+/** The gzip and brotli sizes of the scripts a build's index.html names. */
+const scriptSizes = (dist: string) => {
+  const { sizes, total } = firstScriptSizes(dist);
+  const brotli = sizes.reduce((sum, { src }) => {
+    const bytes = fs.readFileSync(path.join(dist, src.replace(/^\//, '')));
+    const quality = { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY };
+    return sum + brotliCompressSync(bytes, { params: quality }).length;
+  }, 0);
+  return { gzip: total, brotli };
 };
 
-/** A loopback static server for an export, gzip when asked for, index.html for unknown paths. */
-const serveStatic = (dir: string) =>
-  new Promise<{ url: string; close: () => Promise<void> }>((resolve) => {
-    const gzipped = new Map<string, Buffer>();
-    const server = http.createServer((request, response) => {
-      const wanted = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-      let file = path.join(dir, path.normalize(wanted).replace(/^(\.\.[/\\])+/, ''));
-      if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-        file = path.join(dir, 'index.html');
-      }
-      const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-      let body: Buffer<ArrayBufferLike> = fs.readFileSync(file);
-      const headers: Record<string, string> = { 'content-type': type };
-      if (/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
-        if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 9 }));
-        body = gzipped.get(file)!;
-        headers['content-encoding'] = 'gzip';
-      }
-      response.writeHead(200, headers).end(body);
-    });
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      resolve({
-        url: `http://127.0.0.1:${port}`,
-        close: () => new Promise((done) => server.close(() => done())),
-      });
-    });
-  });
+/** A build served as the run command serves one: its own server, the compressed copies beside. */
+const serveBuild = async (dist: string) => {
+  const hasCopies = fs
+    .readdirSync(path.join(dist, '_expo', 'static', 'js', 'web'))
+    .some((name) => name.endsWith('.js.br'));
+  if (!hasCopies) compressDirectory(dist);
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-front-'));
+  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, webDir: dist });
+  return {
+    url: server.url,
+    close: async () => {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+};
 
 type PageTimes = { firstPaint: number; shown: number };
 
@@ -109,15 +107,18 @@ const loadTimes = async (url: string, text: string): Promise<PageTimes> => {
   }
 };
 
-const listP95 = () => {
+type ListRun = { p50: number; p95: number; speed: number };
+
+const listRun = (webDir: string): ListRun => {
   const output = execFileSync('npx', ['tsx', path.join(__dirname, 'myDiaryListBench.ts')], {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, QUILLMERE_WEB_DIR: appDist },
+    env: { ...process.env, QUILLMERE_WEB_DIR: webDir },
   });
-  const match = /p50 ([\d.]+) ms, p95 ([\d.]+) ms/.exec(output);
-  if (!match) throw new Error(`the list benchmark printed no frame times:\n${output}`);
-  return { p50: Number(match[1]), p95: Number(match[2]) };
+  const frames = /p50 ([\d.]+) ms, p95 ([\d.]+) ms/.exec(output);
+  const speed = /: (\d+) % of the asked speed/.exec(output);
+  if (!frames || !speed) throw new Error(`the list benchmark printed no figures:\n${output}`);
+  return { p50: Number(frames[1]), p95: Number(frames[2]), speed: Number(speed[1]) };
 };
 
 const main = async () => {
@@ -135,44 +136,80 @@ const main = async () => {
     stdio: 'ignore',
   });
   const blankDist = exportBlankApp();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-front-'));
-  const app = await startServer({ port: 0, host: '127.0.0.1', dataDir, webDir: appDist });
-  const blank = await serveStatic(blankDist);
-  try {
-    const appScripts = firstScriptSizes(appDist);
-    const blankScripts = firstScriptSizes(blankDist);
-    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  const builds = [
+    { name: 'this build', dist: appDist },
+    ...(BASELINE ? [{ name: `baseline ${BASELINE}`, dist: BASELINE }] : []),
+  ];
+  const blankSizes = scriptSizes(blankDist);
+  for (const build of builds) {
+    const sizes = scriptSizes(build.dist);
     console.log(
-      `first screen's scripts: ${kb(appScripts.total)} gzip against ${kb(blankScripts.total)} for a blank Expo app: ${(appScripts.total / blankScripts.total).toFixed(2)}×`,
+      `first screen's scripts (${build.name}): ${kb(sizes.gzip)} gzip, ${kb(sizes.brotli)} brotli against ${kb(blankSizes.gzip)} and ${kb(blankSizes.brotli)} for a blank Expo app: ${(sizes.gzip / blankSizes.gzip).toFixed(2)}× gzip`,
     );
+  }
 
-    const appRuns: PageTimes[] = [];
+  const blank = await serveBuild(blankDist);
+  const servers = await Promise.all(builds.map((build) => serveBuild(build.dist)));
+  try {
     const blankRuns: PageTimes[] = [];
+    const appRuns: PageTimes[][] = builds.map(() => []);
+    // Interleaved, so that a busy moment of the machine falls on every build alike.
     for (let run = 0; run < PAGE_RUNS; run += 1) {
-      appRuns.push(await loadTimes(`${app.url}/`, 'Create Account'));
       blankRuns.push(await loadTimes(`${blank.url}/`, 'Open up App.js'));
+      for (const [i, server] of servers.entries()) {
+        appRuns[i].push(await loadTimes(`${server.url}/`, 'Create Account'));
+      }
     }
-    const appShown = median(appRuns.map((r) => r.shown));
-    const blankShown = median(blankRuns.map((r) => r.shown));
-    const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+    // The blank app's text is its first paint; both are timed at the frame that drew the text.
+    const blankPaints = blankRuns.map((r) => r.shown);
     console.log(
-      `under CPU ${CPU_SLOWDOWN}×, ${NETWORK.latency} ms round trip, 1.6 Mbps down, 390×844, medians of ${PAGE_RUNS}:`,
+      `under CPU ${CPU_SLOWDOWN}×, ${NETWORK.latency} ms round trip, 1.6 Mbps down, 390×844, every build sent with brotli by the app's server; medians of ${PAGE_RUNS} [min–max], in s:`,
     );
-    console.log(`  loading picture (first paint): ${s(median(appRuns.map((r) => r.firstPaint)))}`);
-    console.log(
-      `  start screen with its buttons: ${s(appShown)} against ${s(blankShown)} for the blank app: ${(appShown / blankShown).toFixed(2)}×`,
-    );
+    console.log(`  blank Expo app, first paint: ${spread(blankPaints, seconds)}`);
+    builds.forEach((build, i) => {
+      const runs = appRuns[i];
+      const shown = runs.map((r) => r.shown);
+      // Each load against the blank app's load of the same round.
+      const ratios = runs.map((r, round) => r.shown / blankPaints[round]);
+      console.log(`  ${build.name}:`);
+      console.log(
+        `    loading picture (first paint): ${spread(
+          runs.map((r) => r.firstPaint),
+          seconds,
+        )}`,
+      );
+      console.log(
+        `    start screen with its buttons: ${spread(shown, seconds)}, ${(median(shown) / median(blankPaints)).toFixed(2)}× the blank app's (round by round ${spread(ratios, (n) => n.toFixed(2))})`,
+      );
+    });
   } finally {
-    await blank.close();
-    await app.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await Promise.all([blank.close(), ...servers.map((server) => server.close())]);
     fs.rmSync(path.join(blankDist, '..'), { recursive: true, force: true });
   }
 
-  const lists = Array.from({ length: LIST_RUNS }, listP95);
+  const lists: ListRun[][] = builds.map(() => []);
+  for (let run = 0; run < LIST_RUNS; run += 1) {
+    builds.forEach((build, i) => lists[i].push(listRun(build.dist)));
+  }
   console.log(
-    `own list of 1,000 entries, CPU ${CPU_SLOWDOWN}×, medians of ${LIST_RUNS}: frame p50 ${median(lists.map((l) => l.p50)).toFixed(1)} ms, p95 ${median(lists.map((l) => l.p95)).toFixed(1)} ms`,
+    `own list of 1,000 entries scrolled 300 steps of 100 px every 16 ms, CPU ${CPU_SLOWDOWN}×, medians of ${LIST_RUNS} [min–max]:`,
   );
+  builds.forEach((build, i) => {
+    const runs = lists[i];
+    const ms = (n: number) => n.toFixed(1);
+    console.log(
+      `  ${build.name}: frame p50 ${spread(
+        runs.map((r) => r.p50),
+        ms,
+      )} ms, p95 ${spread(
+        runs.map((r) => r.p95),
+        ms,
+      )} ms, at ${spread(
+        runs.map((r) => r.speed),
+        (n) => n.toFixed(0),
+      )} % of the asked scroll speed`,
+    );
+  });
 };
 
 main().catch((error) => {

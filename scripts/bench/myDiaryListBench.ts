@@ -163,30 +163,40 @@ const main = async () => {
     }
     const stopTrace = isTracing ? await traceMainThread(cdp) : null;
     const scrollStarted = Date.now();
+    // How far the list moved and how long it took, read in the page, against the pace asked for.
+    const scrollerTop = `(() => {
+      const list = document.querySelector('[data-testid="my-diary-list"]');
+      return [...list.querySelectorAll('div')].find(
+        (node) => node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible',
+      );
+    })()`;
+    const startTop = (await page.evaluate(`${scrollerTop}.scrollTop`)) as number;
+    let scrollMs: number;
     if (process.env.SCROLL_MODE === 'wheel') {
       await page.mouse.move(195, 500);
+      const wheelStarted = Date.now();
       for (let step = 0; step < SCROLL_STEPS; step += 1) {
         await page.mouse.wheel(0, SCROLL_STEP);
         await page.waitForTimeout(SCROLL_PAUSE);
       }
+      scrollMs = Date.now() - wheelStarted;
     } else {
       // The page scrolls itself on a timer, so that the input channel's own cost stays out.
-      await page.evaluate(`new Promise((resolve) => {
-        const list = document.querySelector('[data-testid="my-diary-list"]');
-        const scroller = [...list.querySelectorAll('div')].find(
-          (node) => node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible',
-        );
+      scrollMs = (await page.evaluate(`new Promise((resolve) => {
+        const scroller = ${scrollerTop};
+        const started = performance.now();
         let step = 0;
         const timer = setInterval(() => {
           scroller.scrollTop += ${SCROLL_STEP};
           step += 1;
           if (step >= ${SCROLL_STEPS}) {
             clearInterval(timer);
-            resolve();
+            resolve(performance.now() - started);
           }
         }, ${SCROLL_PAUSE});
-      })`);
+      })`)) as number;
     }
+    const scrolledPx = ((await page.evaluate(`${scrollerTop}.scrollTop`)) as number) - startTop;
     await page.waitForTimeout(300);
     if (stopTrace) {
       console.log(formatMainThread(await stopTrace(), Date.now() - scrollStarted));
@@ -231,6 +241,12 @@ const main = async () => {
       `frames: ${deltas.length}, CPU slowed ${CPU_SLOWDOWN}x, ${SCROLL_STEPS} ${process.env.SCROLL_MODE === 'wheel' ? 'wheel' : 'scroll'} steps of ${SCROLL_STEP} px every ${SCROLL_PAUSE} ms`,
     );
     console.log(`still page: frame time p95 ${percentile(idle, 95).toFixed(1)} ms`);
+    // A page too busy to keep up runs its steps late: the frames then say little on their own.
+    const askedMs = SCROLL_STEPS * SCROLL_PAUSE;
+    const askedPx = SCROLL_STEPS * SCROLL_STEP;
+    console.log(
+      `scroll speed: ${scrolledPx} of ${askedPx} px in ${(scrollMs / 1000).toFixed(2)} s (asked ${(askedMs / 1000).toFixed(2)} s): ${((100 * (scrolledPx / scrollMs)) / (askedPx / askedMs)).toFixed(0)} % of the asked speed`,
+    );
     console.log(
       `frame time p50 ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms`,
     );
