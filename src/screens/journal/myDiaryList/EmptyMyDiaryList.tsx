@@ -1,5 +1,5 @@
-import React, { memo } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import React, { memo, type ReactNode } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '../../../i18n/I18n';
 import { fontSizeM, fontSizeS, mainColor, subTextColor } from '../../../styles/StyleConstants';
@@ -26,7 +26,38 @@ export const EmptyMyDiaryList = memo(function EmptyMyDiaryList() {
   );
 });
 
+type EmptyMyDiaryListScrollProps = {
+  header: ReactNode;
+  isEmpty: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+/** The list view while it has no rows: the total above, the empty view once nothing loads. */
+export const EmptyMyDiaryListScroll = ({
+  header,
+  isEmpty,
+  refreshing,
+  onRefresh,
+}: EmptyMyDiaryListScrollProps) => (
+  <ScrollView
+    style={styles.scroll}
+    contentContainerStyle={styles.scrollContent}
+    refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+  >
+    {header}
+    {isEmpty ? <EmptyMyDiaryList /> : <View />}
+  </ScrollView>
+);
+
 const styles = StyleSheet.create({
+  scroll: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  scrollContent: {
+    flexGrow: 1,
+  },
   container: {
     flex: 1,
     backgroundColor: '#fff',

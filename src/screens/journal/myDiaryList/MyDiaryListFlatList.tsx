@@ -1,32 +1,14 @@
 import React, { memo, useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 
 import { I18n } from '../../../i18n/I18n';
 import { type ListEntry } from '../../../store/types';
 import { GrayHeader } from '../../../ui/BasicComponents';
-import { EmptyMyDiaryList } from './EmptyMyDiaryList';
-import { SwipeableDiaryListItem } from './SwipeableDiaryListItem';
-import {
-  type HandlePressDelete,
-  type HandlePressItem,
-  type OnPressUser,
-  type RowHandles,
-} from './types';
-
-export type MyDiaryListFlatListProps = {
-  elRefs: RowHandles;
-  isEmpty: boolean;
-  refreshing: boolean;
-  diaries: ListEntry[];
-  diaryTotalNum: number;
-  loadNextPage: () => void;
-  onPressUser: OnPressUser;
-  handlePressItem: HandlePressItem;
-  onRefresh: () => void;
-  handlePressDelete: HandlePressDelete;
-};
+import { EmptyMyDiaryListScroll } from './EmptyMyDiaryList';
+import { type MyDiaryListFlatListProps } from './MyDiaryListFlatList.types';
+import { useDiaryRow } from './useDiaryRow';
 
 // Rows are keyed by position: after a deletion the next entry moves into the swiped row.
 // Rows drawn ahead of the visible ones; measured smoother on the web than the default 250.
@@ -49,30 +31,20 @@ export const MyDiaryListFlatList = memo(function MyDiaryListFlatList({
 }: MyDiaryListFlatListProps) {
   const header = <GrayHeader title={I18n.t('myDiaryList.diaryList', { count: diaryTotalNum })} />;
 
+  const row = useDiaryRow({ elRefs, onPressUser, handlePressItem, handlePressDelete });
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ListEntry>) => (
-      <SwipeableDiaryListItem
-        index={index}
-        item={item}
-        elRefs={elRefs}
-        onPressUser={onPressUser}
-        handlePressItem={handlePressItem}
-        handlePressDelete={handlePressDelete}
-      />
-    ),
-    [elRefs, onPressUser, handlePressItem, handlePressDelete],
+    ({ item, index }: ListRenderItemInfo<ListEntry>) => row(item, index),
+    [row],
   );
 
   if (diaries.length === 0) {
     return (
-      <ScrollView
-        style={styles.container}
-        contentContainerStyle={styles.emptyContent}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {header}
-        {isEmpty ? <EmptyMyDiaryList /> : <View />}
-      </ScrollView>
+      <EmptyMyDiaryListScroll
+        header={header}
+        isEmpty={isEmpty}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
     );
   }
 
@@ -99,8 +71,5 @@ const styles = StyleSheet.create({
   container: {
     flex: 1,
     backgroundColor: '#fff',
-  },
-  emptyContent: {
-    flexGrow: 1,
   },
 });
