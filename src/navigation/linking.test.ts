@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { getConfig, getPathFromState, parseCorrectedNum } from './linking';
+import { getConfig, getPathFromState, getStateFromPathFor, parseCorrectedNum } from './linking';
 
 type Route = { name: string; params?: Record<string, unknown>; state?: State };
 type State = { index?: number; routes: Route[] };
@@ -83,6 +83,15 @@ describe('deep-link table', () => {
     expect(found.names).toEqual(names);
     expect(found.params).toEqual(params);
   });
+
+  test.each(['', '/'])(
+    'the root address %p gives the table’s start screen, signed in or not',
+    (path) => {
+      const general = getStateFromPath(path, getConfig());
+      expect(getStateFromPathFor(path, false)).toEqual(general);
+      expect(getStateFromPathFor(path, true)).toEqual(general);
+    },
+  );
 
   test('initial routes are placed below a linked route', () => {
     expect(parse('/mydiaries/d1').below).toEqual(['MyDiaryList']);

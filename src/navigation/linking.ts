@@ -171,6 +171,15 @@ export const getPathFromState: NonNullable<
 type StateFromPathOptions = Parameters<typeof getDefaultStateFromPath>[1];
 
 /**
+ * The table's answer for the root address: the start screen. Given without the general matching,
+ * because that compares route names with localeCompare, whose first call starts the ICU data
+ * while the first screen is drawn.
+ */
+const rootState = () => ({
+  routes: [{ name: 'Auth', state: { routes: [{ name: 'Initialize', path: '' }] } }],
+});
+
+/**
  * The state an address leads to, for a visitor signed in or not. The table names one not-found
  * page for each side; an address that matches no screen finds the signed-out one first, which a
  * signed-in user would never see (the app would stay where it was): they get their own.
@@ -180,6 +189,7 @@ export const getStateFromPathFor = (
   isSignedIn: boolean,
   options: StateFromPathOptions = getConfig(),
 ): ReturnType<typeof getDefaultStateFromPath> => {
+  if (path === '' || path === '/') return rootState();
   const state = getDefaultStateFromPath(path, options);
   const root = state?.routes[0];
   const isNotFound = root?.name === 'Auth' && root.state?.routes.at(-1)?.name === 'notfound';
