@@ -11,34 +11,11 @@ import {
 } from '../../../styles/StyleConstants';
 import { DiaryTitle } from '../../../ui/BasicComponents';
 import { MyDiaryStatus } from '../../../ui/composite/MyDiaryStatus';
-import { type CorrectionSlot, ProfileIcons } from '../../../ui/composite/ProfileIcons';
+import { ProfileIcons } from '../../../ui/composite/ProfileIcons';
 import { getAlgoliaDay } from '../../../utils/timeUtil';
-import { type OnPressUser } from './types';
+import { type DiaryListItemEntry, type DiaryListItemProps } from './DiaryListItem.types';
 
-/** The fields of an entry that its row reads. */
-export type DiaryListItemEntry = {
-  objectID?: string;
-  createdAt?: unknown;
-  title?: string;
-  text?: string;
-  themeCategory?: string | null;
-  themeSubcategory?: string | null;
-  diaryStatus?: string | null;
-  correctionStatus?: string | null;
-  correctionStatus2?: string | null;
-  correctionStatus3?: string | null;
-  correction?: CorrectionSlot;
-  correction2?: CorrectionSlot;
-  correction3?: CorrectionSlot;
-};
-
-export type DiaryListItemProps<T extends DiaryListItemEntry = DiaryListItemEntry> = {
-  /** The user's own entry: the row also shows its status. */
-  mine?: boolean;
-  item: T;
-  onPressUser: OnPressUser;
-  onPressItem: (item: T) => void;
-};
+export type { DiaryListItemEntry, DiaryListItemProps } from './DiaryListItem.types';
 
 // The web adds `hovered` to the press state.
 type RowState = PressableStateCallbackType & { hovered?: boolean };
