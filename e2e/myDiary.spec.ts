@@ -306,7 +306,7 @@ test('an entry with two corrections: read, fold, review a corrector, keep a fair
   await page.getByRole('tab', { name: 'Fair Copy' }).click();
   const fairCopy = page.getByTestId('my-diary-fair-copy');
   await expect(fairCopy.getByText(text)).toBeVisible();
-  await expect(page.getByText('Listen to the Machine Voice')).toBeVisible();
+  await expect(page.getByText('Listen to the Computer Voice')).toBeVisible();
   await expect(page.getByText('Record My Voice')).toHaveCount(0);
   await headerRight(page).getByText('Edit', { exact: true }).click();
   await expect(page.getByTestId('fair-copy-text')).toHaveValue(text);

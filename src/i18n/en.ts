@@ -228,7 +228,7 @@ export const en = {
     permissionAudio: 'You must enable audio recording permissions in order to use this function',
     voiceTitle: 'Read It Aloud',
     myVoice: 'Play My Recording',
-    machine: 'Listen to the Machine Voice',
+    machine: 'Listen to the Computer Voice',
     record: 'Record My Voice',
     recommend: 'Recommended Study Method',
   },
@@ -342,7 +342,7 @@ export const en = {
     headerTitle: 'Choose a Type',
     recommend: 'Recommended',
     titleFree: 'Free Writing',
-    titleTheme: 'Theme',
+    titleTheme: 'Themed Writing',
     textFree: 'Write about anything you like.',
     textTheme:
       'Write about a set theme with the help of useful expressions and words. Just right for beginners.',
@@ -609,7 +609,7 @@ export const en = {
     title: 'Entries to Correct',
     buttonText: 'Got It',
     text1:
-      'Here are the journal entries written in the languages you speak. Up to 3 people can be corrected per journal entry. Please give priority to the journal entry whose status is ',
+      'Here are the journal entries written in the languages you speak. Each journal entry can be corrected by up to 3 people. Please give priority to the journal entry whose status is ',
     text2: '. If you correct it, you will get 10 points.',
     textMainColor: ' Not Yet Corrected',
   },

@@ -31,7 +31,7 @@ export const ja = {
     firstViewTitle: '日記を書いて、外国語を身につけよう',
     firstViewSubTitle:
       '学んでいる言語で日記を書くと、ネイティブスピーカーが無料で添削してくれます。',
-    firstViewStart: '無料ではじめる',
+    firstViewStart: '無料で始める',
     wahtTitle: 'What is Quillmere?',
     wahtText1:
       'Quillmereは、外国語で日記を書き、ネイティブスピーカーに添削してもらう言語交換アプリです。',
@@ -64,7 +64,7 @@ export const ja = {
     exampleDetailText2: 'ネイティブスピーカーが一文ずつ直して、コメントを添えてくれます。',
     exampleDetailTitle3: '日記全体のまとめ',
     exampleDetailText3: '最後に、日記全体へのアドバイスをまとめて書いてもらえます。',
-    startTitle: 'さっそくはじめよう',
+    startTitle: 'さっそく始めよう',
     startText:
       'アプリインストールで100pt（10日記分）が貰えます。早速日記を書いて添削してもらおう！',
     operator: '運営会社',
@@ -393,7 +393,7 @@ export const ja = {
       other: '日記一覧{{count}}件',
       zero: '日記一覧',
     },
-    topReview: '注目のレビュー',
+    topReview: '最新のレビュー',
   },
   notFound: {
     text: 'お探しのページが見つかりませんでした',
@@ -537,7 +537,7 @@ export const ja = {
     title: '報告',
     subTitle: 'このアカウントを報告する理由',
     description:
-      '報告は匿名で行われ、報告したことが相手に知らされることはありません。身の危険を感じる場合は、すぐに警察などにご相談ください。',
+      '報告は匿名で行われ、報告したことが相手に知らされることはありません。誰かに差し迫った危険がある場合は、すぐに警察などに連絡してください。',
     spam: 'スパムである',
     inappropriate: '不適切である',
     reportedTitle: 'ご報告ありがとうございます',
