@@ -68,6 +68,13 @@ export type DisplayProfile = {
   nationalityCode: string | null;
 };
 
+/**
+ * The user name that the snapshots of a deleted account carry (in corrections and reviews that it
+ * wrote for others), with an empty `uid` and no picture. It is no valid user name, so no account
+ * can take it, and opening it finds no profile.
+ */
+export const DELETED_USER_NAME = 'deleted-user';
+
 /** One item of `users/{uid}.themeDiaries`; the times are device times stored as timestamps. */
 export type ThemeDiary<T = BackendTimestamp> = {
   themeCategory: string;
