@@ -1,6 +1,7 @@
 import { I18n } from '../i18n/I18n';
 import { getDisplayProfile, getUsePoints, type ProfileSource } from '../utils/diaryUtil';
 import { track } from './analytics';
+import { type WriteBatch } from './backend.types';
 import { backendClient, increment, serverTimestamp } from './backendClient';
 import { BackendError } from './BackendError';
 import { events } from './events';
@@ -73,6 +74,14 @@ const withoutSession = (user: SessionUser): SessionUser => ({
 
 const doc = (collection: string, id: string) => backendClient.db.doc(collection, id);
 
+/** Adds the writes that end a session to a batch: the lock goes, the user's session is cleared. */
+const endSession = (batch: WriteBatch, objectID: string, uid: string): WriteBatch =>
+  batch.delete(doc(collections.correctings, objectID)).update(doc(collections.users, uid), {
+    correctingObjectID: null,
+    correctingCorrectedNum: null,
+    updatedAt: serverTimestamp(),
+  });
+
 /**
  * Gives a slot back: the entry gets the change, the lock goes, the user's session is cleared, in
  * one batch. A failure rejects.
@@ -87,13 +96,7 @@ export const releaseSlot = (
     ...(slotChange ?? {}),
     updatedAt: serverTimestamp(),
   });
-  batch.delete(doc(collections.correctings, objectID));
-  batch.update(doc(collections.users, uid), {
-    correctingObjectID: null,
-    correctingCorrectedNum: null,
-    updatedAt: serverTimestamp(),
-  });
-  return batch.commit();
+  return endSession(batch, objectID, uid).commit();
 };
 
 /**
@@ -141,16 +144,8 @@ const refuse = (code: string) => new BackendError(code, I18n.t('errorMessage.cor
  * Ends a session whose entry is gone: the lock (when it is still there) and the session on the user
  * record, without the entry.
  */
-const endSessionWithoutEntry = (objectID: string, uid: string): Promise<void> => {
-  const batch = backendClient.db.writeBatch();
-  batch.delete(doc(collections.correctings, objectID));
-  batch.update(doc(collections.users, uid), {
-    correctingObjectID: null,
-    correctingCorrectedNum: null,
-    updatedAt: serverTimestamp(),
-  });
-  return batch.commit();
-};
+const endSessionWithoutEntry = (objectID: string, uid: string): Promise<void> =>
+  endSession(backendClient.db.writeBatch(), objectID, uid).commit();
 
 /**
  * Finishes a correction: in one transaction that first reads the entry and the lock, writes the
