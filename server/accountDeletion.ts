@@ -121,7 +121,7 @@ export const createAccountDeletion = (
       if (!doc) return;
       const next = structuredClone(doc);
       edit(next);
-      changes.set(`${collection}/${id}`, next);
+      if (JSON.stringify(next) !== JSON.stringify(doc)) changes.set(`${collection}/${id}`, next);
     };
     const rows = (lookup: keyof typeof lookups) =>
       lookups[lookup]
