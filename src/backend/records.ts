@@ -58,7 +58,10 @@ export const THEME_SUBCATEGORIES = [
   'reborn',
 ] as const;
 
-/** The snapshot of a profile that entries and corrections carry; never refreshed. */
+/**
+ * The snapshot of a profile that entries and corrections carry; never refreshed, only replaced by
+ * the deleted-user snapshot when its account is deleted.
+ */
 export type DisplayProfile = {
   uid: string;
   userName: string;
