@@ -119,6 +119,11 @@ export type Documents = {
   commit: (uid: string, writes: WireWrite[], reads?: WireRead[]) => { commitTime: number };
   /** Writes that the service itself makes, outside the rules (tests and seeding). */
   commitAsService: (writes: WireWrite[]) => void;
+  /**
+   * Runs service commits and other statements of the database as one transaction: all of it
+   * lands, or none of it, and the search index follows once it landed.
+   */
+  serviceTransaction: <T>(body: () => T) => T;
   /** Every document of a collection as stored, read outside the rules (tests). */
   listAsService: (collection: string) => { id: string; data: JsonObject }[];
 };
@@ -333,14 +338,21 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
     return lastCommit;
   };
 
-  /** Runs a write transaction; the search postings follow only when it lands. */
+  let isWriting = false;
+  /**
+   * Runs a write transaction; the search postings follow only when it lands. A commit inside
+   * another (a service transaction) lands with the outer one, and the postings follow that.
+   */
   const writing = <T>(body: () => T): T => {
+    if (isWriting) return body();
     let isCommitted = false;
+    isWriting = true;
     try {
       const result = db.transaction(body).immediate();
       isCommitted = true;
       return result;
     } finally {
+      isWriting = false;
       searchIndex.afterCommit(isCommitted);
     }
   };
@@ -379,5 +391,5 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
       .all(collection)
       .map((row) => ({ id: row.id, data: JSON.parse(row.data) as JsonObject }));
 
-  return { get, query, commit, commitAsService, listAsService };
+  return { get, query, commit, commitAsService, serviceTransaction: writing, listAsService };
 };

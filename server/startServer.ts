@@ -4,8 +4,9 @@ import crypto from 'node:crypto';
 import path from 'node:path';
 
 import { DIARY_INDEX_NAME } from '../src/backend/records';
+import { createAccountDeletion } from './accountDeletion';
 import { buildApp } from './app';
-import { createAuth } from './auth';
+import { type Auth, createAuth } from './auth';
 import { databaseFile, openDatabase } from './database';
 import { createDocuments, type Documents } from './documents';
 import { EXPIRY_INTERVAL_MILLIS, releaseExpiredLocks, startLockExpiry } from './lockExpiry';
@@ -76,10 +77,18 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
   const documents = createDocuments(db, searchIndex);
   const outbox = createOutbox(db, dataDir);
   let publicUrl = options.publicUrl ?? '';
-  const auth = createAuth(db, outbox, {
+  const accounts = createAuth(db, outbox, {
     resetPageUrl: (code) => `${publicUrl}/reset?code=${encodeURIComponent(code)}`,
     anonymousPerHour: options.anonymousSignUpsPerHour,
   });
+  const storage = createStorage(db, options.storageQuotaBytes);
+  const accountDeletion = createAccountDeletion(db, documents, storage);
+  // Deleting the account takes the user's documents and files with it, in the same transaction.
+  const auth: Auth = {
+    ...accounts,
+    deleteUser: (current) =>
+      accountDeletion.deleteUser(current.uid, () => accounts.deleteUser(current)),
+  };
   const searchKeys: SearchKey[] = [
     { key: options.searchKey ?? DEFAULT_SEARCH_KEY, rights: ['search'] },
     {
@@ -97,7 +106,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
   const app = await buildApp({
     auth,
     documents,
-    storage: createStorage(db, options.storageQuotaBytes),
+    storage,
     searchIndex,
     outbox,
     searchAppId: options.searchAppId ?? DEFAULT_SEARCH_APP_ID,

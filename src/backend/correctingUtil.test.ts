@@ -453,6 +453,33 @@ describe('session operations against the local back end', () => {
   });
 
   test.each([
+    ['the writer deleted the entry', 'entry'],
+    ['the writer deleted the account', 'account'],
+  ] as const)('done after %s ends the session and pays nothing', async (_name, what) => {
+    const owner = what === 'account' ? await signUp('ja', 'en') : writer;
+    const entry = await publish(owner, japanese(300));
+    const user = await startSession(corrector, entry);
+    await signInAs(owner);
+    if (what === 'entry') await db.deleteDoc(db.doc(collections.diaries, entry.objectID as string));
+    else await auth.deleteUser();
+    await signInAs(corrector);
+    const r = recorder();
+    await expect(finish(entry, user, 'late', r)).rejects.toMatchObject({
+      code: correctingErrors.entryGone,
+    });
+    expect(r.users).toEqual([
+      expect.objectContaining({ correctingObjectID: null, correctingCorrectedNum: null }),
+    ]);
+    expect(r.edits).toEqual([]);
+    expect(await lockExists(entry.objectID as string)).toBe(false);
+    expect(await readUser(corrector.uid)).toMatchObject({
+      points: corrector.user.points,
+      correctingObjectID: null,
+      correctingCorrectedNum: null,
+    });
+  });
+
+  test.each([
     ['time-up', 'timeUp'],
     ['close', 'close'],
   ] as const)('%s puts slot 2 back to yet and deletes the lock', async (_name, how) => {

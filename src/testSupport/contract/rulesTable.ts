@@ -5,6 +5,7 @@
 // the lock of entry L of W in slot 2. A third user X stands for anyone else.
 import { type FieldValue } from '../../backend/backend.types';
 import { increment, serverTimestamp } from '../../backend/fieldValues';
+import { DELETED_USER_NAME } from '../../backend/records';
 
 export const W = 'writerW';
 export const C = 'correctorC';
@@ -161,6 +162,11 @@ const takeSlot = (uid: string, objectID = 'E', slot = 2): TableWrite[] => [
   update(`users/${uid}`, { ...session(objectID, slot), updatedAt: now }),
 ];
 
+const { isReview: _flag, ...deletedCorrectorEntry } = diary({
+  correctionStatus: 'done',
+  correction: { id: 'corrG', profile: { ...display('', DELETED_USER_NAME), photoUrl: null } },
+});
+
 /** The documents every row starts from, written by the service itself. */
 export const fixture: TableWrite[] = [
   set(`users/${W}`, user(100)),
@@ -188,6 +194,8 @@ export const fixture: TableWrite[] = [
       isReview: true,
     }),
   ),
+  // G: slot 1 corrected by an account deleted since, whose deletion took the slot's review flag.
+  set('diaries/G', deletedCorrectorEntry),
   // L: slot 2 being corrected by C.
   set('diaries/L', diary({ correctionStatus2: 'correcting' })),
   set('correctings/L', { uid: C, correctedNum: 2, createdAt: now }),
@@ -775,6 +783,19 @@ export const refusedWrites: WriteRow[] = [
     name: 'a review flag set back to false',
     uid: W,
     writes: [update('diaries/F', { isReview: false, updatedAt: now })],
+  },
+  {
+    name: 'a review of a correction by a deleted account',
+    uid: W,
+    writes: [
+      update('diaries/G', { isReview: true, updatedAt: now }),
+      set('reviews/R2', review(W, 5, { objectID: 'G', revieweeUid: '' })),
+    ],
+  },
+  {
+    name: 'a review flag given back to the slot of a deleted account',
+    uid: W,
+    writes: [update('diaries/G', { isReview: false, updatedAt: now })],
   },
   {
     name: 'a review changed or deleted',
