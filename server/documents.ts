@@ -4,6 +4,7 @@
 import { type CollectionName, collections } from '../src/backend/records';
 import { type Db } from './database';
 import { ApiError, permissionDenied } from './errors';
+import { limitBreach } from './fieldLimits';
 import {
   canQuery,
   canRead,
@@ -362,6 +363,17 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
         throw permissionDenied(
           `Missing or insufficient permissions to write ${refused.collection}/${refused.id}`,
         );
+      }
+      // What the user may write must also be of the shape and within the sizes the app writes.
+      for (const change of changes) {
+        const breach = limitBreach(change.collection, change.before, change.after);
+        if (breach) {
+          throw new ApiError(
+            400,
+            'invalid-argument',
+            `${change.collection}/${change.id}: ${breach}`,
+          );
+        }
       }
       store([...changes, ...reviewTotals(changes, commitMillis)], commitMillis);
       return { commitTime: commitMillis };

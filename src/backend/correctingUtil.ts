@@ -75,7 +75,8 @@ const doc = (collection: string, id: string) => backendClient.db.doc(collection,
 
 /**
  * Gives a slot back: the entry gets the change, the lock goes, the user's session is cleared, in
- * one batch. A failure rejects.
+ * one batch. Without a change (the user holds no lock there, see `getReleaseChange`) only the
+ * session is cleared: the entry is no longer the user's to write. A failure rejects.
  */
 export const releaseSlot = (
   objectID: string,
@@ -83,17 +84,38 @@ export const releaseSlot = (
   slotChange: Record<string, unknown> | undefined,
 ): Promise<void> => {
   const batch = backendClient.db.writeBatch();
-  batch.update(doc(collections.diaries, objectID), {
-    ...(slotChange ?? {}),
-    updatedAt: serverTimestamp(),
-  });
-  batch.delete(doc(collections.correctings, objectID));
+  if (slotChange) {
+    batch.update(doc(collections.diaries, objectID), {
+      ...slotChange,
+      updatedAt: serverTimestamp(),
+    });
+    batch.delete(doc(collections.correctings, objectID));
+  }
   batch.update(doc(collections.users, uid), {
     correctingObjectID: null,
     correctingCorrectedNum: null,
     updatedAt: serverTimestamp(),
   });
   return batch.commit();
+};
+
+/**
+ * The slot change that gives a session's slot back: by the slot number the user record names,
+ * else (a record that names none) by the slot of the lock the user holds on the entry; undefined
+ * when the user holds no lock there, so that only the session is left to clear.
+ */
+export const getReleaseChange = async (
+  objectID: string,
+  uid: string,
+  slot: unknown,
+): Promise<Partial<Record<StatusField, CorrectionStatus>> | undefined> => {
+  const named = getDataCorrectionStatus(slot, 'yet');
+  if (named) return named;
+  const lock = await backendClient.db.getDoc<CorrectingLock>(
+    doc(collections.correctings, objectID),
+  );
+  const data = lock.data();
+  return data?.uid === uid ? getDataCorrectionStatus(data.correctedNum, 'yet') : undefined;
 };
 
 /**
