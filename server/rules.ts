@@ -80,14 +80,6 @@ const isOther = (doc: JsonObject | undefined, path: string, uid: string): boolea
 };
 
 const REPORT_REASONS = new Set(['spam', 'inappropriate']);
-// The longest address there is, and room for any message the forms let through.
-const MAX_INQUIRY_EMAIL = 254;
-const MAX_INQUIRY_MESSAGE = 5000;
-
-const isTextUpTo = (doc: JsonObject | undefined, path: string, max: number): boolean => {
-  const value = text(doc, path);
-  return value !== undefined && value.length <= max;
-};
 
 const same = (a: Json | undefined, b: Json | undefined): boolean =>
   JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
@@ -413,8 +405,6 @@ const isPublishPaid = (ctx: RuleContext, change: Change): boolean =>
 /** User names as the sign-up screen checks them: 1 to 20 letters, digits, `_` and `.`, not first. */
 const USER_NAME = /^[A-Za-z0-9][A-Za-z0-9_.]{0,19}$/;
 
-const MAX_REVIEW_COMMENT = 140;
-
 const signedIn: ListRule = (uid) => uid !== '';
 
 const ownedBy = (path: string): CollectionRules => ({
@@ -583,14 +573,12 @@ export const rules: Record<CollectionName, CollectionRules> = {
       const objectID = text(after, 'objectID');
       const reviewee = text(after, 'revieweeUid');
       const rating = after?.rating;
-      const comment = after?.comment;
       if (!objectID || !reviewee || !isOwnSnapshot(ctx, after?.reviewer, REVIEWER_FIELDS)) {
         return false;
       }
       if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
         return false;
       }
-      if (typeof comment !== 'string' || comment.length > MAX_REVIEW_COMMENT) return false;
       const entry = changeOf(ctx.batch, collections.diaries, objectID);
       if (!isOwn(entry?.before, 'profile.uid', ctx.uid)) return false;
       const flags = reviewedSlots(entry).filter((slot) => slot.corrector === reviewee).length;
@@ -624,14 +612,8 @@ export const rules: Record<CollectionName, CollectionRules> = {
       isOther(after, 'targetUid', ctx.uid) &&
       REPORT_REASONS.has(text(after, 'reason') ?? ''),
   },
-  // An inquiry holds an address and a message of bounded size (the forms cap them lower).
-  inquiries: {
-    ...writeOnceBy('uid'),
-    create: (ctx, { after }) =>
-      isOwn(after, 'uid', ctx.uid) &&
-      isTextUpTo(after, 'email', MAX_INQUIRY_EMAIL) &&
-      isTextUpTo(after, 'message', MAX_INQUIRY_MESSAGE),
-  },
+  // An inquiry's address and message are bounded with every other field (fieldLimits.ts).
+  inquiries: writeOnceBy('uid'),
 };
 
 function isFreeUserName(ctx: RuleContext, after: JsonObject | undefined): boolean {
