@@ -103,9 +103,12 @@ export const profileOf = (uid: string) => ({
 
 /** An entry document as the app writes it, with the snapshot of `profileOf`. */
 export const diaryOf = (uid: string, title: string, text: string, fields: object = {}) => ({
+  firstDiary: false,
   hidden: false,
   title,
   text,
+  themeCategory: null,
+  themeSubcategory: null,
   profile: {
     uid,
     userName: `u${uid.slice(0, 19)}`,
@@ -115,9 +118,15 @@ export const diaryOf = (uid: string, title: string, text: string, fields: object
     nationalityCode: null,
   },
   diaryStatus: 'publish',
+  correction: null,
+  correction2: null,
+  correction3: null,
   correctionStatus: 'yet',
   correctionStatus2: 'yet',
   correctionStatus3: 'yet',
+  isReview: false,
+  isReview2: false,
+  isReview3: false,
   createdAt: now,
   updatedAt: now,
   ...fields,
