@@ -407,7 +407,7 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/signUp',
     { schema: { body: emailPasswordBody } },
-    (request) => parts.auth.signUp(request.body.email, request.body.password),
+    (request) => parts.auth.signUp(request.body.email, request.body.password, request.ip),
   );
   app.post('/auth/anonymous', { schema: { body: emptyBody } }, async (request) =>
     parts.auth.signInAnonymously(request.ip),

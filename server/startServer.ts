@@ -45,6 +45,8 @@ export type ServerOptions = {
   storageQuotaBytes?: number;
   /** Anonymous accounts one client address may make in an hour. */
   anonymousSignUpsPerHour?: number;
+  /** Accounts with an e-mail address one client address may make in an hour. */
+  emailSignUpsPerHour?: number;
   /** Threads that answer searches beside the main one; 0 answers them in the main thread. */
   searchThreads?: number;
   /** The clock by which abandoned correcting sessions expire (tests move it on). */
@@ -79,6 +81,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
   const auth = createAuth(db, outbox, {
     resetPageUrl: (code) => `${publicUrl}/reset?code=${encodeURIComponent(code)}`,
     anonymousPerHour: options.anonymousSignUpsPerHour,
+    emailSignUpsPerHour: options.emailSignUpsPerHour,
   });
   const searchKeys: SearchKey[] = [
     { key: options.searchKey ?? DEFAULT_SEARCH_KEY, rights: ['search'] },
