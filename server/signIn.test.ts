@@ -236,6 +236,10 @@ describe('bounds', () => {
     ['/storage/o/voices%2Fu%2Fx?token=f00d&v=1', '/storage/o/voices%2Fu%2Fx?token=[redacted]&v=1'],
     ['/1/indexes/x/query?x-algolia-api-key=k', '/1/indexes/x/query?x-algolia-api-key=[redacted]'],
     ['/health', '/health'],
+    ['/reset?%63ode=abc&x=1', '/reset?%63ode=[redacted]&x=1'],
+    ['/reset?x=1;code=abc', '/reset?x=1;code=[redacted]'],
+    ['/storage/o/a?%74oken=f00d', '/storage/o/a?%74oken=[redacted]'],
+    ['/x?a+code=1&%E0=2&to=me', '/x?a+code=1&%E0=[redacted]&to=me'],
   ])('logged URLs keep no codes or tokens: %s', (url, logged) => {
     expect(redactUrl(url)).toBe(logged);
   });

@@ -113,6 +113,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
         .map((value) => (value.includes('://') ? new URL(value).hostname : value)),
     ],
     allowedOrigins: options.allowedOrigins ?? DEV_ORIGINS,
+    publicUrl: options.publicUrl,
     webDir: options.webDir,
     logger: options.logger,
   });

@@ -138,18 +138,20 @@ export const diaryOf = (uid: string, title: string, text: string, fields: object
  */
 export const spawnServer = async (
   env: Record<string, string>,
-): Promise<{ url: string; stop: () => void }> => {
+): Promise<{ url: string; stop: () => void; output: () => string }> => {
   const child = spawn(
     process.execPath,
     [require.resolve('tsx/cli'), path.join(__dirname, 'main.ts')],
     { env: { ...process.env, QUILLMERE_PORT: '0', ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
+  let output = '';
   const url = await new Promise<string>((resolve, reject) => {
     child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
       const found = /on (http:\/\/\S+)/.exec(chunk.toString());
       if (found) resolve(found[1]);
     });
     child.on('exit', (code) => reject(new Error(`exited with ${code}`)));
   });
-  return { url, stop: () => child.kill('SIGTERM') };
+  return { url, stop: () => child.kill('SIGTERM'), output: () => output };
 };
