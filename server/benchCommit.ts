@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startServer } from './startServer';
+import { diaryOf, profileOf } from './testServer';
 
 export type CommitTimings = { runs: number; p50: number; p95: number; max: number };
 
@@ -15,7 +16,7 @@ const now = { __fieldValue: 'serverTimestamp' };
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 
-/** Times `runs` publish commits of a 500-character English entry against a new back end. */
+/** Times `runs` publish commits of a 300-character Japanese entry against a new back end. */
 export const benchPublishCommit = async (runs = 200): Promise<CommitTimings> => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-bench-commit-'));
   const server = await startServer({ port: 0, dataDir, searchThreads: 0 });
@@ -50,14 +51,6 @@ export const benchPublishCommit = async (runs = 200): Promise<CommitTimings> => 
       password: 'bench-pass',
     })) as { token: string; user: { uid: string } };
     const uid = user.uid;
-    const profile = {
-      uid,
-      userName: 'bench',
-      photoUrl: null,
-      learnLanguage: 'en',
-      nativeLanguage: 'ja',
-      nationalityCode: 'JP',
-    };
     await post(
       '/db/commit',
       {
@@ -67,22 +60,7 @@ export const benchPublishCommit = async (runs = 200): Promise<CommitTimings> => 
             path: `users/${uid}`,
             data: { points: 100, createdAt: now, updatedAt: now },
           },
-          {
-            op: 'set',
-            path: `profiles/${uid}`,
-            data: {
-              name: null,
-              userName: 'bench',
-              photoUrl: null,
-              learnLanguage: 'en',
-              nativeLanguage: 'ja',
-              spokenLanguages: [],
-              nationalityCode: 'JP',
-              introduction: null,
-              createdAt: now,
-              updatedAt: now,
-            },
-          },
+          { op: 'set', path: `profiles/${uid}`, data: profileOf(uid) },
         ],
       },
       token,
@@ -95,27 +73,7 @@ export const benchPublishCommit = async (runs = 200): Promise<CommitTimings> => 
             {
               op: 'set',
               path: `diaries/bench${n}`,
-              data: {
-                firstDiary: false,
-                hidden: false,
-                title: `Entry ${n}`,
-                text: `${'word '.repeat(99)}end.`,
-                themeCategory: null,
-                themeSubcategory: null,
-                profile,
-                diaryStatus: 'publish',
-                correction: null,
-                correction2: null,
-                correction3: null,
-                correctionStatus: 'yet',
-                correctionStatus2: 'yet',
-                correctionStatus3: 'yet',
-                isReview: false,
-                isReview2: false,
-                isReview3: false,
-                createdAt: now,
-                updatedAt: now,
-              },
+              data: diaryOf(uid, `Entry ${n}`, 'あ'.repeat(299) + '。'),
             },
             {
               op: 'update',

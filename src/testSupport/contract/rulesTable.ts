@@ -181,6 +181,14 @@ const finish = (
 /** C finishes the correction of L in slot 2 (20 points for its 450 characters). */
 const finishCorrection = (paid: TableData): TableWrite[] => finish(C, 'corrector', 'L', 2, paid);
 
+/** The same finish, earning 20, with these fields in the correction document. */
+const finishCorrectionWith = (fields: TableData): TableWrite[] =>
+  finishCorrection(points(20)).map((write) =>
+    write.path === 'corrections/corr1'
+      ? set('corrections/corr1', { ...correctionOf('L', C, 'corrector'), ...fields })
+      : write,
+  );
+
 /** A user takes slot 2 of E: lock, slot status and session in one batch. */
 const takeSlot = (uid: string, objectID = 'E', slot = 2): TableWrite[] => [
   set(`correctings/${objectID}`, { uid, correctedNum: slot, createdAt: now }),
@@ -405,28 +413,23 @@ export const allowedWrites: WriteRow[] = [
   {
     name: 'a correction with its rows, their differences and a summary',
     uid: C,
-    writes: finishCorrection(points(20)).map((write) =>
-      write.path === 'corrections/corr1'
-        ? set('corrections/corr1', {
-            ...correctionOf('L', C, 'corrector'),
-            comments: [
-              {
-                rowNumber: 3,
-                original: 'あいう。',
-                fix: 'あえう。',
-                detail: 'x'.repeat(5000),
-                diffs: [
-                  { count: 1, value: 'あ', added: null, removed: null },
-                  { count: 1, value: 'い', added: null, removed: true },
-                  { count: 1, value: 'え', added: true, removed: null },
-                  { count: 2, value: 'う。', added: null, removed: null },
-                ],
-              },
-            ],
-            summary: 's'.repeat(5000),
-          })
-        : write,
-    ),
+    writes: finishCorrectionWith({
+      comments: [
+        {
+          rowNumber: 3,
+          original: 'あいう。',
+          fix: 'あえう。',
+          detail: 'x'.repeat(5000),
+          diffs: [
+            { count: 1, value: 'あ', added: null, removed: null },
+            { count: 1, value: 'い', added: null, removed: true },
+            { count: 1, value: 'え', added: true, removed: null },
+            { count: 2, value: 'う。', added: null, removed: null },
+          ],
+        },
+      ],
+      summary: 's'.repeat(5000),
+    }),
   },
   {
     name: 'finishing a correction of a text over the maximum earns nothing',
@@ -756,14 +759,9 @@ export const refusedWrites: WriteRow[] = [
   {
     name: "a correction under another user's name",
     uid: C,
-    writes: finishCorrection(points(20)).map((write) =>
-      write.path === 'corrections/corr1'
-        ? set('corrections/corr1', {
-            ...correctionOf('L', C, 'corrector'),
-            profile: display(C, 'writer', 'en'),
-          })
-        : write,
-    ),
+    writes: finishCorrectionWith({
+      profile: display(C, 'writer', 'en'),
+    }),
   },
   {
     name: "a correction's slot showing another user's name",
@@ -1243,14 +1241,9 @@ export const refusedWrites: WriteRow[] = [
       [
         'a correction summary of 5001 characters',
         C,
-        finishCorrection(points(20)).map((write) =>
-          write.path === 'corrections/corr1'
-            ? set('corrections/corr1', {
-                ...correctionOf('L', C, 'corrector'),
-                summary: 's'.repeat(5001),
-              })
-            : write,
-        ),
+        finishCorrectionWith({
+          summary: 's'.repeat(5001),
+        }),
       ],
       [
         'an inquiry address of 255 characters',
@@ -1287,16 +1280,9 @@ export const refusedWrites: WriteRow[] = [
   {
     name: 'a correction row with a comment of 5001 characters',
     uid: C,
-    writes: finishCorrection(points(20)).map((write) =>
-      write.path === 'corrections/corr1'
-        ? set('corrections/corr1', {
-            ...correctionOf('L', C, 'corrector'),
-            comments: [
-              { rowNumber: 0, original: 'a', fix: 'b', detail: 'd'.repeat(5001), diffs: null },
-            ],
-          })
-        : write,
-    ),
+    writes: finishCorrectionWith({
+      comments: [{ rowNumber: 0, original: 'a', fix: 'b', detail: 'd'.repeat(5001), diffs: null }],
+    }),
     gap: { hosted: NO_NESTED_SIZES },
   },
   {
