@@ -28,13 +28,19 @@ const readDoc = async (request: APIRequestContext, session: Session, path: strin
 
 const newId = () => `e2e${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
 
-const displayOf = (session: Session, userName: string, learnLanguage: string) => ({
+/** The snapshot of the profile that `initialProfile` makes: the back end checks that they match. */
+const displayOf = (
+  session: Session,
+  userName: string,
+  learnLanguage: string,
+  nationalityCode = 'US',
+) => ({
   uid: session.user.uid,
   userName,
   photoUrl: null,
   learnLanguage,
   nativeLanguage: learnLanguage === 'ja' ? 'en' : 'ja',
-  nationalityCode: 'US',
+  nationalityCode,
 });
 
 const entry = (profile: ReturnType<typeof displayOf>, fields: Record<string, unknown>) => ({
@@ -203,7 +209,7 @@ const seedCorrectedEntry = async (page: Page) => {
     },
   ]);
   const objectID = newId();
-  const published = entry(displayOf(writer, account.userName, 'en'), {
+  const published = entry(displayOf(writer, account.userName, 'en', 'JP'), {
     title: 'Tennis with friends',
     text: 'I played tennis with my friends.',
     diaryStatus: 'publish',
@@ -297,7 +303,7 @@ test('the draft editor and batch deletion at 1280 wide', async ({ page }) => {
   });
   // Wide devices are not offered the app.
   await expect(page.getByTestId('app-suggestion-banner')).toHaveCount(0);
-  const profile = displayOf(session, account.userName, 'en');
+  const profile = displayOf(session, account.userName, 'en', 'JP');
   const [draft, other] = [newId(), newId()];
   await commit(page.request, session, [
     {

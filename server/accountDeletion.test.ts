@@ -291,9 +291,9 @@ describe('deleting an account on a running back end', () => {
       {
         writes: [
           {
-            op: 'set',
+            op: 'update',
             path: `profiles/${next.user.uid}`,
-            data: { userName: 'walker', createdAt: now, updatedAt: now },
+            data: { userName: 'walker', updatedAt: now },
           },
         ],
       },
@@ -326,7 +326,7 @@ describe('deleting an account lands whole or not at all', () => {
     const documents = createDocuments(db, searchIndex);
     const storage = createStorage(db);
     const auth = createAuth(db, createOutbox(db, dataDir), { resetPageUrl: () => '' });
-    const { token, user } = await auth.signUp('many@example.com', 'secret-pass');
+    const { token, user } = await auth.signUp('many@example.com', 'secret-pass', '127.0.0.1');
     const uid = user.uid;
     const current = () => auth.session(token);
     storage.upload(uid, `voices/${uid}/entry0`, Buffer.from([1, 2, 3]), 'audio/mp4');

@@ -30,6 +30,8 @@ export type AppParts = {
   allowedHosts: string[];
   /** Origins of pages elsewhere that may call the API from a browser (the dev server's). */
   allowedOrigins: string[];
+  /** The address this server is reached at when set (reset links name it), a page origin too. */
+  publicUrl?: string;
   webDir?: string;
   logger?: boolean;
 };
@@ -40,10 +42,58 @@ const API_PREFIXES = ['/auth/', '/db/', '/storage/', '/1/', '/reset', '/outbox',
 /** Paths that no page of another origin may read or post to. */
 const SAME_ORIGIN_ONLY = ['/reset', '/outbox'];
 const MAX_NESTING = 64;
-/** Query values that must not reach a log: reset codes and download tokens. */
-const SECRET_QUERY = /([?&](?:code|token|x-algolia-api-key)=)[^&]*/gi;
+/** Query parameters whose values must not reach a log: reset codes, download tokens, keys. */
+const SECRET_PARAMETERS = new Set(['code', 'token', 'x-algolia-api-key']);
 
-export const redactUrl = (url: string): string => url.replace(SECRET_QUERY, '$1[redacted]');
+/** A parameter's name as a query parser reads it; undefined when it does not decode. */
+const parameterName = (raw: string): string | undefined => {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' ')).trim().toLowerCase();
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * The address as it may be logged: the value of each secret parameter left out, its name read as
+ * a parser reads it (decoded, with `&` or `;` between parameters); a name that does not decode
+ * could be any, so its value is left out too.
+ */
+export const redactUrl = (url: string): string => {
+  const mark = url.indexOf('?');
+  if (mark < 0) return url;
+  const parameters = url
+    .slice(mark + 1)
+    .split(/([&;])/)
+    .map((part, index) => {
+      const equals = part.indexOf('=');
+      if (index % 2 === 1 || equals < 0) return part;
+      const name = parameterName(part.slice(0, equals));
+      return name === undefined || SECRET_PARAMETERS.has(name)
+        ? `${part.slice(0, equals)}=[redacted]`
+        : part;
+    });
+  return `${url.slice(0, mark + 1)}${parameters.join('')}`;
+};
+
+/** The path a router reads (decoded); undefined for one that does not decode. */
+const decodedPath = (url: string): string | undefined => {
+  try {
+    return decodeURIComponent(url.split('?')[0]);
+  } catch {
+    return undefined;
+  }
+};
+
+/** The origin of an address (scheme, host and port), undefined when it is none. */
+const originOf = (address: string): string | undefined => {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+};
 
 /** How deep a JSON text nests, stopping once past the limit. */
 const nestingOf = (body: string, limit: number): number => {
@@ -279,18 +329,38 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     }
   });
 
-  const allowedOrigins = new Set(parts.allowedOrigins);
-  const isOwnOrigin = (origin: string, host: string | undefined) =>
-    allowedOrigins.has(origin) ||
-    (host !== undefined && (origin === `http://${host}` || origin === `https://${host}`));
+  // An origin is granted only as a whole: the scheme, the host and the port of one that this
+  // server serves (plain HTTP, at the host it is addressed by) or that it is configured with.
+  const configuredOrigins = new Set(
+    [...parts.allowedOrigins, ...(parts.publicUrl ? [parts.publicUrl] : [])]
+      .map(originOf)
+      .filter((origin): origin is string => origin !== undefined),
+  );
+  const isOwnOrigin = (origin: string, host: string | undefined) => {
+    const given = originOf(origin);
+    if (given === undefined || given !== origin.toLowerCase()) return false;
+    return (
+      configuredOrigins.has(given) || (host !== undefined && given === originOf(`http://${host}`))
+    );
+  };
+  /** The outbox and the reset page, by the path the router reads or the route it chose. */
+  const isSameOriginOnly = (request: FastifyRequest) => {
+    const pathname = decodedPath(request.url);
+    const route = request.routeOptions.url;
+    return (
+      pathname === undefined ||
+      SAME_ORIGIN_ONLY.some(
+        (prefix) => pathname.startsWith(prefix) || (route?.startsWith(prefix) ?? false),
+      )
+    );
+  };
   await app.register(cors, {
     hook: 'onRequest',
     delegator: (request, callback) => {
-      const pathname = (request.url ?? '').split('?')[0];
       const origin = request.headers.origin;
       const isAllowed =
         typeof origin === 'string' &&
-        !SAME_ORIGIN_ONLY.some((prefix) => pathname.startsWith(prefix)) &&
+        !isSameOriginOnly(request as FastifyRequest) &&
         isOwnOrigin(origin, request.headers.host);
       callback(null, {
         origin: isAllowed,
@@ -407,7 +477,7 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/signUp',
     { schema: { body: emailPasswordBody } },
-    (request) => parts.auth.signUp(request.body.email, request.body.password),
+    (request) => parts.auth.signUp(request.body.email, request.body.password, request.ip),
   );
   app.post('/auth/anonymous', { schema: { body: emptyBody } }, async (request) =>
     parts.auth.signInAnonymously(request.ip),

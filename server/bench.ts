@@ -212,6 +212,12 @@ const publishTimings = async (server: RunningServer, client: ReturnType<typeof h
     }),
   ) as { token: string; user: { uid: string } };
   const { token, user } = signUp;
+  const benchProfile = {
+    photoUrl: null,
+    learnLanguage: 'en',
+    nativeLanguage: 'ja',
+    nationalityCode: 'JP',
+  };
   const auth = { authorization: `Bearer ${token}` };
   await client.send(
     'POST',
@@ -223,6 +229,8 @@ const publishTimings = async (server: RunningServer, client: ReturnType<typeof h
           path: `users/${user.uid}`,
           data: { points: 100, createdAt: { __fieldValue: 'serverTimestamp' } },
         },
+        // An entry carries its writer's own profile.
+        { op: 'set', path: `profiles/${user.uid}`, data: { userName: 'bench', ...benchProfile } },
       ],
     },
     auth,
@@ -231,10 +239,10 @@ const publishTimings = async (server: RunningServer, client: ReturnType<typeof h
   const publishWrites = (): WireWrite[] => {
     published += 1;
     const diary = entry(published);
-    diary.profile.uid = user.uid;
+    diary.profile = { uid: user.uid, userName: 'bench', ...benchProfile };
+    diary.hidden = false;
     diary.diaryStatus = 'publish';
     diary.text = 'x'.repeat(500);
-    diary.profile.learnLanguage = 'en';
     diary.correctionStatus = 'yet';
     const now = { __fieldValue: 'serverTimestamp' };
     return [

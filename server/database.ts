@@ -99,7 +99,8 @@ export const databaseFile = (dataDir: string) => path.join(dataDir, 'quillmere.s
 /**
  * Opens (and creates) the database in the data directory, in WAL mode. The folder is the owner's
  * alone (0700) and the database 0600; SQLite gives its WAL and shared-memory files the database
- * file's mode.
+ * file's mode. Every commit is on disk before it returns (synchronous FULL syncs the WAL at each
+ * commit): an answer that says a write landed holds through a power loss, stored files included.
  */
 export const openDatabase = (dataDir: string): Db => {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
@@ -111,7 +112,7 @@ export const openDatabase = (dataDir: string): Db => {
   }
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);

@@ -46,6 +46,8 @@ export type ServerOptions = {
   storageQuotaBytes?: number;
   /** Anonymous accounts one client address may make in an hour. */
   anonymousSignUpsPerHour?: number;
+  /** Accounts with an e-mail address one client address may make in an hour. */
+  emailSignUpsPerHour?: number;
   /** Threads that answer searches beside the main one; 0 answers them in the main thread. */
   searchThreads?: number;
   /** The clock by which abandoned correcting sessions expire (tests move it on). */
@@ -80,6 +82,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
   const accounts = createAuth(db, outbox, {
     resetPageUrl: (code) => `${publicUrl}/reset?code=${encodeURIComponent(code)}`,
     anonymousPerHour: options.anonymousSignUpsPerHour,
+    emailSignUpsPerHour: options.emailSignUpsPerHour,
   });
   const storage = createStorage(db, options.storageQuotaBytes);
   const accountDeletion = createAccountDeletion(db, documents, storage);
@@ -119,6 +122,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
         .map((value) => (value.includes('://') ? new URL(value).hostname : value)),
     ],
     allowedOrigins: options.allowedOrigins ?? DEV_ORIGINS,
+    publicUrl: options.publicUrl,
     webDir: options.webDir,
     logger: options.logger,
   });

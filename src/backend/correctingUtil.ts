@@ -74,17 +74,21 @@ const withoutSession = (user: SessionUser): SessionUser => ({
 
 const doc = (collection: string, id: string) => backendClient.db.doc(collection, id);
 
-/** Adds the writes that end a session to a batch: the lock goes, the user's session is cleared. */
-const endSession = (batch: WriteBatch, objectID: string, uid: string): WriteBatch =>
-  batch.delete(doc(collections.correctings, objectID)).update(doc(collections.users, uid), {
+const clearSession = (batch: WriteBatch, uid: string): WriteBatch =>
+  batch.update(doc(collections.users, uid), {
     correctingObjectID: null,
     correctingCorrectedNum: null,
     updatedAt: serverTimestamp(),
   });
 
+/** Adds the writes that end a session to a batch: the lock goes, the user's session is cleared. */
+const endSession = (batch: WriteBatch, objectID: string, uid: string): WriteBatch =>
+  clearSession(batch.delete(doc(collections.correctings, objectID)), uid);
+
 /**
  * Gives a slot back: the entry gets the change, the lock goes, the user's session is cleared, in
- * one batch. A failure rejects.
+ * one batch. Without a change (the user holds no lock there, see `getReleaseChange`) only the
+ * session is cleared: the entry is no longer the user's to write. A failure rejects.
  */
 export const releaseSlot = (
   objectID: string,
@@ -92,11 +96,31 @@ export const releaseSlot = (
   slotChange: Record<string, unknown> | undefined,
 ): Promise<void> => {
   const batch = backendClient.db.writeBatch();
+  if (!slotChange) return clearSession(batch, uid).commit();
   batch.update(doc(collections.diaries, objectID), {
-    ...(slotChange ?? {}),
+    ...slotChange,
     updatedAt: serverTimestamp(),
   });
   return endSession(batch, objectID, uid).commit();
+};
+
+/**
+ * The slot change that gives a session's slot back: by the slot number the user record names,
+ * else (a record that names none) by the slot of the lock the user holds on the entry; undefined
+ * when the user holds no lock there, so that only the session is left to clear.
+ */
+export const getReleaseChange = async (
+  objectID: string,
+  uid: string,
+  slot: unknown,
+): Promise<Partial<Record<StatusField, CorrectionStatus>> | undefined> => {
+  const named = getDataCorrectionStatus(slot, 'yet');
+  if (named) return named;
+  const lock = await backendClient.db.getDoc<CorrectingLock>(
+    doc(collections.correctings, objectID),
+  );
+  const data = lock.data();
+  return data?.uid === uid ? getDataCorrectionStatus(data.correctedNum, 'yet') : undefined;
 };
 
 /**

@@ -7,10 +7,12 @@ import { Provider } from 'react-redux';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { type JsonObject } from '../../../server/values';
 import { backendClient } from '../../backend/backendClient';
 import { collections } from '../../backend/records';
 import { getUser, setUserDocuments } from '../../backend/userDocuments';
 import { getProfile } from '../../backend/userUtil';
+import { encodeValue } from '../../backend/wireCodec';
 import { I18n } from '../../i18n/I18n';
 import { MyPageTab } from '../../navigation/tabs/MyPageTab';
 import { type MyPageTabParamList } from '../../navigation/types';
@@ -45,7 +47,15 @@ const signUp = async (kind: 'email' | 'anonymous', userFields: Record<string, un
     spokenLanguages: ['ko'],
   }).commit();
   if (Object.keys(userFields).length > 0) {
-    await db.updateDoc(db.doc(collections.users, user.uid), userFields);
+    // Values the app never writes (a switch that is not set) stand in the record as left there
+    // by the service.
+    server().documents.commitAsService([
+      {
+        op: 'update',
+        path: `${collections.users}/${user.uid}`,
+        data: encodeValue(userFields) as JsonObject,
+      },
+    ]);
   }
   store.dispatch(setUser((await getUser(user.uid)) ?? {}));
   store.dispatch(setProfile((await getProfile(user.uid)) ?? {}));
@@ -78,7 +88,7 @@ const pressAndSettle = async (element: Parameters<typeof fireEvent.press>[0]) =>
 
 const press = (text: string) => pressAndSettle(screen.getByText(text));
 
-withTestBackend();
+const { server } = withTestBackend();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

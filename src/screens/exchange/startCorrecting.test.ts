@@ -72,11 +72,17 @@ describe('taking a slot against the local back end', () => {
         correctingObjectID: null,
         correctingCorrectedNum: null,
       });
-      // Free the two accounts for the next round.
-      await winner.backend.db.updateDoc(winner.backend.db.doc(collections.users, winner.uid), {
-        correctingObjectID: null,
-        correctingCorrectedNum: null,
-      });
+      // Free the two accounts for the next round: the winner gives the slot back.
+      const { db } = winner.backend;
+      await db
+        .writeBatch()
+        .update(db.doc(collections.diaries, objectID), { correctionStatus: 'yet' })
+        .delete(db.doc(collections.correctings, objectID))
+        .update(db.doc(collections.users, winner.uid), {
+          correctingObjectID: null,
+          correctingCorrectedNum: null,
+        })
+        .commit();
     }
   });
 

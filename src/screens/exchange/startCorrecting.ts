@@ -3,7 +3,7 @@ import { type BackendDb } from '../../backend/backend.types';
 import { backendClient, serverTimestamp } from '../../backend/backendClient';
 import {
   type EditTeachDiary,
-  getDataCorrectionStatus,
+  getReleaseChange,
   type SessionUser,
   type SetUser,
   updateYet,
@@ -23,9 +23,6 @@ type StatusField = 'correctionStatus' | 'correctionStatus2' | 'correctionStatus3
 
 const statusField = (slot: SlotNumber): StatusField =>
   slot === 1 ? 'correctionStatus' : `correctionStatus${slot}`;
-
-const isSlotNumber = (value: unknown): value is SlotNumber =>
-  value === 1 || value === 2 || value === 3;
 
 /** The first free slot of the index's copy of the entry (slot 3 when neither 1 nor 2 is). */
 export const getFreeSlot = (hit: Partial<DiarySearchRecord>): SlotNumber => {
@@ -113,9 +110,8 @@ export const startCorrecting = async ({
   const staleObjectID = user.correctingObjectID;
   let sessionUser = user;
   if (staleObjectID && staleObjectID !== objectID) {
-    const staleChange = isSlotNumber(user.correctingCorrectedNum)
-      ? getDataCorrectionStatus(user.correctingCorrectedNum, 'yet')
-      : undefined;
+    // The back end takes a slot only while the user's session is empty.
+    const staleChange = await getReleaseChange(staleObjectID, uid, user.correctingCorrectedNum);
     await updateYet(staleObjectID, uid, staleChange);
     if (staleChange) editTeachDiary(staleObjectID, staleChange);
     sessionUser = { ...user, correctingObjectID: null, correctingCorrectedNum: null };

@@ -96,20 +96,13 @@ describe('the own list prompts against the local back end', () => {
     await waitFor(() => expect(screen.queryByTestId('modal-still-correcting')).toBeNull());
   });
 
-  test('a stored slot that names no slot: the session goes and the notice hides', async () => {
+  test('a stored slot that names no slot: the lock names it, the slot is given back', async () => {
     const { objectID, user } = await interruptedSession();
     const store = await renderPrompts({ ...user, correctingCorrectedNum: 7 });
     await pressClose();
-    expect(await readDoc(corrector, collections.users, corrector.uid)).toMatchObject({
-      correctingObjectID: null,
-      correctingCorrectedNum: null,
-    });
+    await expectReleased(objectID, { correctionStatus: 'unread', correctionStatus2: 'yet' });
     expect(store.getState().user).toMatchObject({ correctingObjectID: null });
     await waitFor(() => expect(screen.queryByTestId('modal-still-correcting')).toBeNull());
-    // No slot could be named to give back: the lock and its slot wait for the back end's expiry.
-    expect(await readDoc(corrector, collections.diaries, objectID)).toMatchObject({
-      correctionStatus2: 'correcting',
-    });
   });
 
   test('a session finished meanwhile elsewhere: the button only hides the notice', async () => {
