@@ -9,6 +9,13 @@ import { I18n } from '../../i18n/I18n';
 import { editDiary, setDiaries } from '../../store/actions';
 import { appReducer } from '../../store/rootReducer';
 import { type ListEntry } from '../../store/types';
+import {
+  fakeExpoAudio,
+  FakePlayer,
+  FakeRecorder,
+  RECORDED_FILE,
+  resetFakeAudio,
+} from '../../testSupport/fakeExpoAudio';
 import { MenuWrapper } from '../../testSupport/menuTestUtil';
 import {
   createPerson,
@@ -20,15 +27,8 @@ import {
 } from '../../testSupport/testEntries';
 import { RecordScreen } from './Record';
 import { type RecordScreenProps } from './Record.types';
-import {
-  fakeExpoAudio,
-  FakePlayer,
-  FakeRecorder,
-  RECORDED_FILE,
-  resetFakeAudio,
-} from './record/fakeExpoAudio';
 
-jest.mock('expo-audio', () => require('./record/fakeExpoAudio').fakeExpoAudio);
+jest.mock('expo-audio', () => require('../../testSupport/fakeExpoAudio').fakeExpoAudio);
 // The recorder leaves its file at a data address, which the upload reads like a local file.
 jest.mock('expo-file-system/legacy', () => ({
   getInfoAsync: async (uri: string) => ({ exists: uri !== '', uri }),

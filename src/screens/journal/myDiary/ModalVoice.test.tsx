@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { I18n } from '../../../i18n/I18n';
 import { type ListEntry } from '../../../store/types';
+import { FakePlayer, resetFakeAudio } from '../../../testSupport/fakeExpoAudio';
 import { MenuWrapper } from '../../../testSupport/menuTestUtil';
-import { FakePlayer, resetFakeAudio } from '../record/fakeExpoAudio';
 import { MyDiaryFairCopy } from './MyDiaryFairCopy';
 
-jest.mock('expo-audio', () => require('../record/fakeExpoAudio').fakeExpoAudio);
+jest.mock('expo-audio', () => require('../../../testSupport/fakeExpoAudio').fakeExpoAudio);
 
 const profile = { uid: 'w1', learnLanguage: 'en', nativeLanguage: 'ja' };
 const entry = (fields: Record<string, unknown> = {}): ListEntry => ({
