@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { Alert, Platform, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
@@ -96,6 +96,27 @@ describe('the profile screen on phones', () => {
       await view.unmount();
     },
   );
+
+  test('a profile read that fails ends the header spinner and says why', async () => {
+    const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const other = await createAccount('en', 'ja');
+    const fetchBefore = globalThis.fetch;
+    const profileRead = JSON.stringify({ path: `profiles/${other.uid}` });
+    globalThis.fetch = (input, init) =>
+      String(input).endsWith('/db/get') && init?.body === profileRead
+        ? Promise.reject(new TypeError('Network request failed'))
+        : fetchBefore(input, init);
+    try {
+      const view = await render(<Harness userName={other.profile.userName} viewer={viewer} />);
+      await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+      expect(shown.mock.calls[0][1]).toBe(I18n.t('errorMessage.network'));
+      await waitFor(() => expect(screen.queryByTestId('user-profile-loading')).toBeNull());
+      await view.unmount();
+    } finally {
+      globalThis.fetch = fetchBefore;
+      shown.mockRestore();
+    }
+  });
 
   test('the viewer own profile has no menu', async () => {
     const view = await render(<Harness userName={viewer.profile.userName} viewer={viewer} />);
