@@ -86,7 +86,7 @@ export const InquiryScreen = ({ navigation, profile }: InquiryScreenProps) => {
 
   const onPressBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('MyPage');
+    else navigation.popTo('MyPage');
   }, [navigation]);
 
   return (

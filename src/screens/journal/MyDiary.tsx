@@ -85,7 +85,7 @@ export const MyDiaryScreen = ({
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('MyDiaryList');
+    else navigation.popTo('MyDiaryList');
   }, [navigation]);
 
   const onPressDeleteMenu = useCallback(() => setIsModalDelete(true), []);
