@@ -97,6 +97,34 @@ export const releaseSlot = (
 };
 
 /**
+ * Gives back a session that the user record still names, by the entry and the lock as they stand
+ * now: the lock's slot goes back to `yet` and the lock is deleted while they are the user's; an
+ * entry deleted meanwhile, or a lock gone (expired by the back end, perhaps taken since by someone
+ * else), leaves only the user's session to clear. Answers the slot it gave back; a failure rejects,
+ * and only such a failure (a read or commit that did not get through) keeps the session.
+ */
+export const giveBackSession = (objectID: string, uid: string): Promise<SlotNumber | undefined> =>
+  backendClient.db.runTransaction(async (transaction) => {
+    const diaryRef = doc(collections.diaries, objectID);
+    const lockRef = doc(collections.correctings, objectID);
+    const diary = await transaction.get<DiaryRecord>(diaryRef);
+    const lock = (await transaction.get<CorrectingLock>(lockRef)).data();
+    const isOwnLock = lock !== undefined && lock.uid === uid;
+    const slot = isOwnLock && isSlotNumber(lock.correctedNum) ? lock.correctedNum : undefined;
+    const isSlotHeld = slot !== undefined && diary.data()?.[statusField(slot)] === 'correcting';
+    if (isSlotHeld) {
+      transaction.update(diaryRef, { [statusField(slot)]: 'yet', updatedAt: serverTimestamp() });
+    }
+    if (isOwnLock) transaction.delete(lockRef);
+    transaction.update(doc(collections.users, uid), {
+      correctingObjectID: null,
+      correctingCorrectedNum: null,
+      updatedAt: serverTimestamp(),
+    });
+    return isSlotHeld ? slot : undefined;
+  });
+
+/**
  * `releaseSlot` for callers that do not wait; a failure is not reported (the store already shows
  * the change).
  */

@@ -1,8 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 
-import { backendClient, serverTimestamp } from '../../../backend/backendClient';
-import { getDataCorrectionStatus, releaseSlot } from '../../../backend/correctingUtil';
-import { collections } from '../../../backend/records';
+import { giveBackSession } from '../../../backend/correctingUtil';
 import { type DocumentCopy } from '../../../store/types';
 import { alert } from '../../../utils/alert';
 import { AppSuggestionBanner } from './AppSuggestionBanner';
@@ -13,13 +11,6 @@ export type MyDiaryListModalProps = {
   user: DocumentCopy;
   setUser: (user: DocumentCopy) => void;
 };
-
-const clearSession = (uid: string) =>
-  backendClient.db.updateDoc(backendClient.db.doc(collections.users, uid), {
-    correctingObjectID: null,
-    correctingCorrectedNum: null,
-    updatedAt: serverTimestamp(),
-  });
 
 // The user whose restored record was looked at in this run of the app.
 let checkedUid: string | undefined;
@@ -59,12 +50,9 @@ export const MyDiaryListModal = ({ user, setUser }: MyDiaryListModalProps) => {
     isReleasing.current = true;
     setIsLoading(true);
     try {
-      const slotChange = getDataCorrectionStatus(user.correctingCorrectedNum, 'yet');
-      // Waited for: a session left on the back end would keep the slot taken for good.
-      if (slotChange) await releaseSlot(objectID, user.uid, slotChange);
-      // A slot number that names no slot leaves nothing this user can give back: the lock stays
-      // until the back end expires it with its slot; the session goes.
-      else await clearSession(user.uid);
+      // Waited for: a session left on the back end would keep the slot taken for good. An entry
+      // or a lock gone meanwhile only clears the session, so the notice always closes.
+      await giveBackSession(objectID, user.uid);
       setUser({ ...user, correctingObjectID: null, correctingCorrectedNum: null });
       setInterruptedObjectID(null);
     } catch (err) {
