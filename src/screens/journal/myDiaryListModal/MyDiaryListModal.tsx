@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { giveBackSession } from '../../../backend/correctingUtil';
 import { type DocumentCopy } from '../../../store/types';
@@ -18,11 +18,12 @@ let checkedUid: string | undefined;
 /**
  * The session that the user record names when the list first shows after start or sign-in:
  * one left open by an earlier run. The list shows again when the layout changes (a drawer in place
- * of the tab bar); a session started since then is running and raises nothing.
+ * of the tab bar); a session started since then is running and raises nothing. Only reads: the
+ * record counts as looked at once the list has shown (a first render may be thrown away and run
+ * again, as it is while the signed-in area's code still loads).
  */
-const takeInterruptedSession = (user: DocumentCopy): string | null => {
+const interruptedSessionOf = (user: DocumentCopy): string | null => {
   if (!user.uid || user.uid === checkedUid) return null;
-  checkedUid = user.uid;
   return typeof user.correctingObjectID === 'string' && user.correctingObjectID !== ''
     ? user.correctingObjectID
     : null;
@@ -33,9 +34,11 @@ const takeInterruptedSession = (user: DocumentCopy): string | null => {
  * closed during, the note that asks to allow notifications and the banner that suggests the app.
  */
 export const MyDiaryListModal = ({ user, setUser }: MyDiaryListModalProps) => {
-  const [interruptedObjectID, setInterruptedObjectID] = useState(() =>
-    takeInterruptedSession(user),
-  );
+  const [interruptedObjectID, setInterruptedObjectID] = useState(() => interruptedSessionOf(user));
+  const firstUid = useRef(user.uid);
+  useEffect(() => {
+    if (typeof firstUid.current === 'string') checkedUid = firstUid.current;
+  }, []);
   const [isLoading, setIsLoading] = useState(false);
   const isReleasing = useRef(false);
 
