@@ -1,6 +1,6 @@
 // The reminder road of the settings, a phone's own, on iOS and on Android: the settings menu in
 // the signed-in area's real stacks against a real local back end.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { backendClient } from '../../backend/backendClient';
 import { collections } from '../../backend/records';
@@ -18,7 +18,7 @@ import {
   renderMain,
   routesOf,
 } from '../../testSupport/mainStack';
-import { settleTransitions } from '../../testSupport/settle';
+import { pressAndSettle, settleTransitions } from '../../testSupport/settle';
 import { withTestBackend } from '../../testSupport/testLocalBackend';
 import { clockTime } from './reminder/reminderModel';
 
@@ -42,12 +42,6 @@ const storedUser = async (uid: string) =>
 
 /** The settings menu, opened from my page. */
 const openSettings = () => renderMain(mainAt(homeAt('MyPageTab', 'MyPage', 'Setting')));
-
-/** A press, then the screen change it may start comes to rest inside act. */
-const pressAndSettle = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(() => fireEvent.press(element));
-  await settleTransitions(300);
-};
 
 const press = (text: string) => pressAndSettle(screen.getByText(text));
 

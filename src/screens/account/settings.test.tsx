@@ -16,7 +16,7 @@ import { MyPageTab } from '../../navigation/tabs/MyPageTab';
 import { type MyPageTabParamList } from '../../navigation/types';
 import { store } from '../../store';
 import { restoreUid, setProfile, setUser, signOut } from '../../store/actions';
-import { settleTransitions } from '../../testSupport/settle';
+import { pressAndSettle, settleTransitions } from '../../testSupport/settle';
 import { withTestBackend } from '../../testSupport/testLocalBackend';
 
 const db = backendClient.db;
@@ -67,12 +67,6 @@ const renderTab = async (route: keyof MyPageTabParamList = 'Setting') => {
   if (route !== 'MyPage') await act(async () => navigationRef.navigate(route as never));
   await waitFor(() => expect(currentRoute()).toBe(route));
   await settleTransitions(400);
-};
-
-/** A press, then the screen change it may start comes to rest inside act. */
-const pressAndSettle = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(() => fireEvent.press(element));
-  await settleTransitions(300);
 };
 
 const press = (text: string) => pressAndSettle(screen.getByText(text));

@@ -9,6 +9,7 @@ import { render, screen, userEvent, waitFor } from '@testing-library/react-nativ
 import { I18n } from '../../i18n/I18n';
 import {
   createAccount,
+  failReadsOf,
   signInShared,
   storedDocuments,
   type TestAccount,
@@ -100,12 +101,7 @@ describe('the profile screen on phones', () => {
   test('a profile read that fails ends the header spinner and says why', async () => {
     const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const other = await createAccount('en', 'ja');
-    const fetchBefore = globalThis.fetch;
-    const profileRead = JSON.stringify({ path: `profiles/${other.uid}` });
-    globalThis.fetch = (input, init) =>
-      String(input).endsWith('/db/get') && init?.body === profileRead
-        ? Promise.reject(new TypeError('Network request failed'))
-        : fetchBefore(input, init);
+    const restore = failReadsOf(`profiles/${other.uid}`);
     try {
       const view = await render(<Harness userName={other.profile.userName} viewer={viewer} />);
       await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
@@ -113,7 +109,7 @@ describe('the profile screen on phones', () => {
       await waitFor(() => expect(screen.queryByTestId('user-profile-loading')).toBeNull());
       await view.unmount();
     } finally {
-      globalThis.fetch = fetchBefore;
+      restore();
       shown.mockRestore();
     }
   });

@@ -7,6 +7,7 @@ import { collections } from '../../../backend/records';
 import { I18n } from '../../../i18n/I18n';
 import {
   createAccount,
+  failReadsOf,
   publishEntry,
   signInShared,
   storedDocuments,
@@ -143,13 +144,8 @@ describe('another user profile against the local back end', () => {
 
   test('a profile that cannot be read: the error shows, loading ends, the entries still page and a refresh reads it again', async () => {
     const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const fetchBefore = globalThis.fetch;
-    const profileRead = JSON.stringify({ path: `profiles/${writer.uid}` });
-    // The one read of the shown user's profile meets a dropped connection.
-    globalThis.fetch = (input, init) =>
-      String(input).endsWith('/db/get') && init?.body === profileRead
-        ? Promise.reject(new TypeError('Network request failed'))
-        : fetchBefore(input, init);
+    // The read of the shown user's profile meets a dropped connection.
+    const restore = failReadsOf(`profiles/${writer.uid}`);
     try {
       const { result, unmount } = await open(writer.profile.userName);
       await waitFor(() => expect(result.current.entries).toHaveLength(20));
@@ -160,13 +156,13 @@ describe('another user profile against the local back end', () => {
       await act(() => result.current.onEndReached());
       expect(result.current.entries).toHaveLength(21);
 
-      globalThis.fetch = fetchBefore;
+      restore();
       await act(() => result.current.onRefresh());
       expect(result.current.profile?.uid).toBe(writer.uid);
       expect(result.current.entries).toHaveLength(20);
       await unmount();
     } finally {
-      globalThis.fetch = fetchBefore;
+      restore();
       shown.mockRestore();
     }
   });
