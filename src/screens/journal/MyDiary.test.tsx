@@ -107,9 +107,12 @@ describe('the voice on the Fair Copy tab, with the microphone refused', () => {
   test('the recording plays without asking for it; recording still needs it', async () => {
     const voiceUrl = 'https://files.example/voices/w/a?token=1';
     const shown = await renderEntry('a', {}, [{ ...entry('a'), voiceUrl }]);
+    // The pager's page command finds no native view under jest, and says so.
+    const pagerNote = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () =>
       fireEvent.press(screen.getByRole('tab', { name: I18n.t('myDiary.fairCopy') })),
     );
+    pagerNote.mockRestore();
 
     await act(async () => fireEvent.press(await screen.findByText(I18n.t('myDiary.myVoice'))));
     await waitFor(() => expect(FakePlayer.all).toHaveLength(1));

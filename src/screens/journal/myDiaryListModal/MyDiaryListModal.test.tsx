@@ -109,7 +109,7 @@ describe('the own list prompts against the local back end', () => {
     await pressClose();
     await expectReleased(objectID, { correctionStatus2: 'yet' });
     expect(store.getState().user).toMatchObject({ correctingObjectID: null });
-    await waitFor(() => expect(screen.queryByTestId('modal-still-correcting')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('modal-layer')).toBeNull());
   });
 
   test.each([
@@ -153,6 +153,8 @@ describe('the own list prompts against the local back end', () => {
       const lock = await readDoc(corrector, collections.correctings, objectID);
       if (lockHolder) expect(lock).toMatchObject({ uid: lockHolder });
       else expect(lock).toBeUndefined();
+      // The notice's layer leaves once its exit animation ends.
+      await waitFor(() => expect(screen.queryByTestId('modal-layer')).toBeNull());
     },
   );
 
