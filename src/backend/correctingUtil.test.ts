@@ -526,15 +526,13 @@ describe('session operations against the local back end', () => {
     });
   });
 
-  test('updateYet without a slot change is refused: the lock, the slot and the session stay for the expiry', async () => {
+  test('updateYet without a slot change gives back the slot the lock names', async () => {
     const entry = await publish(writer, 'text');
     await startSession(corrector, entry);
-    // A lock deleted with its slot left correcting would block that slot for good.
     await updateYet(entry.objectID as string, corrector.uid, undefined);
-    expect(await lockExists(entry.objectID as string)).toBe(true);
-    expect((await readDiary(entry.objectID as string))?.correctionStatus2).toBe('correcting');
-    expect((await readUser(corrector.uid))?.correctingObjectID).toBe(entry.objectID);
-    await updateYet(entry.objectID as string, corrector.uid, { correctionStatus2: 'yet' });
+    expect(await lockExists(entry.objectID as string)).toBe(false);
+    expect((await readDiary(entry.objectID as string))?.correctionStatus2).toBe('yet');
+    expect((await readUser(corrector.uid))?.correctingObjectID).toBeNull();
   });
 
   test('opening an own entry with unread, done, yet writes done, done, yet', async () => {

@@ -74,21 +74,18 @@ const withoutSession = (user: SessionUser): SessionUser => ({
 
 const doc = (collection: string, id: string) => backendClient.db.doc(collection, id);
 
-const clearSession = (batch: WriteBatch, uid: string): WriteBatch =>
-  batch.update(doc(collections.users, uid), {
+/** Adds the writes that end a session to a batch: the lock goes, the user's session is cleared. */
+const endSession = (batch: WriteBatch, objectID: string, uid: string): WriteBatch =>
+  batch.delete(doc(collections.correctings, objectID)).update(doc(collections.users, uid), {
     correctingObjectID: null,
     correctingCorrectedNum: null,
     updatedAt: serverTimestamp(),
   });
 
-/** Adds the writes that end a session to a batch: the lock goes, the user's session is cleared. */
-const endSession = (batch: WriteBatch, objectID: string, uid: string): WriteBatch =>
-  clearSession(batch.delete(doc(collections.correctings, objectID)), uid);
-
 /**
  * Gives a slot back: the entry gets the change, the lock goes, the user's session is cleared, in
- * one batch. Without a change (the user holds no lock there, see `getReleaseChange`) only the
- * session is cleared: the entry is no longer the user's to write. A failure rejects.
+ * one batch. Without a change (a session that names no slot) the entry and the lock are read and
+ * given back as they stand (`giveBackSession`). A failure rejects.
  */
 export const releaseSlot = (
   objectID: string,
@@ -96,7 +93,7 @@ export const releaseSlot = (
   slotChange: Record<string, unknown> | undefined,
 ): Promise<void> => {
   const batch = backendClient.db.writeBatch();
-  if (!slotChange) return clearSession(batch, uid).commit();
+  if (!slotChange) return giveBackSession(objectID, uid).then(() => undefined);
   batch.update(doc(collections.diaries, objectID), {
     ...slotChange,
     updatedAt: serverTimestamp(),
@@ -105,23 +102,32 @@ export const releaseSlot = (
 };
 
 /**
- * The slot change that gives a session's slot back: by the slot number the user record names,
- * else (a record that names none) by the slot of the lock the user holds on the entry; undefined
- * when the user holds no lock there, so that only the session is left to clear.
+ * Gives back a session that the user record still names, by the entry and the lock as they stand
+ * now: the lock's slot goes back to `yet` and the lock is deleted while they are the user's; an
+ * entry deleted meanwhile, or a lock gone (expired by the back end, perhaps taken since by someone
+ * else), leaves only the user's session to clear. Answers the slot it gave back; a failure rejects,
+ * and only such a failure (a read or commit that did not get through) keeps the session.
  */
-export const getReleaseChange = async (
-  objectID: string,
-  uid: string,
-  slot: unknown,
-): Promise<Partial<Record<StatusField, CorrectionStatus>> | undefined> => {
-  const named = getDataCorrectionStatus(slot, 'yet');
-  if (named) return named;
-  const lock = await backendClient.db.getDoc<CorrectingLock>(
-    doc(collections.correctings, objectID),
-  );
-  const data = lock.data();
-  return data?.uid === uid ? getDataCorrectionStatus(data.correctedNum, 'yet') : undefined;
-};
+export const giveBackSession = (objectID: string, uid: string): Promise<SlotNumber | undefined> =>
+  backendClient.db.runTransaction(async (transaction) => {
+    const diaryRef = doc(collections.diaries, objectID);
+    const lockRef = doc(collections.correctings, objectID);
+    const diary = await transaction.get<DiaryRecord>(diaryRef);
+    const lock = (await transaction.get<CorrectingLock>(lockRef)).data();
+    const isOwnLock = lock !== undefined && lock.uid === uid;
+    const slot = isOwnLock && isSlotNumber(lock.correctedNum) ? lock.correctedNum : undefined;
+    const isSlotHeld = slot !== undefined && diary.data()?.[statusField(slot)] === 'correcting';
+    if (isSlotHeld) {
+      transaction.update(diaryRef, { [statusField(slot)]: 'yet', updatedAt: serverTimestamp() });
+    }
+    if (isOwnLock) transaction.delete(lockRef);
+    transaction.update(doc(collections.users, uid), {
+      correctingObjectID: null,
+      correctingCorrectedNum: null,
+      updatedAt: serverTimestamp(),
+    });
+    return isSlotHeld ? slot : undefined;
+  });
 
 /**
  * `releaseSlot` for callers that do not wait; a failure is not reported (the store already shows

@@ -220,9 +220,9 @@ export const CorrectingScreen = ({
     }
     if (navigation.canGoBack()) navigation.goBack();
     else
-      navigation.navigate('Home', {
+      navigation.popTo('Home', {
         screen: 'TeachDiaryTab',
-        params: { screen: 'TeachDiaryList' },
+        params: { screen: 'TeachDiaryList', pop: true },
       });
   }, [hasEntry, navigation]);
 

@@ -44,7 +44,7 @@ export const TeachDiarySearchScreen = ({ navigation, profile }: TeachDiarySearch
 
   const onPressClose = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('TeachDiaryList');
+    else navigation.popTo('TeachDiaryList');
   }, [navigation]);
 
   useEffect(() => {

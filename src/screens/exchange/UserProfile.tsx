@@ -144,11 +144,11 @@ export const UserProfileScreen = ({ navigation, route, user }: UserProfileScreen
       <Space size={32} />
       {state.profile ? (
         <UserProfileHeader profile={state.profile} userReview={state.score} />
-      ) : (
-        <View style={styles.spinner}>
+      ) : state.isProfileLoading ? (
+        <View style={styles.spinner} testID="user-profile-loading">
           <ActivityIndicator size="small" />
         </View>
-      )}
+      ) : null}
       {shownUid && userName ? (
         <TopReviewList
           profile={state.profile}

@@ -3,10 +3,10 @@ import { type BackendDb } from '../../backend/backend.types';
 import { backendClient, serverTimestamp } from '../../backend/backendClient';
 import {
   type EditTeachDiary,
-  getReleaseChange,
+  getDataCorrectionStatus,
+  giveBackSession,
   type SessionUser,
   type SetUser,
-  updateYet,
 } from '../../backend/correctingUtil';
 import { events } from '../../backend/events';
 import {
@@ -106,13 +106,13 @@ export const startCorrecting = async ({
   if (free.nbHits !== 1 || !free.hits[0]) return { isStarted: false };
   const slot = getFreeSlot(free.hits[0]);
 
-  // A session left open on another entry would keep that entry's slot taken for good.
+  // A session left open on another entry would keep that entry's slot taken for good. Given back
+  // as the entry and its lock stand now (either may be gone); a failure ends the start.
   const staleObjectID = user.correctingObjectID;
   let sessionUser = user;
   if (staleObjectID && staleObjectID !== objectID) {
-    // The back end takes a slot only while the user's session is empty.
-    const staleChange = await getReleaseChange(staleObjectID, uid, user.correctingCorrectedNum);
-    await updateYet(staleObjectID, uid, staleChange);
+    const givenBack = await giveBackSession(staleObjectID, uid);
+    const staleChange = getDataCorrectionStatus(givenBack, 'yet');
     if (staleChange) editTeachDiary(staleObjectID, staleChange);
     sessionUser = { ...user, correctingObjectID: null, correctingCorrectedNum: null };
     setUser(sessionUser);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type DiarySearchRecord, type ReportReason } from '../../../backend/records';
 import { searchIndexClient } from '../../../backend/searchClient';
 import { getUserPublishedFilter } from '../../../backend/searchFilters';
-import { getProfile, getUid, type Profile } from '../../../backend/userUtil';
+import { getUid, type Profile, readProfile } from '../../../backend/userUtil';
 import { alert } from '../../../utils/alert';
 import { checkBlockee, checkBlocker } from '../blockQueries';
 import { getUserReview } from '../userReviewQueries';
@@ -95,6 +95,33 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
     }
   }, []);
 
+  /**
+   * The shown user's profile, then their score. A failed read is shown and ends the loading; a
+   * profile gone since its user name was found counts as a missing user.
+   */
+  const readProfileAndScore = useCallback(
+    async (uid: string, isCurrent: () => boolean, onMissing?: () => void) => {
+      setIsProfileLoading(true);
+      try {
+        const read = await readProfile(uid);
+        if (!isCurrent()) return;
+        if (!read) {
+          onMissing?.();
+          return;
+        }
+        const review = await getUserReview(uid);
+        if (!isCurrent()) return;
+        setProfile(read);
+        setScore(review);
+      } catch (err) {
+        if (isCurrent()) alert({ err });
+      } finally {
+        if (isCurrent()) setIsProfileLoading(false);
+      }
+    },
+    [],
+  );
+
   useEffect(() => {
     opening.current += 1;
     generation.current += 1;
@@ -127,14 +154,7 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
         if (!isCurrent()) return;
         setIsBlocked(blocked);
         setShownUid(uid);
-        void (async () => {
-          const read = await getProfile(uid);
-          const review = read ? await getUserReview(uid) : undefined;
-          if (!isCurrent()) return;
-          setProfile(read);
-          setScore(review);
-          setIsProfileLoading(false);
-        })();
+        void readProfileAndScore(uid, isCurrent, missing);
         void readFirstPage(uid);
       } catch (err) {
         if (!isCurrent()) return;
@@ -143,21 +163,27 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
         alert({ err });
       }
     })();
-  }, [userName, viewerUid, readFirstPage]);
+  }, [userName, viewerUid, readFirstPage, readProfileAndScore]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    if (profile) await readFirstPage(profile.uid);
+    if (shownUid && !isProfileLoading) {
+      const current = opening.current;
+      // A profile that could not be read is read again with the entries.
+      if (!profile) void readProfileAndScore(shownUid, () => current === opening.current);
+      await readFirstPage(shownUid);
+    }
     setRefreshing(false);
-  }, [profile, readFirstPage]);
+  }, [shownUid, isProfileLoading, profile, readFirstPage, readProfileAndScore]);
 
   const onEndReached = useCallback(async () => {
-    if (readingNext.current || readAll.current || isReadingFirst.current || !profile) return;
+    if (readingNext.current || readAll.current || isReadingFirst.current) return;
+    if (!shownUid || isProfileLoading) return;
     const next = page.current + 1;
     readingNext.current = true;
     const current = generation.current;
     try {
-      const { hits } = await readEntries(profile.uid, next, false);
+      const { hits } = await readEntries(shownUid, next, false);
       if (current !== generation.current) return;
       if (hits.length === 0) {
         readAll.current = true;
@@ -171,7 +197,7 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
       readingNext.current = false;
       alert({ err });
     }
-  }, [profile]);
+  }, [shownUid, isProfileLoading]);
 
   /** Runs one write under the busy flag; a failure is shown and leaves the dialog asking. */
   const runBusy = useCallback(async (write: () => Promise<void>, onDone: () => void) => {
