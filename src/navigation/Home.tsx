@@ -102,12 +102,13 @@ const drawerLabel = (
   textKey: TranslationKey,
   isMaxLayoutChange: boolean,
 ) =>
-  function Label({ color }: { color: string }) {
+  function Label({ color, focused }: { color: string; focused: boolean }) {
     return (
       <DrawerLabel
         isMaxLayoutChange={isMaxLayoutChange}
         tabName={tabName}
         color={color}
+        focused={focused}
         text={isMaxLayoutChange ? I18n.t(textKey) : undefined}
       />
     );

@@ -87,6 +87,7 @@ export const communityGlyphs = {
   'circle-outline': 984934,
   close: 983382,
   'close-circle-outline': 983386,
+  'cloud-off-outline': 983396,
   comment: 983418,
   'comment-multiple-outline': 983425,
   contain: 985662,

@@ -47,6 +47,10 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
   const [isModalReport, setIsModalReport] = useState(false);
   const [isReportSuccess, setIsReportSuccess] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
+  // The profile or the first page of entries could not be read: the list says so.
+  const [loadFailed, setLoadFailed] = useState(false);
+  // A new attempt at the whole opening, asked for by the failure's button.
+  const [attempt, setAttempt] = useState(0);
 
   const page = useRef(0);
   const readingNext = useRef(false);
@@ -69,6 +73,7 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
     setIsEntriesLoading(true);
     setIsBlocked(false);
     setIsUserMissing(false);
+    setLoadFailed(false);
   }
 
   const readFirstPage = useCallback(async (uid: string) => {
@@ -83,9 +88,11 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
       page.current = 0;
       readAll.current = false;
       readingNext.current = false;
+      setLoadFailed(false);
     } catch (err) {
       if (current !== generation.current) return;
       setRefreshing(false);
+      setLoadFailed(true);
       alert({ err });
     } finally {
       if (current === generation.current) {
@@ -128,22 +135,37 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
         setIsBlocked(blocked);
         setShownUid(uid);
         void (async () => {
-          const read = await getProfile(uid);
-          const review = read ? await getUserReview(uid) : undefined;
-          if (!isCurrent()) return;
-          setProfile(read);
-          setScore(review);
-          setIsProfileLoading(false);
+          try {
+            const read = await getProfile(uid);
+            const review = read ? await getUserReview(uid) : undefined;
+            if (!isCurrent()) return;
+            setProfile(read);
+            setScore(review);
+          } catch {
+            // The entries' read says so, or the failure's own line does.
+            if (isCurrent()) setLoadFailed(true);
+          } finally {
+            if (isCurrent()) setIsProfileLoading(false);
+          }
         })();
         void readFirstPage(uid);
       } catch (err) {
         if (!isCurrent()) return;
         setIsProfileLoading(false);
         setIsEntriesLoading(false);
+        setLoadFailed(true);
         alert({ err });
       }
     })();
-  }, [userName, viewerUid, readFirstPage]);
+  }, [userName, viewerUid, readFirstPage, attempt]);
+
+  /** The failed screen's button: everything read again from the user name on. */
+  const onRetry = useCallback(() => {
+    setLoadFailed(false);
+    setIsProfileLoading(true);
+    setIsEntriesLoading(true);
+    setAttempt((count) => count + 1);
+  }, []);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -240,7 +262,9 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
     isModalReport,
     isReportSuccess,
     isBusy,
+    loadFailed,
     onRefresh,
+    onRetry,
     onEndReached,
     onPressSubmitBlock,
     onReportSubmit,
