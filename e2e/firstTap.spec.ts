@@ -6,6 +6,8 @@ import { type Browser, expect, type Locator, type Page, test } from '@playwright
 import { goThroughSignUpSteps, newAccount } from './authFlow';
 import { seedAccount, startSignedIn } from './backendSeed';
 
+const shots = process.env.FORM_SHOTS ?? 'test-results/screenshots/forms';
+
 const sizes = [
   { name: 'tapped at 390', viewport: { width: 390, height: 844 }, touch: true },
   { name: 'clicked at 1280', viewport: { width: 1280, height: 800 }, touch: false },
@@ -106,6 +108,8 @@ for (const size of sizes) {
     }) => {
       const { page, close } = await openPage(browser, size);
       const button = await form.fixAnError(page);
+      const file = form.name.replace(/[^a-z]+/g, '-');
+      await page.screenshot({ path: `${shots}/${file}-${size.viewport.width}.png` });
       const sent = page.waitForRequest(
         (request) => request.method() === 'POST' && new URL(request.url()).pathname === form.sends,
         { timeout: 5_000 },

@@ -47,8 +47,10 @@ const HomeTabs = () => {
         tabBarActiveTintColor: mainColor,
         tabBarHideOnKeyboard: true,
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
-        tabBarLabelStyle: { fontSize: 11, lineHeight: 14 },
-        tabBarItemStyle: { paddingVertical: 4 },
+        // The label keeps its whole line: a one-line label may otherwise shrink below it and
+        // lose the bottom of its letters, as the icon above it never shrinks.
+        tabBarLabelStyle: { fontSize: 11, lineHeight: 14, flexShrink: 0 },
+        tabBarItemStyle: { paddingVertical: 2 },
       }}
     >
       <Tab.Screen
