@@ -10,6 +10,7 @@ import { databaseFile, openDatabase } from './database';
 import { createDocuments, type Documents } from './documents';
 import { EXPIRY_INTERVAL_MILLIS, releaseExpiredLocks, startLockExpiry } from './lockExpiry';
 import { createOutbox, type Outbox } from './outbox';
+import { accountLanguage, resetMailOf, resetTextsOf } from './resetTexts';
 import {
   createSearchIndex,
   type IndexChange,
@@ -78,6 +79,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
   let publicUrl = options.publicUrl ?? '';
   const auth = createAuth(db, outbox, {
     resetPageUrl: (code) => `${publicUrl}/reset?code=${encodeURIComponent(code)}`,
+    resetMail: (uid, link) => resetMailOf(resetTextsOf(accountLanguage(documents, uid)), link),
     anonymousPerHour: options.anonymousSignUpsPerHour,
   });
   const searchKeys: SearchKey[] = [
