@@ -15,6 +15,21 @@ const sizes = [
 
 const person = { learn: 'ja', native: 'en', nationalityCode: 'US' };
 
+/**
+ * An address that passed its check, then a password too short, shown as such when its field
+ * lost the focus; the password fixed and its field still focused. Answers the form's button.
+ */
+const fixAWeakPassword = async (page: Page, account: ReturnType<typeof newAccount>) => {
+  await page.getByTestId('input-email').fill(account.email);
+  await page.getByTestId('input-email').press('Tab');
+  await expect(page.getByTestId('check-spinner')).toHaveCount(0);
+  await page.getByTestId('input-password').fill('12345');
+  await page.getByTestId('input-password').press('Tab');
+  await expect(page.getByText('Please enter a password with at least 6 digits')).toBeVisible();
+  await page.getByTestId('input-password').fill(account.password);
+  return page.getByRole('button', { name: 'Register' });
+};
+
 type Form = {
   name: string;
   /** The request path the button sends. */
@@ -45,14 +60,7 @@ const forms: Form[] = [
     fixAnError: async (page) => {
       const account = newAccount();
       await goThroughSignUpSteps(page, account.userName);
-      await page.getByTestId('input-email').fill(account.email);
-      await page.getByTestId('input-email').press('Tab');
-      await expect(page.getByTestId('check-spinner')).toHaveCount(0);
-      await page.getByTestId('input-password').fill('12345');
-      await page.getByTestId('input-password').press('Tab');
-      await expect(page.getByText('Please enter a password with at least 6 digits')).toBeVisible();
-      await page.getByTestId('input-password').fill(account.password);
-      return page.getByRole('button', { name: 'Register' });
+      return fixAWeakPassword(page, account);
     },
   },
   {
@@ -80,14 +88,7 @@ const forms: Form[] = [
       const account = newAccount();
       await startSignedIn(page, await seedAccount(page.request, account, person, 'anonymous'));
       await page.goto('/settings/register');
-      await page.getByTestId('input-email').fill(account.email);
-      await page.getByTestId('input-email').press('Tab');
-      await expect(page.getByTestId('check-spinner')).toHaveCount(0);
-      await page.getByTestId('input-password').fill('12345');
-      await page.getByTestId('input-password').press('Tab');
-      await expect(page.getByText('Please enter a password with at least 6 digits')).toBeVisible();
-      await page.getByTestId('input-password').fill(account.password);
-      return page.getByRole('button', { name: 'Register' });
+      return fixAWeakPassword(page, account);
     },
   },
 ];

@@ -23,7 +23,7 @@ beforeEach(() => {
 
 afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
 
-test.each<[string, (env: NodeJS.ProcessEnv) => void, boolean]>([
+test.each<[string, (env: Record<string, string | undefined>) => void, boolean]>([
   ['a source changes', () => fs.appendFileSync(path.join(root, 'src/app/App.tsx'), ';'), true],
   ['a source is added', () => fs.writeFileSync(path.join(root, 'src/app/New.ts'), ''), true],
   ['a public file changes', () => fs.writeFileSync(path.join(root, 'public/index.html'), ''), true],
@@ -46,7 +46,7 @@ test.each<[string, (env: NodeJS.ProcessEnv) => void, boolean]>([
     false,
   ],
 ])('%s: built again %s', (_change, change, rebuilds) => {
-  const env: NodeJS.ProcessEnv = {};
+  const env: Record<string, string | undefined> = {};
   const before = webBuildInputs(root, env);
   change(env);
   expect(webBuildInputs(root, env) !== before).toBe(rebuilds);

@@ -39,7 +39,10 @@ const buildSettingNames = (root: string): string[] => {
   return [...new Set([...config.matchAll(/env\('([A-Z0-9_]+)'/g)].map((match) => match[1]))];
 };
 
-export const webBuildInputs = (root: string, env: NodeJS.ProcessEnv = process.env): string => {
+export const webBuildInputs = (
+  root: string,
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): string => {
   const hash = crypto.createHash('sha256');
   const files = [...SOURCE_DIRS.flatMap((dir) => filesUnder(root, dir)), ...ROOT_FILES]
     .filter((file) => fs.existsSync(path.join(root, file)))

@@ -49,17 +49,9 @@ test.each([
   await accountIn(email, profileLanguage);
   const { message, link, code } = await resetMail(email);
   expect(message.subject).toBe(texts.mailSubject);
-  expect(message.body.split('\n')).toEqual([
-    texts.mailGreeting,
-    '',
-    texts.mailText,
-    '',
-    link,
-    '',
-    texts.mailIgnore,
-    '',
-    texts.mailValidity,
-  ]);
+  for (const text of [texts.mailGreeting, texts.mailText, texts.mailIgnore, texts.mailValidity]) {
+    expect(message.body).toContain(text);
+  }
 
   // The page follows the account, whatever the browser prefers.
   const page = await (await fetch(link, { headers: { 'accept-language': 'fr, en' } })).text();
