@@ -52,7 +52,8 @@ for (const size of widths) {
 
     // The own list's title stands in the middle of its header, which is as wide as the list.
     const title = page.getByRole('heading', { name: 'My Entries' });
-    const column = page.getByTestId('my-diary-list');
+    // The band under the header spans the list's column.
+    const column = page.getByText('My Journal Entries', { exact: true }).locator('..');
     await expect(title).toBeVisible();
     expect(
       Math.abs(centreOf(await title.boundingBox()) - centreOf(await column.boundingBox())),

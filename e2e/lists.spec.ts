@@ -66,7 +66,7 @@ const widths = [
  */
 const ownBackend = () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-lists-'));
-  const webDir = path.resolve(__dirname, '..', 'dist');
+  const webDir = path.resolve(process.env.QUILLMERE_WEB_DIR ?? path.join(__dirname, '..', 'dist'));
   let child: ChildProcess | undefined;
   let port = '0';
   const stop = async () => {
