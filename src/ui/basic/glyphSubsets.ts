@@ -69,10 +69,12 @@ export const materialGlyphs = {
 export const communityGlyphs = {
   'account-voice': 984523,
   airport: 985163,
+  alert: 983078,
   'alert-circle': 983080,
   android: 983090,
   'arrow-down-bold-outline': 985535,
   'auto-fix': 983144,
+  blur: 983221,
   'book-open': 983229,
   'book-open-variant': 988407,
   calendar: 983277,
