@@ -26,7 +26,7 @@ const buildWeb = async () => {
   }
   console.log(
     stamp === ''
-      ? 'Building the web app (the first build takes up to a minute)…'
+      ? 'Building the web app (up to a minute when nothing of it is cached)…'
       : 'Building the web app: its sources changed since the last build…',
   );
   const exporting = performance.now();
