@@ -250,3 +250,23 @@ test('an entry with a stored recording plays in the voice dialog without a micro
   ).toBe(0);
   expect(errors).toEqual([]);
 });
+
+test('the machine voice in a browser without speech voices comes back to play and says so', async ({
+  page,
+}) => {
+  const { objectID } = await seedEntryWithVoice(page);
+  await page.reload();
+  const voices = await page.evaluate(() => window.speechSynthesis.getVoices().length);
+  test.skip(voices > 0, 'this browser has speech voices');
+  await page.getByTestId(`diary-list-item-${objectID}`).click();
+  await page.getByRole('tab', { name: 'Fair Copy' }).click();
+  await page.getByTestId('my-diary-fair-copy').getByText('Listen to the Machine Voice').click();
+  const dialog = page.getByTestId('modal-card');
+  await dialog.getByLabel('play').click();
+  await expect(dialog.getByText('Reading aloud is not available on this device.')).toBeVisible();
+  await expect(dialog.getByLabel('play')).toBeVisible();
+  await expect(dialog.getByLabel('pause')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/speech-unavailable-390.png` });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: `${shots}/speech-unavailable-1280.png` });
+});

@@ -325,7 +325,10 @@ describe('deleting an account lands whole or not at all', () => {
     const searchIndex = createSearchIndex(db, { onChanges: (changes) => forwarded.push(changes) });
     const documents = createDocuments(db, searchIndex);
     const storage = createStorage(db);
-    const auth = createAuth(db, createOutbox(db, dataDir), { resetPageUrl: () => '' });
+    const auth = createAuth(db, createOutbox(db, dataDir), {
+      resetPageUrl: () => '',
+      resetMail: () => ({ subject: '', body: '' }),
+    });
     const { token, user } = await auth.signUp('many@example.com', 'secret-pass', '127.0.0.1');
     const uid = user.uid;
     const current = () => auth.session(token);

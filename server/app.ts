@@ -5,10 +5,12 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { type PasswordResetTexts } from '../src/i18n/passwordReset';
 import { type Auth, type SessionInfo } from './auth';
 import { type Documents, type QueryConstraint, type WireRead, type WireWrite } from './documents';
 import { ApiError } from './errors';
 import { type Outbox, type StoredMessage } from './outbox';
+import { accountLanguage, languageOfHeader, languageOfTexts, resetTextsOf } from './resetTexts';
 import { type SearchIndex } from './searchIndex';
 import { registerSearchRoutes, type SearchKey } from './searchRoutes';
 import { type SearchRunner } from './searchThreads';
@@ -262,14 +264,23 @@ const queryBody = {
   },
 } as const;
 
+/** The shape of a reset link's code. */
+const RESET_CODE = /^[A-Za-z0-9_-]{10,100}$/;
+
 const escapeHtml = (value: string) =>
   value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
-const page = (title: string, body: string) =>
-  `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;max-width:420px;margin:48px auto;padding:0 16px;color:#222}input,button{font-size:16px;padding:8px;width:100%;box-sizing:border-box;margin:8px 0}button{background:#2D9CDB;color:#fff;border:0;border-radius:22px}</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
+const page = (title: string, body: string, lang = 'en') =>
+  `<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;max-width:420px;margin:48px auto;padding:0 16px;color:#222}input,button{font-size:16px;padding:8px;width:100%;box-sizing:border-box;margin:8px 0}button{background:#2D9CDB;color:#fff;border:0;border-radius:22px}</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
 
 // The way back to the app from the pages the server draws itself (they share its origin).
 const BACK_TO_APP = '<p><a href="/">Back to Quillmere</a></p>';
+const backToApp = (texts: PasswordResetTexts) =>
+  `<p><a href="/">${escapeHtml(texts.backToApp)}</a></p>`;
+
+/** A page of the password reset, in the language of its texts. */
+const resetPage = (texts: PasswordResetTexts, title: string, body: string) =>
+  page(title, `${body}${backToApp(texts)}`, languageOfTexts(texts));
 
 /** Escaped text with its web addresses made into links. */
 const linkified = (text: string) =>
@@ -554,18 +565,28 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   );
 
   // --- Password reset page and the outbox ------------------------------------------------------
+  /**
+   * The reset page speaks the language of the account the code belongs to; a code that no longer
+   * works belongs to nobody, and the page then follows the browser's languages.
+   */
+  const resetPageTexts = (code: string, acceptLanguage: string | undefined) => {
+    const uid = RESET_CODE.test(code) ? parts.auth.resetCodeOwner(code) : undefined;
+    return resetTextsOf(
+      uid ? accountLanguage(parts.documents, uid) : undefined,
+      languageOfHeader(acceptLanguage),
+    );
+  };
   app.get<{ Querystring: { code?: string } }>('/reset', async (request, reply) => {
     const code = typeof request.query.code === 'string' ? request.query.code : '';
+    const texts = resetPageTexts(code, request.headers['accept-language']);
     reply.type('text/html; charset=utf-8');
-    if (!/^[A-Za-z0-9_-]{10,100}$/.test(code) || !parts.auth.isResetCodeValid(code)) {
-      return page(
-        'Try resetting your password again',
-        `<p>Your request to reset your password has expired or the link has already been used.</p>${BACK_TO_APP}`,
-      );
+    if (!RESET_CODE.test(code) || !parts.auth.isResetCodeValid(code)) {
+      return resetPage(texts, texts.expiredTitle, `<p>${escapeHtml(texts.expiredText)}</p>`);
     }
-    return page(
-      'Reset your password',
-      `<form method="post" action="/reset"><input type="hidden" name="code" value="${escapeHtml(code)}"><label for="password">New password</label><input id="password" name="password" type="password" minlength="6" required autocomplete="new-password"><label for="confirm">Confirm the new password</label><input id="confirm" name="confirm" type="password" minlength="6" required autocomplete="new-password"><button type="submit">Save</button></form>${BACK_TO_APP}`,
+    return resetPage(
+      texts,
+      texts.title,
+      `<form method="post" action="/reset"><input type="hidden" name="code" value="${escapeHtml(code)}"><label for="password">${escapeHtml(texts.newPassword)}</label><input id="password" name="password" type="password" minlength="6" required autocomplete="new-password"><label for="confirm">${escapeHtml(texts.confirmPassword)}</label><input id="confirm" name="confirm" type="password" minlength="6" required autocomplete="new-password"><button type="submit">${escapeHtml(texts.save)}</button></form>`,
     );
   });
   app.post<{ Body: { code: string; password: string; confirm?: string } }>(
@@ -586,26 +607,32 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     },
     async (request, reply) => {
       reply.type('text/html; charset=utf-8');
-      const { confirm, password } = request.body;
+      const { code, confirm, password } = request.body;
+      // Taken before the code is spent, which ends its link to the account.
+      const texts = resetPageTexts(code, request.headers['accept-language']);
       if (confirm !== undefined && confirm !== password) {
         // The link stays valid: the form can be filled in again.
         reply.status(400);
-        return page(
-          'Password not changed',
-          `<p>The two passwords do not match.</p><p><a href="/reset?code=${encodeURIComponent(request.body.code)}">Try again</a></p>`,
+        return resetPage(
+          texts,
+          texts.notChangedTitle,
+          `<p>${escapeHtml(texts.mismatch)}</p><p><a href="/reset?code=${encodeURIComponent(code)}">${escapeHtml(texts.tryAgain)}</a></p>`,
         );
       }
       try {
-        await parts.auth.resetPassword(request.body.code, request.body.password);
+        await parts.auth.resetPassword(code, password);
       } catch (error) {
         if (!(error instanceof ApiError)) throw error;
         reply.status(400);
-        return page('Password not changed', `<p>${escapeHtml(error.message)}</p>${BACK_TO_APP}`);
+        const reason =
+          error.code === 'auth/weak-password'
+            ? texts.tooShort
+            : error.code === 'auth/invalid-action-code'
+              ? texts.invalidLink
+              : error.message;
+        return resetPage(texts, texts.notChangedTitle, `<p>${escapeHtml(reason)}</p>`);
       }
-      return page(
-        'Password changed',
-        `<p>You can now sign in with your new password.</p>${BACK_TO_APP}`,
-      );
+      return resetPage(texts, texts.changedTitle, `<p>${escapeHtml(texts.changedText)}</p>`);
     },
   );
   // The outbox holds one-time links: it is shown only to the machine itself.

@@ -130,6 +130,8 @@ export const createAuth = (
   outbox: Outbox,
   options: {
     resetPageUrl: (code: string) => string;
+    /** The reset mail of an account, in its language, with the link. */
+    resetMail: (uid: string, link: string) => { subject: string; body: string };
     /** Anonymous accounts one client may make in an hour. */
     anonymousPerHour?: number;
     /** Accounts with an e-mail address one client may make in an hour. */
@@ -450,18 +452,7 @@ export const createAuth = (
       })();
       outbox.send({
         recipient: normal,
-        subject: 'Reset your password for Quillmere',
-        body: [
-          'Hello,',
-          '',
-          'Follow this link to reset your Quillmere password for your account:',
-          '',
-          options.resetPageUrl(code),
-          '',
-          "If you didn't ask to reset your password, you can ignore this message.",
-          '',
-          'The link works once, for one hour.',
-        ].join('\n'),
+        ...options.resetMail(account.uid, options.resetPageUrl(code)),
       });
     },
 
@@ -495,6 +486,12 @@ export const createAuth = (
     isResetCodeValid: (code: string): boolean => {
       const row = selectResetCode.get(sha256(code));
       return row !== undefined && row.expires_at >= Date.now();
+    },
+
+    /** The account a reset code that still works belongs to: its page speaks its language. */
+    resetCodeOwner: (code: string): string | undefined => {
+      const row = selectResetCode.get(sha256(code));
+      return row !== undefined && row.expires_at >= Date.now() ? row.uid : undefined;
     },
   };
 };

@@ -11,6 +11,7 @@ import { databaseFile, openDatabase } from './database';
 import { createDocuments, type Documents } from './documents';
 import { EXPIRY_INTERVAL_MILLIS, releaseExpiredLocks, startLockExpiry } from './lockExpiry';
 import { createOutbox, type Outbox } from './outbox';
+import { accountLanguage, resetMailOf, resetTextsOf } from './resetTexts';
 import {
   createSearchIndex,
   type IndexChange,
@@ -81,6 +82,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
   let publicUrl = options.publicUrl ?? '';
   const accounts = createAuth(db, outbox, {
     resetPageUrl: (code) => `${publicUrl}/reset?code=${encodeURIComponent(code)}`,
+    resetMail: (uid, link) => resetMailOf(resetTextsOf(accountLanguage(documents, uid)), link),
     anonymousPerHour: options.anonymousSignUpsPerHour,
     emailSignUpsPerHour: options.emailSignUpsPerHour,
   });

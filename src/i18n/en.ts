@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { firstEn } from './first/en';
+import { passwordResetEn } from './passwordReset';
 
 /** The two tab labels that read longer on the web, where there is room for them. */
 export const englishTabLabels = (isWeb: boolean) =>
@@ -35,6 +36,7 @@ export const en = {
     back: 'Back',
     begin: 'Begin',
     time: 'Time',
+    retry: 'Try Again',
   },
   day: {
     sunday: 'Sunday',
@@ -140,6 +142,8 @@ export const en = {
       '{{usePoint}} points are needed to publish an entry with {{textLength}} characters. You can earn more points by correcting entries.',
     exceedingCharacter:
       'Exceeding maximum character count. Maximum number of characters:{{textLength}}',
+    listNotLoaded: 'The list could not be loaded.',
+    speechUnavailable: 'Reading aloud is not available on this device.',
   },
   mainTab: {
     myDiary: 'My Entries',
@@ -643,5 +647,6 @@ export const en = {
     title: 'Thank you for your inquiry.',
     thanks: 'We will reply to you within a few days. Please kindly wait for a moment.',
   },
+  passwordReset: passwordResetEn,
   first: firstEn,
 } as const;

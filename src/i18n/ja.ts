@@ -1,4 +1,5 @@
 import { firstJa } from './first/ja';
+import { passwordResetJa } from './passwordReset';
 import type { Catalogue } from './types';
 
 // The Japanese table. Weekday names are not here: they fall back to English.
@@ -26,6 +27,7 @@ export const ja = {
     back: '戻る',
     begin: 'はじめる',
     time: '時間',
+    retry: '再読み込み',
   },
   web: {
     firstViewTitle: '日記を書いて、外国語を身につけよう',
@@ -108,6 +110,8 @@ export const ja = {
     lackPointsText:
       '文字数{{textLength}}の日記を投稿するには{{usePoint}}ポイントが必要です。ポイントは日記を添削することで溜めることができます',
     exceedingCharacter: '文字数オーバーです。{{textLength}}以下で投稿してください',
+    listNotLoaded: '一覧を読み込めませんでした。',
+    speechUnavailable: 'この端末では読み上げを利用できません。',
   },
   mainTab: {
     myDiary: 'マイ日記',
@@ -607,5 +611,6 @@ export const ja = {
     title: 'お問い合わせありがとうございます。',
     thanks: '確認次第すぐに返信いたします。もうしばらくお待ちください',
   },
+  passwordReset: passwordResetJa,
   first: firstJa,
 } satisfies Catalogue;

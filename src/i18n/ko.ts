@@ -1,4 +1,5 @@
 import { firstKo } from './first/ko';
+import { passwordResetKo } from './passwordReset';
 import type { Catalogue } from './types';
 
 // The Korean table. Weekday names are not here: they fall back to English.
@@ -26,6 +27,7 @@ export const ko = {
     back: 'Back',
     begin: '시작하기',
     time: '시간',
+    retry: '다시 불러오기',
   },
   web: {
     firstViewTitle: '일기를 쓰며 외국어를 배워 보세요',
@@ -105,6 +107,8 @@ export const ko = {
     lackPointsText:
       '글자수{{textLength}}인 일기를 업로드하려면 {{usePoint}}포인트가 필요합니다. 포인트는 일기를 첨삭하면 얻을 수 있습니다.',
     exceedingCharacter: '최대 문자 수를 초과합니다. 최대 문자 수 : {{textLength}}',
+    listNotLoaded: '목록을 불러오지 못했습니다.',
+    speechUnavailable: '이 기기에서는 읽기 기능을 사용할 수 없습니다.',
   },
   mainTab: {
     myDiary: '내 일기',
@@ -603,5 +607,6 @@ export const ko = {
     title: '문의 감사합니다.',
     thanks: '확인하는 대로 바로 답변드리겠습니다. 조금만 기다려 주세요.',
   },
+  passwordReset: passwordResetKo,
   first: firstKo,
 } satisfies Catalogue;

@@ -1,4 +1,5 @@
 import { firstZh } from './first/zh';
+import { passwordResetZh } from './passwordReset';
 import type { Catalogue } from './types';
 
 // The Chinese (simplified script) table. Weekday names are not here: they fall back to English.
@@ -26,6 +27,7 @@ export const zh = {
     back: '返回',
     begin: '开始',
     time: '时间',
+    retry: '重新加载',
   },
   web: {
     firstViewTitle: '写日记，学外语',
@@ -102,6 +104,8 @@ export const zh = {
     lackPointsText:
       '您需要{{usePoint}}个积分才能发布{{textLength}}个字符的日记。可以通过批改日记来累积积分',
     exceedingCharacter: '超过最大字符数。最大字符数:{{textLength}}',
+    listNotLoaded: '无法加载列表。',
+    speechUnavailable: '此设备无法使用朗读功能。',
   },
   mainTab: {
     myDiary: '我的日记',
@@ -595,5 +599,6 @@ export const zh = {
     title: '感谢您的咨询。',
     thanks: '我们确认后会尽快回复您，请耐心等待。',
   },
+  passwordReset: passwordResetZh,
   first: firstZh,
 } satisfies Catalogue;

@@ -171,7 +171,11 @@ export const EditMyProfileScreen = ({
       <KeyboardAwareScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <LoadingModal visible={isSaving} />
         <View style={styles.picture}>
-          <Avatar photoUrl={edits.photo} pickImage={pickImage} />
+          <Avatar
+            photoUrl={edits.photo}
+            nativeLanguage={edits.nativeLanguage}
+            pickImage={pickImage}
+          />
           <Space size={12} />
           <SmallButtonWhite
             title={I18n.t('editMyProfile.imageButton')}

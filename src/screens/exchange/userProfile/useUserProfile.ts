@@ -47,6 +47,10 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
   const [isModalReport, setIsModalReport] = useState(false);
   const [isReportSuccess, setIsReportSuccess] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
+  // The profile or the first page of entries could not be read: the list says so.
+  const [loadFailed, setLoadFailed] = useState(false);
+  // A new attempt at the whole opening, asked for by the failure's button.
+  const [attempt, setAttempt] = useState(0);
 
   const page = useRef(0);
   const readingNext = useRef(false);
@@ -69,6 +73,7 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
     setIsEntriesLoading(true);
     setIsBlocked(false);
     setIsUserMissing(false);
+    setLoadFailed(false);
   }
 
   const readFirstPage = useCallback(async (uid: string) => {
@@ -83,9 +88,11 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
       page.current = 0;
       readAll.current = false;
       readingNext.current = false;
+      setLoadFailed(false);
     } catch (err) {
       if (current !== generation.current) return;
       setRefreshing(false);
+      setLoadFailed(true);
       alert({ err });
     } finally {
       if (current === generation.current) {
@@ -114,7 +121,9 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
         setProfile(read);
         setScore(review);
       } catch (err) {
-        if (isCurrent()) alert({ err });
+        if (!isCurrent()) return;
+        setLoadFailed(true);
+        alert({ err });
       } finally {
         if (isCurrent()) setIsProfileLoading(false);
       }
@@ -160,10 +169,19 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
         if (!isCurrent()) return;
         setIsProfileLoading(false);
         setIsEntriesLoading(false);
+        setLoadFailed(true);
         alert({ err });
       }
     })();
-  }, [userName, viewerUid, readFirstPage, readProfileAndScore]);
+  }, [userName, viewerUid, readFirstPage, readProfileAndScore, attempt]);
+
+  /** The failed screen's button: everything read again from the user name on. */
+  const onRetry = useCallback(() => {
+    setLoadFailed(false);
+    setIsProfileLoading(true);
+    setIsEntriesLoading(true);
+    setAttempt((count) => count + 1);
+  }, []);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -266,7 +284,9 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
     isModalReport,
     isReportSuccess,
     isBusy,
+    loadFailed,
     onRefresh,
+    onRetry,
     onEndReached,
     onPressSubmitBlock,
     onReportSubmit,

@@ -6,6 +6,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { I18n } from '../../../i18n/I18n';
 import { type ListEntry } from '../../../store/types';
 import { GrayHeader } from '../../../ui/BasicComponents';
+import { ListLoadFailed } from '../../../ui/composite/ListLoadFailed';
 import { EmptyMyDiaryList } from './EmptyMyDiaryList';
 import { SwipeableDiaryListItem } from './SwipeableDiaryListItem';
 import {
@@ -25,6 +26,8 @@ export type MyDiaryListFlatListProps = {
   onPressUser: OnPressUser;
   handlePressItem: HandlePressItem;
   onRefresh: () => void;
+  /** Given while the list could not be read: shown in place of the empty state. */
+  onRetry?: () => void;
   handlePressDelete: HandlePressDelete;
 };
 
@@ -45,6 +48,7 @@ export const MyDiaryListFlatList = memo(function MyDiaryListFlatList({
   onPressUser,
   handlePressItem,
   onRefresh,
+  onRetry,
   handlePressDelete,
 }: MyDiaryListFlatListProps) {
   const header = <GrayHeader title={I18n.t('myDiaryList.diaryList', { count: diaryTotalNum })} />;
@@ -67,11 +71,18 @@ export const MyDiaryListFlatList = memo(function MyDiaryListFlatList({
     return (
       <ScrollView
         style={styles.container}
+        testID="my-diary-list"
         contentContainerStyle={styles.emptyContent}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         {header}
-        {isEmpty ? <EmptyMyDiaryList /> : <View />}
+        {onRetry ? (
+          <ListLoadFailed onRetry={onRetry} isLoading={refreshing} />
+        ) : isEmpty ? (
+          <EmptyMyDiaryList />
+        ) : (
+          <View />
+        )}
       </ScrollView>
     );
   }
