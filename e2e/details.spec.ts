@@ -77,7 +77,7 @@ for (const size of widths) {
     // The two entry types: their titles level.
     await page.goto('/entry/type');
     const free = await page.getByText('Free Writing', { exact: true }).boundingBox();
-    const theme = await page.getByText('Theme', { exact: true }).boundingBox();
+    const theme = await page.getByText('Themed Writing', { exact: true }).boundingBox();
     expect(free?.y).toBeCloseTo(theme?.y ?? NaN, 0);
     await page.screenshot({ path: `${shots}/entry-type-${size.width}.png` });
 

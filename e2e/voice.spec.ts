@@ -260,7 +260,7 @@ test('the machine voice in a browser without speech voices comes back to play an
   test.skip(voices > 0, 'this browser has speech voices');
   await page.getByTestId(`diary-list-item-${objectID}`).click();
   await page.getByRole('tab', { name: 'Fair Copy' }).click();
-  await page.getByTestId('my-diary-fair-copy').getByText('Listen to the Machine Voice').click();
+  await page.getByTestId('my-diary-fair-copy').getByText('Listen to the Computer Voice').click();
   const dialog = page.getByTestId('modal-card');
   await dialog.getByLabel('play').click();
   await expect(dialog.getByText('Reading aloud is not available on this device.')).toBeVisible();

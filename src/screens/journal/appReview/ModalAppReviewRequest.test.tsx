@@ -118,7 +118,7 @@ describe('the app-review request against the local back end', () => {
         message: `${message}b`,
         createdAt: serverTimestamp(),
       }),
-    ).rejects.toMatchObject({ code: 'permission-denied' });
+    ).rejects.toMatchObject({ code: 'invalid-argument' });
   });
 
   test('a failed send keeps the form with its comment; the retry leaves one inquiry', async () => {
