@@ -351,7 +351,12 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
       isSearch
         ? reply.status(status).send({ message, status })
         : reply.status(status).send({ error: { code, message } });
-    if (error instanceof ApiError) return send(error.status, error.code, error.message);
+    if (error instanceof ApiError) {
+      if (error.retryAfterSeconds !== undefined) {
+        reply.header('retry-after', String(error.retryAfterSeconds));
+      }
+      return send(error.status, error.code, error.message);
+    }
     const fastifyError = error as {
       validation?: unknown;
       statusCode?: number;
