@@ -258,6 +258,49 @@ export const orRowInto = (table: RowTable, row: number, out: Uint32Array) => {
   }
 };
 
+/** Keeps in `out` only the positions of the row (none when `row` is -1). */
+export const andRowInto = (table: RowTable, row: number, out: Uint32Array) => {
+  if (row < 0) {
+    out.fill(0);
+    return;
+  }
+  const bitset = table.dense[row];
+  if (bitset >= 0) {
+    const start = bitset * table.width;
+    const n = Math.min(table.width, out.length);
+    const { bits } = table;
+    for (let i = 0; i < n; i += 1) out[i] &= bits[start + i];
+    out.fill(0, n);
+    return;
+  }
+  const { positions } = table;
+  const kept: number[] = [];
+  for (let i = table.offsets[row]; i < table.offsets[row + 1]; i += 1) {
+    const position = positions[i];
+    if (out[position >>> 5] & (1 << (position & 31))) kept.push(position);
+  }
+  out.fill(0);
+  for (const position of kept) out[position >>> 5] |= 1 << (position & 31);
+};
+
+/** Clears in `out` the positions of the row. */
+export const andNotRowInto = (table: RowTable, row: number, out: Uint32Array) => {
+  if (row < 0) return;
+  const bitset = table.dense[row];
+  if (bitset >= 0) {
+    const start = bitset * table.width;
+    const n = Math.min(table.width, out.length);
+    const { bits } = table;
+    for (let i = 0; i < n; i += 1) out[i] &= ~bits[start + i];
+    return;
+  }
+  const { positions } = table;
+  for (let i = table.offsets[row]; i < table.offsets[row + 1]; i += 1) {
+    const position = positions[i];
+    out[position >>> 5] &= ~(1 << (position & 31));
+  }
+};
+
 /**
  * Gathers (key, position) pairs in rising position order and packs them into a table. Each key
  * counts once per position.
@@ -472,6 +515,38 @@ export class DeltaRow {
       const position = data[i];
       out[position >>> 5] |= 1 << (position & 31);
     }
+  }
+
+  /** Calls `visit` with each position, in rising order. */
+  each(visit: (position: number) => void) {
+    if (this.bits) {
+      const { words, firstWord } = this.bits;
+      for (let word = 0; word < words.length; word += 1) {
+        let v = words[word];
+        while (v !== 0) {
+          visit((firstWord + word) * 32 + (31 - Math.clz32(v & -v)));
+          v &= v - 1;
+        }
+      }
+      return;
+    }
+    const { data, length } = this.list as IntList;
+    for (let i = 0; i < length; i += 1) visit(data[i]);
+  }
+
+  /** The positions that are also set in `out`. */
+  keptIn(out: Uint32Array): number[] {
+    const kept: number[] = [];
+    this.each((position) => {
+      if (out[position >>> 5] & (1 << (position & 31))) kept.push(position);
+    });
+    return kept;
+  }
+
+  andNotInto(out: Uint32Array) {
+    this.each((position) => {
+      out[position >>> 5] &= ~(1 << (position & 31));
+    });
   }
 }
 

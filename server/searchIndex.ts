@@ -428,44 +428,57 @@ export const createSearchIndex = (
     return { key: 'seq', sign: -1 };
   };
 
+  /** A new bitset of the records that pass the filter (dead ones among them). */
   const evaluate = (postings: IndexState, node: FilterNode): Uint32Array => {
     switch (node.kind) {
       case 'term':
         return postings.value(node.attribute, node.value);
       case 'not': {
         const bits = evaluate(postings, node.operand);
-        invertWithin(bits, postings.all());
+        invertWithin(bits, postings.aliveBits());
         return bits;
       }
       case 'or': {
-        const [first, ...rest] = node.operands.map((operand) => evaluate(postings, operand));
-        for (const bits of rest) orInto(first, bits);
-        return first;
+        const bits = postings.empty();
+        for (const operand of node.operands) {
+          if (operand.kind === 'term') postings.orValue(bits, operand.attribute, operand.value);
+          else orInto(bits, evaluate(postings, operand));
+        }
+        return bits;
       }
       default: {
-        const [first, ...rest] = node.operands.map((operand) => evaluate(postings, operand));
-        for (const bits of rest) andInto(first, bits);
-        return first;
+        // The other operands narrow the first; a negated one only clears.
+        const operands = [...node.operands].sort(
+          (a, b) => Number(a.kind === 'not') - Number(b.kind === 'not'),
+        );
+        const first = operands[0];
+        const bits = first.kind === 'not' ? postings.all() : evaluate(postings, first);
+        for (const operand of first.kind === 'not' ? operands : operands.slice(1)) {
+          if (operand.kind === 'term') postings.andValue(bits, operand.attribute, operand.value);
+          else if (operand.kind !== 'not') andInto(bits, evaluate(postings, operand));
+          else if (operand.operand.kind === 'term') {
+            postings.andNotValue(bits, operand.operand.attribute, operand.operand.value);
+          } else andNotInto(bits, evaluate(postings, operand.operand));
+        }
+        return bits;
       }
     }
   };
 
-  const visibleTo = (postings: IndexState, viewer: Viewer): Uint32Array => {
-    const bits = postings.value('diaryStatus', 'publish');
-    andNotInto(bits, postings.value('hidden', true));
-    if (viewer.uid) orInto(bits, postings.value('profile.uid', viewer.uid));
-    return bits;
+  /** Keeps the live records a viewer may see: published and not hidden, and their own. */
+  const keepVisible = (postings: IndexState, bits: Uint32Array, viewer: Viewer | undefined) => {
+    if (!viewer) {
+      andInto(bits, postings.aliveBits());
+      return;
+    }
+    const own = viewer.uid ? postings.keptValue(bits, 'profile.uid', viewer.uid) : [];
+    andInto(bits, postings.visible());
+    for (const position of own) bits[position >>> 5] |= 1 << (position & 31);
   };
 
-  /** Records with a word that begins with each of the word's pieces. */
-  const spacedWord = (postings: IndexState, word: string): Uint32Array | undefined => {
-    let result: Uint32Array | undefined;
-    for (const piece of spacedWords(word)) {
-      const bits = postings.wordPrefix(piece);
-      if (result) andInto(result, bits);
-      else result = bits;
-    }
-    return result;
+  /** Keeps the records with a word that begins with each of the word's pieces. */
+  const andSpacedWord = (postings: IndexState, bits: Uint32Array, word: string) => {
+    for (const piece of spacedWords(word)) postings.andWordPrefix(bits, piece);
   };
 
   /** Records that may hold the unspaced word (exact when it is one run of at most 3 characters). */
@@ -569,8 +582,7 @@ export const createSearchIndex = (
     const settings = getSettings(indexName);
     const tree = parseFilter(params.filters);
     const bits = tree ? evaluate(postings, tree) : postings.all();
-    andInto(bits, postings.all());
-    if (viewer) andInto(bits, visibleTo(postings, viewer));
+    if (tree || viewer) keepVisible(postings, bits, viewer);
     const words = queryWords(params.query);
     const toCheck: string[] = [];
     for (const word of words) {
@@ -580,8 +592,7 @@ export const createSearchIndex = (
         andInto(bits, candidates);
         if (!isExact) toCheck.push(word);
       } else {
-        const matches = spacedWord(postings, word);
-        if (matches) andInto(bits, matches);
+        andSpacedWord(postings, bits, word);
       }
     }
     if (toCheck.length > 0) checkCandidates(postings, bits, toCheck);

@@ -8,6 +8,9 @@
 // by `FREE_AFTER` records or more is a bitset, and more records cost it nothing). A record past a
 // budget is indexed in part: its filter values always, its words as far as the budget reaches.
 import {
+  andInto,
+  andNotRowInto,
+  andRowInto,
   countBits,
   DeltaRows,
   findKey,
@@ -385,6 +388,7 @@ export class IndexState {
   private hot = new Set<string>();
   private budget: Budget;
   private newTerms = 0;
+  private visibleBits: Uint32Array | undefined;
 
   constructor(base: IndexBase) {
     this.base = base;
@@ -437,6 +441,7 @@ export class IndexState {
 
   private removeAt(position: number) {
     if (!this.alive.has(position)) return;
+    this.visibleBits = undefined;
     this.alive.clear(position);
     this.liveCount -= 1;
   }
@@ -445,6 +450,7 @@ export class IndexState {
     const previous = this.positionOf(keys.objectID);
     if (previous >= 0) this.removeAt(previous);
     const position = this.size;
+    this.visibleBits = undefined;
     this.size += 1;
     this.liveCount += 1;
     this.alive.set(position);
@@ -553,26 +559,133 @@ export class IndexState {
     return new Uint32Array(this.width);
   }
 
-  /** Every live record. */
+  /** Every live record (a new bitset). */
   all(): Uint32Array {
     const out = new Uint32Array(this.width);
     out.set(this.alive.words.subarray(0, Math.min(this.width, this.alive.words.length)));
     return out;
   }
 
+  /** Every live record, as the state's own bitset: read it, never change it. */
+  aliveBits(): Uint32Array {
+    return this.alive.words;
+  }
+
+  /** Live, published and not hidden: what anyone may see (kept until the next change). */
+  visible(): Uint32Array {
+    if (!this.visibleBits) {
+      const bits = this.all();
+      this.andValue(bits, 'diaryStatus', 'publish');
+      this.andNotValue(bits, 'hidden', true);
+      this.visibleBits = bits;
+    }
+    return this.visibleBits;
+  }
+
   /** The records whose filter attribute has the value. */
   value(attribute: string, value: string | boolean): Uint32Array {
     const out = this.empty();
+    this.orValue(out, attribute, value);
+    return out;
+  }
+
+  orValue(out: Uint32Array, attribute: string, value: string | boolean) {
     if (attribute === 'objectID') {
       const position = this.positionOf(String(value));
       if (position >= 0) out[position >>> 5] |= 1 << (position & 31);
-      return out;
+      return;
     }
     const key = valueKey(attribute, value);
     const row = findKey(this.base.values.keys, key);
     if (row >= 0) orRowInto(this.base.values, row, out);
     this.values.get(key)?.orInto(out);
-    return out;
+  }
+
+  /** The live records of `bits` whose attribute has the value. */
+  keptValue(bits: Uint32Array, attribute: string, value: string | boolean): number[] {
+    const key = valueKey(attribute, value);
+    const table = this.base.values;
+    const row = findKey(table.keys, key);
+    const alive = this.alive.words;
+    const kept: number[] = [];
+    const check = (position: number) => {
+      const word = position >>> 5;
+      const bit = 1 << (position & 31);
+      if (bits[word] & alive[word] & bit) kept.push(position);
+    };
+    if (row >= 0 && table.dense[row] >= 0) {
+      const start = table.dense[row] * table.width;
+      for (let word = 0; word < Math.min(table.width, bits.length); word += 1) {
+        let v = bits[word] & alive[word] & table.bits[start + word];
+        while (v !== 0) {
+          kept.push(word * 32 + (31 - Math.clz32(v & -v)));
+          v &= v - 1;
+        }
+      }
+    } else if (row >= 0) {
+      for (let i = table.offsets[row]; i < table.offsets[row + 1]; i += 1) {
+        check(table.positions[i]);
+      }
+    }
+    this.values.get(key)?.each(check);
+    return kept;
+  }
+
+  /** Keeps in `out` only the records whose attribute has the value. */
+  andValue(out: Uint32Array, attribute: string, value: string | boolean) {
+    if (attribute === 'objectID') {
+      const position = this.positionOf(String(value));
+      const isSet = position >= 0 && (out[position >>> 5] & (1 << (position & 31))) !== 0;
+      out.fill(0);
+      if (isSet) out[position >>> 5] |= 1 << (position & 31);
+      return;
+    }
+    const key = valueKey(attribute, value);
+    const delta = this.values.get(key);
+    const kept = delta ? delta.keptIn(out) : [];
+    andRowInto(this.base.values, findKey(this.base.values.keys, key), out);
+    for (const position of kept) out[position >>> 5] |= 1 << (position & 31);
+  }
+
+  /** Clears in `out` the records whose attribute has the value. */
+  andNotValue(out: Uint32Array, attribute: string, value: string | boolean) {
+    if (attribute === 'objectID') {
+      const position = this.positionOf(String(value));
+      if (position >= 0) out[position >>> 5] &= ~(1 << (position & 31));
+      return;
+    }
+    const key = valueKey(attribute, value);
+    andNotRowInto(this.base.values, findKey(this.base.values.keys, key), out);
+    this.values.get(key)?.andNotInto(out);
+  }
+
+  /** Keeps in `out` only the records with a word that begins with `prefix`. */
+  andWordPrefix(out: Uint32Array, prefix: string) {
+    const { prefixes } = this.base;
+    const hotRow = this.hot.has(prefix) ? findKey(prefixes.keys, prefix) : -1;
+    if (hotRow >= 0) {
+      const delta = this.prefixes.get(prefix);
+      const kept = delta ? delta.keptIn(out) : [];
+      andRowInto(prefixes, hotRow, out);
+      for (const position of kept) out[position >>> 5] |= 1 << (position & 31);
+      return;
+    }
+    const { words } = this.base;
+    const row = lowerBound(words.keys, prefix);
+    const isOneRow =
+      row < rowCount(words) &&
+      hasPrefix(words.keys, row, prefix) &&
+      !(row + 1 < rowCount(words) && hasPrefix(words.keys, row + 1, prefix)) &&
+      (this.newWords.size === 0 || this.newWordList.withPrefix(prefix).length === 0);
+    if (!isOneRow) {
+      andInto(out, this.wordPrefix(prefix));
+      return;
+    }
+    // One word begins so: its row narrows `out` without a union.
+    const delta = this.baseWords.get(row);
+    const kept = delta ? delta.keptIn(out) : [];
+    andRowInto(words, row, out);
+    for (const position of kept) out[position >>> 5] |= 1 << (position & 31);
   }
 
   /** The records with a word that begins with `prefix` (a folded word piece). */

@@ -127,6 +127,8 @@ export type SearchService = {
   forward: (changes: IndexChange[]) => void;
   /** Settles once the first postings are in place in every search thread. */
   ready: Promise<void>;
+  /** The search threads that answer searches. */
+  threads: () => readonly Worker[];
   close: () => Promise<void>;
 };
 
@@ -292,6 +294,7 @@ export const startSearchService = (
     run,
     forward,
     ready,
+    threads: () => threads.filter((thread) => thread.isLoaded).map((thread) => thread.worker),
     close: async () => {
       isClosed = true;
       for (const timer of timers) clearTimeout(timer);

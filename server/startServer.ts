@@ -2,6 +2,7 @@
 // password-reset page and (when given a directory) the production web build.
 import crypto from 'node:crypto';
 import path from 'node:path';
+import { type Worker } from 'node:worker_threads';
 
 import { DIARY_INDEX_NAME } from '../src/backend/records';
 import { buildApp } from './app';
@@ -66,6 +67,8 @@ export type RunningServer = {
   searchIndex: SearchIndex;
   /** Settles once searches are answered. */
   searchReady: Promise<void>;
+  /** The search threads that answer searches (tests end one to see it replaced). */
+  searchThreads: () => readonly Worker[];
   /** Releases the correcting sessions abandoned by now; answers how many. */
   releaseExpiredLocks: () => number;
 };
@@ -142,6 +145,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
     documents,
     searchIndex,
     searchReady: search.ready,
+    searchThreads: search.threads,
     releaseExpiredLocks: () => releaseExpiredLocks(db, documents, now()),
     close: async () => {
       stopLockExpiry();
