@@ -269,12 +269,13 @@ export type SearchIndex = {
   isReady: () => boolean;
   /** Whether the postings would gain from a new build (many dead or late records). */
   wantsBuild: () => boolean;
-  /** Without a viewer, every record (the service's own use). */
+  /** Without a viewer, every record (the service's own use); settings as read by the caller. */
   search: (
     indexName: string,
     params: SearchParams,
     viewer?: Viewer,
     budget?: AnswerBudget,
+    settings?: IndexSettings,
   ) => SearchAnswer;
   getSettings: (indexName: string) => IndexSettings;
   setSettings: (indexName: string, settings: JsonObject) => { taskID: number; updatedAt: string };
@@ -289,9 +290,10 @@ export const createSearchIndex = (
     isBuiltOnUse?: boolean;
   } = {},
 ): SearchIndex => {
-  const selectRecord = db.prepare<[string], { seq: number; record: string }>(
-    `SELECT d.seq AS seq, r.record AS record FROM search_diaries d
-       JOIN search_records r ON r.seq = d.seq WHERE d.objectID = ?`,
+  // Of a record written before, only when it was first published is carried over.
+  const selectRecord = db.prepare<[string], { seq: number; publishedAt: string | null }>(
+    `SELECT d.seq AS seq, json_extract(r.record, '$.publishedAt') AS publishedAt
+       FROM search_diaries d JOIN search_records r ON r.seq = d.seq WHERE d.objectID = ?`,
   );
   const selectBySeq = db.prepare<[number], { record: string }>(
     'SELECT record FROM search_records WHERE seq = ?',
@@ -343,10 +345,10 @@ export const createSearchIndex = (
       if (replaced !== null) pending.push({ objectID, seq: null, replaced });
       return;
     }
-    const previous = existing ? (JSON.parse(existing.record) as JsonObject) : undefined;
+    const published = existing?.publishedAt ? (JSON.parse(existing.publishedAt) as Json) : null;
     const record: JsonObject = { ...(toSearchValue(doc) as JsonObject), objectID };
     // The back end notes when an entry first became published.
-    if (isObject(previous?.publishedAt)) record.publishedAt = previous.publishedAt;
+    if (isObject(published)) record.publishedAt = published;
     else if (doc.diaryStatus === 'publish') {
       record.publishedAt = { _seconds: commitSeconds, _nanoseconds: 0 };
     }
@@ -389,7 +391,11 @@ export const createSearchIndex = (
 
   const hasIndex = (indexName: string) => indexName === DIARY_INDEX_NAME;
 
+  // Settings are written through this connection (the main thread's) or not at all: kept here.
+  const settingsCache = new Map<string, IndexSettings>();
   const getSettings = (indexName: string): IndexSettings => {
+    const cached = settingsCache.get(indexName);
+    if (cached) return { ...cached, ranking: [...cached.ranking] };
     const row = selectSettings.get(indexName);
     const stored = row ? (JSON.parse(row.settings) as JsonObject) : {};
     const settings: IndexSettings = { ...DEFAULT_SETTINGS, ranking: [...DEFAULT_SETTINGS.ranking] };
@@ -402,7 +408,8 @@ export const createSearchIndex = (
         // The default stays.
       }
     }
-    return settings;
+    settingsCache.set(indexName, settings);
+    return { ...settings, ranking: [...settings.ranking] };
   };
 
   const setSettings: SearchIndex['setSettings'] = (indexName, settings) => {
@@ -413,6 +420,7 @@ export const createSearchIndex = (
       ...checked,
     };
     upsertSettings.run(indexName, JSON.stringify(merged));
+    settingsCache.delete(indexName);
     const taskID = (selectSettings.get(indexName) as { task_id: number }).task_id;
     return { taskID, updatedAt: new Date().toISOString() };
   };
@@ -576,10 +584,10 @@ export const createSearchIndex = (
     return heap.sort((a, b) => (better(a, b) ? -1 : 1));
   };
 
-  const search: SearchIndex['search'] = (indexName, params, viewer, budget) => {
+  const search: SearchIndex['search'] = (indexName, params, viewer, budget, known) => {
     const started = performance.now();
     const postings = current();
-    const settings = getSettings(indexName);
+    const settings = known ?? getSettings(indexName);
     const tree = parseFilter(params.filters);
     const bits = tree ? evaluate(postings, tree) : postings.all();
     if (tree || viewer) keepVisible(postings, bits, viewer);

@@ -14,6 +14,7 @@ import {
   buildFromDatabase,
   buildRanges,
   type IndexChange,
+  type IndexSettings,
   MAX_ANSWER_CHARS,
   notReady,
   type SearchIndex,
@@ -22,13 +23,17 @@ import {
 } from './searchIndex';
 import { type IndexBase, mergeBases } from './searchState';
 
-export type SearchQuery = { indexName: string; params: SearchParams };
+/** One query, with the index settings the main thread read for it. */
+export type SearchQuery = { indexName: string; params: SearchParams; settings?: IndexSettings };
 
-/** Runs the queries of one request (sharing one answer-size budget); answers each as JSON text. */
-export type SearchRunner = (queries: SearchQuery[], viewer: Viewer) => Promise<string[]>;
+/** The queries of one request: one (`/query`) or several (`/queries`, answered as `results`). */
+export type SearchRequest = { queries: SearchQuery[]; viewer: Viewer; isMulti: boolean };
+
+/** Answers a request's body as UTF-8 JSON; its queries share one answer-size budget. */
+export type SearchRunner = (request: SearchRequest) => Promise<Uint8Array>;
 
 export type WorkerRequest =
-  | { type: 'search'; id: number; queries: SearchQuery[]; viewer: Viewer }
+  | ({ type: 'search'; id: number } & SearchRequest)
   | { type: 'changes'; changes: IndexChange[] }
   | { type: 'load'; base: IndexBase; since: IndexChange[] };
 
@@ -36,7 +41,7 @@ export type WorkerAnswer =
   | { type: 'loaded' }
   | { type: 'wantsBuild' }
   | { type: 'built'; base: IndexBase }
-  | { id: number; answers: string[] }
+  | { id: number; body: Uint8Array }
   | { id: number; error: { status: number; code: string; message: string } };
 
 /** Databases up to this many records are built at once, in the main thread. */
@@ -46,29 +51,23 @@ const RECORDS_PER_PART = 200_000;
 const MAX_PARTS = 4;
 const MAX_RETRY_MILLIS = 60_000;
 
-/** The answers of one request's queries, which share one answer-size budget, as JSON texts. */
-const searchAll = (index: SearchIndex, queries: SearchQuery[], viewer: Viewer): string[] => {
+const encoder = new TextEncoder();
+
+/** The body of a request's answer, encoded where it is built (a search thread's own time). */
+const answerBody = (index: SearchIndex, request: SearchRequest): Uint8Array => {
   const budget = { chars: MAX_ANSWER_CHARS };
-  return queries.map((query) =>
-    JSON.stringify(index.search(query.indexName, query.params, viewer, budget)),
+  const answers = request.queries.map((query) =>
+    JSON.stringify(
+      index.search(query.indexName, query.params, request.viewer, budget, query.settings),
+    ),
   );
+  return encoder.encode(request.isMulti ? `{"results":[${answers.join(',')}]}` : answers[0]);
 };
 
-/** Runs the queries here, in the main thread (tests, and servers without search threads). */
-export const runHere =
-  (index: SearchIndex): SearchRunner =>
-  async (queries, viewer) =>
-    searchAll(index, queries, viewer);
-
 /** A search thread's answer to one request; a fault is answered too, so the thread lives on. */
-export const runQueries = (
-  index: SearchIndex,
-  id: number,
-  queries: SearchQuery[],
-  viewer: Viewer,
-): WorkerAnswer => {
+export const runQueries = (index: SearchIndex, id: number, request: SearchRequest): WorkerAnswer => {
   try {
-    return { id, answers: searchAll(index, queries, viewer) };
+    return { id, body: answerBody(index, request) };
   } catch (error) {
     if (error instanceof ApiError) {
       return { id, error: { status: error.status, code: error.code, message: error.message } };
@@ -135,7 +134,7 @@ export type SearchService = {
 type SearchThread = {
   worker: Worker;
   isLoaded: boolean;
-  waiting: Map<number, { resolve: (answers: string[]) => void; reject: (error: Error) => void }>;
+  waiting: Map<number, { resolve: (body: Uint8Array) => void; reject: (error: Error) => void }>;
 };
 
 /**
@@ -243,7 +242,7 @@ export const startSearchService = (
       const found = thread.waiting.get(message.id);
       if (!found) return;
       thread.waiting.delete(message.id);
-      if ('answers' in message) found.resolve(message.answers);
+      if ('body' in message) found.resolve(message.body);
       else
         found.reject(new ApiError(message.error.status, message.error.code, message.error.message));
     });
@@ -266,8 +265,8 @@ export const startSearchService = (
   build();
 
   let nextId = 1;
-  const run: SearchRunner = async (queries, viewer) => {
-    if (options.threads === 0) return searchAll(index, queries, viewer);
+  const run: SearchRunner = async (request) => {
+    if (options.threads === 0) return answerBody(index, request);
     let chosen: SearchThread | undefined;
     for (const thread of threads) {
       if (thread.isLoaded && (!chosen || thread.waiting.size < chosen.waiting.size)) {
@@ -280,7 +279,7 @@ export const startSearchService = (
       const id = nextId;
       nextId += 1;
       thread.waiting.set(id, { resolve, reject });
-      post(thread, { type: 'search', id, queries, viewer });
+      post(thread, { type: 'search', id, ...request });
     });
   };
 

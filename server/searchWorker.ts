@@ -38,7 +38,9 @@ if (role === 'build') {
         answer({ type: 'wantsBuild' });
       }
     } else {
-      answer(runQueries(index, request.id, request.queries, request.viewer));
+      const reply = runQueries(index, request.id, request);
+      // The body moves to the main thread without a copy.
+      parentPort?.postMessage(reply, 'body' in reply ? [reply.body.buffer as ArrayBuffer] : []);
     }
   });
 }
