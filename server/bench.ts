@@ -16,7 +16,8 @@
 //   mixed load      64 connections of searches, document reads and writes at once: per kind
 //
 // SIZES=10000,100000 for a shorter run; BENCH_ITEMS=shapes,mixed to pick items; BENCH_PROFILE=1
-// profiles the server's main thread under the mixed load and prints where its time goes.
+// profiles the server's main thread under the mixed load and prints where its time goes;
+// BENCH_ONLY=search (or read, write) runs the mixed load with that kind alone.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -47,7 +48,7 @@ const SEED_VERSION = 2;
 const RUNS = 300;
 const USERS = 2_000;
 const HISTORY = { entries: 10_000, rewrites: 60_000 };
-const MIXED = { entries: 10_000, connections: 64, seconds: 8 };
+const MIXED = { entries: 10_000, connections: 64, seconds: 8, rounds: 3 };
 const LANGUAGES = ['ja', 'en', 'zh', 'ko'];
 const SYLLABLES = ['ka', 'mo', 'ri', 'ten', 'sa', 'lo', 'vin', 'du', 'pe', 'shi', 'ar', 'nu'];
 const KANA = ['日本語', '勉強中', '友達と', '料理を', '東京駅', '朝ご飯', '図書館', '映画館'];
@@ -405,19 +406,44 @@ function typed(i: number, queries: string[]): SearchBody {
   return { query: queries[i % queries.length], filters: toCorrect(i), page: 0, hitsPerPage: 20 };
 }
 
-const measureQueryShapes = async (run: ServerRun, fixture: Fixture) => {
-  const client = httpClient(run.url);
+type Server = { label: string; size: number; run: ServerRun; fixture: Fixture; copy: string };
+
+/**
+ * Times one request on every server in turn, sample by sample, so that the machine's load at any
+ * moment falls on all of them alike.
+ */
+const timeAcross = async (
+  servers: Server[],
+  request: (client: ReturnType<typeof httpClient>, server: Server, i: number) => Promise<unknown>,
+  runs = RUNS,
+): Promise<Timing[]> => {
+  const clients = servers.map((server) => httpClient(server.run.url));
   try {
-    const rows: Record<string, Timing> = {};
-    for (const [name, bodyOf] of Object.entries(QUERY_SHAPES)) {
-      rows[name] = await time((i) =>
-        client.ok('POST', '/1/indexes/prod_diaries/query', bodyOf(i, fixture), searchHeaders),
-      );
+    const samples = servers.map((): number[] => []);
+    for (let i = -20; i < runs; i += 1) {
+      for (const [k, server] of servers.entries()) {
+        const started = performance.now();
+        await request(clients[k], server, Math.max(0, i));
+        if (i >= 0) samples[k].push(performance.now() - started);
+      }
     }
-    return rows;
+    return samples.map((values) => ({ p50: percentile(values, 50), p99: percentile(values, 99) }));
   } finally {
-    client.close();
+    for (const client of clients) client.close();
   }
+};
+
+const measureQueryShapes = async (servers: Server[]) => {
+  const rows = servers.map((): Record<string, Timing> => ({}));
+  for (const [name, bodyOf] of Object.entries(QUERY_SHAPES)) {
+    const timings = await timeAcross(servers, (client, server, i) =>
+      client.ok('POST', '/1/indexes/prod_diaries/query', bodyOf(i, server.fixture), searchHeaders),
+    );
+    timings.forEach((timing, k) => {
+      rows[k][name] = timing;
+    });
+  }
+  return rows;
 };
 
 /** A publish: the entry and the writer's points in one commit. */
@@ -451,23 +477,17 @@ const publishWrites = (fixture: Fixture, n: number): WireWrite[] => {
   ];
 };
 
-const measurePublishCommit = async (run: ServerRun, fixture: Fixture): Promise<Timing> => {
-  const client = httpClient(run.url);
-  const auth = { authorization: `Bearer ${fixture.token}` };
+const measurePublishCommit = (servers: Server[]): Promise<Timing[]> => {
   let published = 0;
-  try {
-    return await time(() => {
-      published += 1;
-      return client.ok(
-        'POST',
-        '/db/commit',
-        { writes: publishWrites(fixture, 10_000_000 + published) },
-        auth,
-      );
-    });
-  } finally {
-    client.close();
-  }
+  return timeAcross(servers, (client, server) => {
+    published += 1;
+    return client.ok(
+      'POST',
+      '/db/commit',
+      { writes: publishWrites(server.fixture, 10_000_000 + published) },
+      { authorization: `Bearer ${server.fixture.token}` },
+    );
+  });
 };
 
 /** A draft saved again: a write of the writer's own entry, which the index takes in. */
@@ -537,7 +557,7 @@ const send = (route, body, headers) => new Promise((resolve, reject) => {
   request.on('error', reject);
   request.end(body);
 });
-const kindOf = (i) => (i % 10 < 6 ? 'search' : i % 10 < 9 ? 'read' : 'write');
+const kindOf = (i) => (process.env.BENCH_ONLY || (i % 10 < 6 ? 'search' : i % 10 < 9 ? 'read' : 'write'));
 const loop = async (n) => {
   for (let i = n; Date.now() < until; i += 1) {
     const kind = kindOf(i);
@@ -652,61 +672,130 @@ type SizeFigures = {
 type Figures = {
   sizes: Record<string, SizeFigures>;
   history?: Awaited<ReturnType<typeof measureAfterHistory>>;
-  mixed?: Awaited<ReturnType<typeof measureMixedLoad>>;
+  mixed?: ReturnType<typeof medianOfRounds>;
   profile?: string[];
 };
 
-/** One checkout's figures: every item at every size. */
-const measureCheckout = async (root: string, label: string): Promise<Figures> => {
-  const figures: Figures = { sizes: {} };
+type Checkout = { label: string; root: string };
+
+/** Starts a checkout's server on a fresh copy of a kept data set. */
+const startOn = async (checkout: Checkout, data: string, size: number, profileDir?: string) => {
+  const copy = copyOf(data);
+  console.log(`  ${checkout.label}: ${size} entries`);
+  try {
+    const run = await startServerRun(checkout.root, copy, { profileDir });
+    return { label: checkout.label, size, run, fixture: fixtureOf(copy), copy } satisfies Server;
+  } catch (error) {
+    fs.rmSync(copy, { recursive: true, force: true });
+    throw error;
+  }
+};
+
+const stopAll = async (servers: Server[]) => {
+  for (const server of servers) {
+    await server.run.stop();
+    fs.rmSync(server.copy, { recursive: true, force: true });
+  }
+};
+
+/** The median of each number over rounds of the mixed load, with the spread of the reads. */
+const medianOfRounds = (rounds: Awaited<ReturnType<typeof measureMixedLoad>>[]) => {
+  const median = (values: number[]) => percentile(values, 50);
+  const rows: Record<string, MixedRow & { p50Range: number[]; p99Range: number[] }> = {};
+  for (const kind of Object.keys(rounds[0].rows)) {
+    const of = (pickValue: (row: MixedRow) => number) =>
+      rounds.map((round) => pickValue(round.rows[kind]));
+    rows[kind] = {
+      count: median(of((row) => row.count)),
+      perSecond: median(of((row) => row.perSecond)),
+      p50: median(of((row) => row.p50)),
+      p99: median(of((row) => row.p99)),
+      p50Range: [Math.min(...of((row) => row.p50)), Math.max(...of((row) => row.p50))],
+      p99Range: [Math.min(...of((row) => row.p99)), Math.max(...of((row) => row.p99))],
+    };
+  }
+  return {
+    rows,
+    rounds: rounds.length,
+    mainCpu: median(rounds.map((round) => round.mainCpu)),
+    threadCpu: rounds[0].threadCpu.map((_, i) => median(rounds.map((round) => round.threadCpu[i]))),
+  };
+};
+
+/** Every item for every checkout; the servers of one item run side by side where they can. */
+const measureAll = async (checkouts: Checkout[]): Promise<Record<string, Figures>> => {
+  const figures: Record<string, Figures> = {};
+  for (const checkout of checkouts) figures[checkout.label] = { sizes: {} };
   const wantsSizes = ['startup', 'shapes', 'publish', 'memory'].some((item) => ITEMS.has(item));
-  for (const size of wantsSizes ? SIZES : []) {
-    const copy = copyOf(await seededData(size));
+  if (wantsSizes) {
+    const servers: Server[] = [];
     try {
-      console.log(`  ${label}: ${size} entries`);
-      const run = await startServerRun(root, copy);
-      const sized: SizeFigures = { startUp: run.startUp, rssStarted: rssOf(run.pid) };
-      try {
-        if (ITEMS.has('shapes')) sized.shapes = await measureQueryShapes(run, fixtureOf(copy));
-        if (ITEMS.has('publish')) sized.publish = await measurePublishCommit(run, fixtureOf(copy));
-        sized.rssAfter = rssOf(run.pid);
-      } finally {
-        await run.stop();
+      for (const size of SIZES) {
+        const data = await seededData(size);
+        // Started one at a time, so that each start-up has the machine to itself.
+        for (const checkout of checkouts) servers.push(await startOn(checkout, data, size));
       }
-      figures.sizes[size] = sized;
+      for (const server of servers) {
+        figures[server.label].sizes[server.size] = {
+          startUp: server.run.startUp,
+          rssStarted: rssOf(server.run.pid),
+        };
+      }
+      if (ITEMS.has('shapes')) {
+        console.log('  query shapes');
+        (await measureQueryShapes(servers)).forEach((shapes, k) => {
+          figures[servers[k].label].sizes[servers[k].size].shapes = shapes;
+        });
+      }
+      if (ITEMS.has('publish')) {
+        console.log('  publish commits');
+        (await measurePublishCommit(servers)).forEach((timing, k) => {
+          figures[servers[k].label].sizes[servers[k].size].publish = timing;
+        });
+      }
+      for (const server of servers) {
+        figures[server.label].sizes[server.size].rssAfter = rssOf(server.run.pid);
+      }
     } finally {
-      fs.rmSync(copy, { recursive: true, force: true });
+      await stopAll(servers);
     }
   }
   if (ITEMS.has('history')) {
-    const copy = copyOf(await seededData(HISTORY.entries, HISTORY.rewrites));
-    try {
-      console.log(`  ${label}: after history`);
-      const run = await startServerRun(root, copy);
+    const data = await seededData(HISTORY.entries, HISTORY.rewrites);
+    for (const checkout of checkouts) {
+      const server = await startOn(checkout, data, HISTORY.entries);
       try {
-        figures.history = await measureAfterHistory(run, fixtureOf(copy));
+        figures[checkout.label].history = await measureAfterHistory(server.run, server.fixture);
       } finally {
-        await run.stop();
+        await stopAll([server]);
       }
-    } finally {
-      fs.rmSync(copy, { recursive: true, force: true });
     }
   }
   if (ITEMS.has('mixed')) {
-    const copy = copyOf(await seededData(MIXED.entries));
-    const profileDir = IS_PROFILED ? fs.mkdtempSync(path.join(os.tmpdir(), 'bench-prof-')) : '';
-    try {
-      console.log(`  ${label}: mixed load`);
-      const run = await startServerRun(root, copy, { profileDir: profileDir || undefined });
-      try {
-        figures.mixed = await measureMixedLoad(run, fixtureOf(copy));
-      } finally {
-        await run.stop();
+    const data = await seededData(MIXED.entries);
+    const rounds: Record<string, Awaited<ReturnType<typeof measureMixedLoad>>[]> = {};
+    // Rounds take turns, so that a busy minute of the machine does not fall on one side only.
+    for (let round = 0; round < MIXED.rounds; round += 1) {
+      for (const checkout of checkouts) {
+        const isProfiled = IS_PROFILED && round === MIXED.rounds - 1;
+        const profileDir = isProfiled ? fs.mkdtempSync(path.join(os.tmpdir(), 'bench-prof-')) : '';
+        try {
+          const server = await startOn(checkout, data, MIXED.entries, profileDir || undefined);
+          try {
+            (rounds[checkout.label] ??= []).push(
+              await measureMixedLoad(server.run, server.fixture),
+            );
+          } finally {
+            await stopAll([server]);
+          }
+          if (profileDir) figures[checkout.label].profile = profileSummary(profileDir);
+        } finally {
+          if (profileDir) fs.rmSync(profileDir, { recursive: true, force: true });
+        }
       }
-      if (profileDir) figures.profile = profileSummary(profileDir);
-    } finally {
-      fs.rmSync(copy, { recursive: true, force: true });
-      if (profileDir) fs.rmSync(profileDir, { recursive: true, force: true });
+    }
+    for (const checkout of checkouts) {
+      figures[checkout.label].mixed = medianOfRounds(rounds[checkout.label]);
     }
   }
   return figures;
@@ -823,19 +912,29 @@ const print = (after: Figures, before: Baseline | undefined) => {
   }
   if (ITEMS.has('mixed')) {
     const kinds = ['search', 'read', 'write'];
+    const range = (values: number[] | undefined) =>
+      values ? `[${ms(values[0])}-${ms(values[1])}]` : '';
     table(
-      `Mixed load: ${MIXED.connections} connections, ${MIXED.entries} entries, searches : document reads : writes = 6 : 3 : 1`,
-      ['', ...sides.flatMap(([label]) => [`${label} req/s`, 'p50 ms', 'p99 ms'])],
+      `Mixed load: ${MIXED.connections} connections, ${MIXED.entries} entries, searches : document reads : writes = 6 : 3 : 1 (medians of ${MIXED.rounds} rounds of ${MIXED.seconds} s, [min-max] over rounds)`,
+      ['', ...sides.flatMap(([label]) => [`${label} req/s`, 'p50 ms', '', 'p99 ms', ''])],
       [
         ...kinds.map((kind) => [
           kind,
           ...sides.flatMap(([, figures]) => {
             const row = figures.mixed?.rows[kind];
-            return row ? [row.perSecond.toFixed(0), ms(row.p50), ms(row.p99)] : ['-', '-', '-'];
+            return row
+              ? [
+                  row.perSecond.toFixed(0),
+                  ms(row.p50),
+                  range(row.p50Range),
+                  ms(row.p99),
+                  range(row.p99Range),
+                ]
+              : ['-', '-', '', '-', ''];
           }),
         ]),
         [
-          'CPU: main thread / search threads',
+          'CPU: main thread, search threads',
           ...sides.flatMap(([, figures]) => {
             const mixed = figures.mixed;
             return mixed
@@ -843,8 +942,10 @@ const print = (after: Figures, before: Baseline | undefined) => {
                   `${(100 * mixed.mainCpu).toFixed(0)} %`,
                   mixed.threadCpu.map((share) => `${(100 * share).toFixed(0)} %`).join(' '),
                   '',
+                  '',
+                  '',
                 ]
-              : ['-', '-', ''];
+              : ['-', '-', '', '', ''];
           }),
         ],
       ],
@@ -860,22 +961,28 @@ const print = (after: Figures, before: Baseline | undefined) => {
 
 const main = async () => {
   fs.mkdirSync(CACHE, { recursive: true });
-  const before = BEFORE ? await measureCheckout(BEFORE, 'before') : undefined;
-  const after = await measureCheckout(ROOT, 'after');
+  const checkouts: Checkout[] = [
+    ...(BEFORE ? [{ label: 'before', root: BEFORE }] : []),
+    { label: 'after', root: ROOT },
+  ];
+  const figures = await measureAll(checkouts);
   let baseline: Baseline | undefined;
-  if (before) {
-    const commit = spawnSync('git', ['-C', BEFORE ?? '', 'rev-parse', '--short', 'HEAD'], {
-      encoding: 'utf8',
-    }).stdout.trim();
-    baseline = { label: 'before', figures: before };
+  if (BEFORE) {
+    baseline = { label: 'before', figures: figures.before };
     if (process.env.BENCH_SAVE_BASELINE === '1') {
+      const commit = spawnSync('git', ['-C', BEFORE, 'rev-parse', '--short', 'HEAD'], {
+        encoding: 'utf8',
+      }).stdout.trim();
       const label = `before (${commit}, ${new Date().toISOString().slice(0, 10)})`;
-      fs.writeFileSync(BASELINE_FILE, `${JSON.stringify({ label, figures: before }, null, 1)}\n`);
+      fs.writeFileSync(
+        BASELINE_FILE,
+        `${JSON.stringify({ label, figures: figures.before }, null, 1)}\n`,
+      );
     }
   } else if (fs.existsSync(BASELINE_FILE)) {
     baseline = JSON.parse(fs.readFileSync(BASELINE_FILE, 'utf8')) as Baseline;
   }
-  print(after, baseline);
+  print(figures.after, baseline);
 };
 
 main().catch((error: unknown) => {

@@ -123,14 +123,16 @@ export const andNotInto = (out: Uint32Array, other: Uint32Array) => {
 };
 
 const popCount = (word: number): number => {
-  let v = word - ((word >>> 1) & 0x55555555);
+  let v = (word - ((word >>> 1) & 0x55555555)) | 0;
   v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
-  return (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+  return Math.imul((v + (v >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24;
 };
 
 export const countBits = (bits: Uint32Array): number => {
+  // Read as signed words: V8 keeps them small integers, where unsigned ones above 2^31 are not.
+  const words = new Int32Array(bits.buffer, bits.byteOffset, bits.length);
   let total = 0;
-  for (let i = 0; i < bits.length; i += 1) if (bits[i] !== 0) total += popCount(bits[i]);
+  for (let i = 0; i < words.length; i += 1) if (words[i] !== 0) total += popCount(words[i]);
   return total;
 };
 

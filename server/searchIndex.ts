@@ -473,6 +473,27 @@ export const createSearchIndex = (
     }
   };
 
+  // The last few filters' records, until the postings change: the app pages through one list and
+  // types query after query over one filter.
+  const recentFilters = new Map<string, Uint32Array>();
+  let recentOf: { state: IndexState; generation: number } | undefined;
+
+  /** A new bitset of the records that pass the filter text (every record without one). */
+  const filtered = (postings: IndexState, filters: string): Uint32Array => {
+    const tree = parseFilter(filters);
+    if (!tree) return postings.all();
+    if (recentOf?.state !== postings || recentOf.generation !== postings.generation) {
+      recentFilters.clear();
+      recentOf = { state: postings, generation: postings.generation };
+    }
+    let bits = recentFilters.get(filters);
+    if (bits) recentFilters.delete(filters);
+    else bits = evaluate(postings, tree);
+    recentFilters.set(filters, bits);
+    if (recentFilters.size > 8) recentFilters.delete(recentFilters.keys().next().value as string);
+    return bits.slice();
+  };
+
   /** Keeps the live records a viewer may see: published and not hidden, and their own. */
   const keepVisible = (postings: IndexState, bits: Uint32Array, viewer: Viewer | undefined) => {
     if (!viewer) {
@@ -588,9 +609,8 @@ export const createSearchIndex = (
     const started = performance.now();
     const postings = current();
     const settings = known ?? getSettings(indexName);
-    const tree = parseFilter(params.filters);
-    const bits = tree ? evaluate(postings, tree) : postings.all();
-    if (tree || viewer) keepVisible(postings, bits, viewer);
+    const bits = filtered(postings, params.filters);
+    if (params.filters || viewer) keepVisible(postings, bits, viewer);
     const words = queryWords(params.query);
     const toCheck: string[] = [];
     for (const word of words) {

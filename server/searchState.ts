@@ -389,6 +389,8 @@ export class IndexState {
   private budget: Budget;
   private newTerms = 0;
   private visibleBits: Uint32Array | undefined;
+  /** Counts the changes applied: what was worked out from the postings holds until it moves. */
+  generation = 0;
 
   constructor(base: IndexBase) {
     this.base = base;
@@ -442,6 +444,7 @@ export class IndexState {
   private removeAt(position: number) {
     if (!this.alive.has(position)) return;
     this.visibleBits = undefined;
+    this.generation += 1;
     this.alive.clear(position);
     this.liveCount -= 1;
   }
@@ -451,6 +454,7 @@ export class IndexState {
     if (previous >= 0) this.removeAt(previous);
     const position = this.size;
     this.visibleBits = undefined;
+    this.generation += 1;
     this.size += 1;
     this.liveCount += 1;
     this.alive.set(position);
