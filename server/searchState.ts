@@ -6,7 +6,8 @@
 // Bounded whatever is stored: a record gives at most `MAX_RECORD_TERMS` words and n-grams, the
 // index as a whole at most `MAX_TERMS` distinct ones and `MAX_ENTRIES` record-term pairs (a key held
 // by `FREE_AFTER` records or more is a bitset, and more records cost it nothing). A record past a
-// budget is indexed in part: its filter values always, its words as far as the budget reaches.
+// budget is indexed in part: its filter values always, its words as far as the budget reaches;
+// once the index's entries are spent, later records keep their filter values only.
 import {
   andInto,
   andNotRowInto,
@@ -207,6 +208,8 @@ export class BaseBuilder {
 
   private take(builder: RowTableBuilder, term: string): boolean {
     const { budget, position, maxEntries } = this;
+    // Once the index's share is spent, the rest of the records keep only their filter values.
+    if (budget.entries >= maxEntries) return false;
     let id = builder.idOf(term, false);
     if (id < 0) {
       if (budget.terms >= this.maxTerms || !isEntryAdmitted(budget, 0, maxEntries)) return true;
@@ -478,6 +481,7 @@ export class IndexState {
     let taken = 0;
     const isRoom = () => taken < MAX_RECORD_TERMS;
     const word = (term: string) => {
+      if (this.budget.entries >= MAX_ENTRIES) return false;
       const row = findKey(this.base.words.keys, term);
       if (row >= 0) {
         if (this.baseWords.holds(row, position)) return true;
@@ -487,8 +491,9 @@ export class IndexState {
       } else {
         const known = this.newWords.get(term);
         if (known?.holds(position)) return true;
-        if (!known && !this.isNewTermAdmitted()) return true;
-        if (!isEntryAdmitted(this.budget, known?.count ?? 0)) return true;
+        if (known ? !isEntryAdmitted(this.budget, known.count) : !this.isNewTermAdmitted()) {
+          return true;
+        }
         if (!known) this.newWordList.insert(term);
         this.newWords.add(term, position);
       }
@@ -500,12 +505,16 @@ export class IndexState {
       return isRoom();
     };
     const gram = (term: string) => {
+      if (this.budget.entries >= MAX_ENTRIES) return false;
       const known = this.grams.get(term);
       if (known?.holds(position)) return true;
       const row = findKey(this.base.grams.keys, term);
-      if (row < 0 && !known && !this.isNewTermAdmitted()) return true;
-      const count = (row >= 0 ? this.base.grams.counts[row] : 0) + (known?.count ?? 0);
-      if (!isEntryAdmitted(this.budget, count)) return true;
+      if (row < 0 && !known) {
+        if (!this.isNewTermAdmitted()) return true;
+      } else {
+        const count = (row >= 0 ? this.base.grams.counts[row] : 0) + (known?.count ?? 0);
+        if (!isEntryAdmitted(this.budget, count)) return true;
+      }
       this.grams.add(term, position);
       taken += 1;
       return isRoom();
@@ -513,8 +522,10 @@ export class IndexState {
     scanRecord(keys.title, keys.text, word, gram);
   }
 
+  /** Whether a key no record holds yet may come in (it takes an entry and a term). */
   private isNewTermAdmitted(): boolean {
     if (this.budget.terms >= MAX_TERMS || this.newTerms >= MAX_DELTA_TERMS) return false;
+    if (!isEntryAdmitted(this.budget, 0)) return false;
     this.budget.terms += 1;
     this.newTerms += 1;
     return true;

@@ -65,7 +65,11 @@ const answerBody = (index: SearchIndex, request: SearchRequest): Uint8Array => {
 };
 
 /** A search thread's answer to one request; a fault is answered too, so the thread lives on. */
-export const runQueries = (index: SearchIndex, id: number, request: SearchRequest): WorkerAnswer => {
+export const runQueries = (
+  index: SearchIndex,
+  id: number,
+  request: SearchRequest,
+): WorkerAnswer => {
   try {
     return { id, body: answerBody(index, request) };
   } catch (error) {
@@ -196,7 +200,11 @@ export const startSearchService = (
     );
     // A small database is read at once; a large one in a thread, while documents are served.
     if ((maxSeq.get()?.seq ?? 0) <= INLINE_BUILD_RECORDS) {
-      installed(buildFromDatabase(db));
+      try {
+        installed(buildFromDatabase(db));
+      } catch (error) {
+        failed(error);
+      }
       return;
     }
     const worker = new Worker(entry(), {
@@ -208,19 +216,27 @@ export const startSearchService = (
     worker.on('message', (message: WorkerAnswer) => {
       if (!('type' in message) || message.type !== 'built') return;
       isBuilt = true;
-      buildFailures = 0;
-      installed(message.base);
       void worker.terminate();
+      try {
+        installed(message.base);
+        buildFailures = 0;
+      } catch (error) {
+        failed(error);
+      }
     });
     worker.on('error', (error: Error) => log(`search: the index build failed: ${error.message}`));
     worker.on('exit', () => {
       if (builder === worker) builder = undefined;
-      if (isBuilt || isClosed) return;
-      // Tried again, later each time; searches stay unanswered meanwhile, documents do not.
-      buildStart = undefined;
-      buildFailures += 1;
-      later(Math.min(MAX_RETRY_MILLIS, 1000 * 2 ** (buildFailures - 1)), build);
+      if (!isBuilt && !isClosed) failed(undefined);
     });
+  };
+
+  /** A build that did not land is tried again, later each time; documents are served meanwhile. */
+  const failed = (error: unknown) => {
+    if (error !== undefined) log(`search: the index build failed: ${String(error)}`);
+    buildStart = undefined;
+    buildFailures += 1;
+    later(Math.min(MAX_RETRY_MILLIS, 1000 * 2 ** (buildFailures - 1)), build);
   };
 
   const deathsAt: number[] = [];
