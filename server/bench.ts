@@ -392,7 +392,9 @@ const QUERY_SHAPES: Record<string, (i: number, fixture: Fixture) => SearchBody> 
     page: 0,
     hitsPerPage: 1,
   }),
-  'one character': (i) => typed(i, ['1', 'k', 's']),
+  // Every title holds its entry's number: the words that begin with a digit grow with the entries.
+  'one digit': (i) => typed(i, ['1', '2', '3']),
+  'one letter': (i) => typed(i, ['k', 's', 't']),
   'two characters': (i) => typed(i, ['12', 'ka', 'sa']),
   'a prefix': (i) => typed(i, ['kamo', 'tenlo', '123']),
   'a whole word': (i) => typed(i, [WORDS[3], WORDS[50], WORDS[120]]),
@@ -976,7 +978,12 @@ const main = async () => {
       const label = `before (${commit}, ${new Date().toISOString().slice(0, 10)})`;
       fs.writeFileSync(
         BASELINE_FILE,
-        `${JSON.stringify({ label, figures: figures.before }, null, 1)}\n`,
+        `${JSON.stringify(
+          { label, figures: figures.before },
+          (_key, value: unknown) =>
+            typeof value === 'number' ? Math.round(value * 1000) / 1000 : value,
+          1,
+        )}\n`,
       );
     }
   } else if (fs.existsSync(BASELINE_FILE)) {
