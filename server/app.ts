@@ -128,10 +128,23 @@ const parseJsonBody = (body: string): unknown => {
   } catch {
     throw new ApiError(400, 'invalid-argument', 'The body is not valid JSON');
   }
-  if (/"__proto__"\s*:/.test(body)) {
+  // The name may be written with escapes ("\u005f_proto__"): the parsed names are what count.
+  if ((body.includes('__proto__') || body.includes('\\u')) && holdsProtoName(parsed)) {
     throw new ApiError(400, 'invalid-argument', 'The body holds a forbidden name');
   }
   return parsed;
+};
+
+/** Whether any object in a parsed JSON value has an own field named `__proto__`. */
+const holdsProtoName = (value: unknown): boolean => {
+  const pending = [value];
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (typeof item !== 'object' || item === null) continue;
+    if (!Array.isArray(item) && Object.hasOwn(item, '__proto__')) return true;
+    for (const inner of Object.values(item)) pending.push(inner);
+  }
+  return false;
 };
 
 const hostName = (host: string): string => {
@@ -432,7 +445,12 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
       isSearch
         ? reply.status(status).send({ message, status })
         : reply.status(status).send({ error: { code, message } });
-    if (error instanceof ApiError) return send(error.status, error.code, error.message);
+    if (error instanceof ApiError) {
+      if (error.retryAfterSeconds !== undefined) {
+        reply.header('retry-after', String(error.retryAfterSeconds));
+      }
+      return send(error.status, error.code, error.message);
+    }
     const fastifyError = error as {
       validation?: unknown;
       statusCode?: number;

@@ -2,6 +2,7 @@
 // password-reset page and (when given a directory) the production web build.
 import crypto from 'node:crypto';
 import path from 'node:path';
+import { type Worker } from 'node:worker_threads';
 
 import { DIARY_INDEX_NAME } from '../src/backend/records';
 import { createAccountDeletion } from './accountDeletion';
@@ -19,7 +20,7 @@ import {
   type SearchIndex,
 } from './searchIndex';
 import { type SearchKey } from './searchRoutes';
-import { runHere, startSearchThreads } from './searchThreads';
+import { startSearchService } from './searchThreads';
 import { createStorage } from './storage';
 
 export type ServerOptions = {
@@ -51,6 +52,11 @@ export type ServerOptions = {
   emailSignUpsPerHour?: number;
   /** Threads that answer searches beside the main one; 0 answers them in the main thread. */
   searchThreads?: number;
+  /**
+   * False: resolve once the server listens, while the search index is still being built (searches
+   * are answered 503 until it is ready). By default the server resolves once searches answer.
+   */
+  waitForSearch?: boolean;
   /** The clock by which abandoned correcting sessions expire (tests move it on). */
   now?: () => number;
   /** How often abandoned correcting sessions are looked for. */
@@ -63,6 +69,10 @@ export type RunningServer = {
   outbox: Outbox;
   documents: Documents;
   searchIndex: SearchIndex;
+  /** Settles once searches are answered. */
+  searchReady: Promise<void>;
+  /** The search threads that answer searches (tests end one to see it replaced). */
+  searchThreads: () => readonly Worker[];
   /** Releases the correcting sessions abandoned by now; answers how many. */
   releaseExpiredLocks: () => number;
 };
@@ -76,7 +86,10 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
   const dataDir = path.resolve(options.dataDir ?? '.data');
   const db = openDatabase(dataDir);
   let forward: (changes: IndexChange[]) => void = () => undefined;
-  const searchIndex = createSearchIndex(db, { onChanges: (changes) => forward(changes) });
+  const searchIndex = createSearchIndex(db, {
+    onChanges: (changes) => forward(changes),
+    isBuiltOnUse: false,
+  });
   const documents = createDocuments(db, searchIndex);
   const outbox = createOutbox(db, dataDir);
   let publicUrl = options.publicUrl ?? '';
@@ -103,11 +116,10 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
   ];
   // The ranking the app's lists ask for, set by the service itself: the app's key cannot.
   searchIndex.setSettings(DIARY_INDEX_NAME, { ranking: NEWEST_FIRST_RANKING });
-  const threads =
-    (options.searchThreads ?? 0) > 0
-      ? await startSearchThreads(databaseFile(dataDir), options.searchThreads ?? 0)
-      : undefined;
-  if (threads) forward = threads.forward;
+  const search = startSearchService(db, databaseFile(dataDir), searchIndex, {
+    threads: Math.max(0, options.searchThreads ?? 0),
+  });
+  forward = search.forward;
   const app = await buildApp({
     auth,
     documents,
@@ -116,7 +128,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
     outbox,
     searchAppId: options.searchAppId ?? DEFAULT_SEARCH_APP_ID,
     searchKeys,
-    runSearches: threads ? threads.run : runHere(searchIndex),
+    runSearches: search.run,
     allowedHosts: [
       ...(options.allowedHosts ?? []),
       ...[options.host, options.publicUrl]
@@ -141,16 +153,19 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
     now,
     intervalMillis: options.lockExpiryIntervalMillis ?? EXPIRY_INTERVAL_MILLIS,
   });
+  if (options.waitForSearch !== false) await search.ready;
   return {
     url,
     outbox,
     documents,
     searchIndex,
+    searchReady: search.ready,
+    searchThreads: search.threads,
     releaseExpiredLocks: () => releaseExpiredLocks(db, documents, now()),
     close: async () => {
       stopLockExpiry();
       await app.close();
-      await threads?.close();
+      await search.close();
       db.close();
     },
   };
