@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { type PasswordResetTexts } from '../src/i18n/passwordReset';
 import { type Auth, type SessionInfo } from './auth';
+import { type CommitSync } from './database';
 import { type Documents, type QueryConstraint, type WireRead, type WireWrite } from './documents';
 import { ApiError } from './errors';
 import { type Outbox, type StoredMessage } from './outbox';
@@ -28,6 +29,8 @@ export type AppParts = {
   searchKeys: SearchKey[];
   /** Where searches run: in this thread or in search threads. */
   runSearches: SearchRunner;
+  /** When given, an answer to a request that wrote waits until its commits are on disk. */
+  commitSync?: CommitSync;
   /** Host names (without port) that requests may address; IP addresses always may. */
   allowedHosts: string[];
   /** Origins of pages elsewhere that may call the API from a browser (the dev server's). */
@@ -343,6 +346,20 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
       },
     },
   });
+
+  // Acknowledged means durable: an answer leaves only once what its request committed is on disk.
+  const { commitSync } = parts;
+  if (commitSync) {
+    const marks = new WeakMap<FastifyRequest, number>();
+    app.addHook('onRequest', async (request) => {
+      marks.set(request, commitSync.mark());
+    });
+    app.addHook('onSend', async (request, _reply, payload) => {
+      const mark = marks.get(request);
+      if (mark !== undefined) await commitSync.durableSince(mark);
+      return payload;
+    });
+  }
 
   const allowedHosts = new Set(['localhost', ...parts.allowedHosts.map((h) => h.toLowerCase())]);
   // A page on another site must not reach this service through a name that it points here.

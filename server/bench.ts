@@ -606,8 +606,9 @@ const measureMixedLoad = async (run: ServerRun, fixture: Fixture) => {
       searches: Array.from({ length: 330 }, (_, i) =>
         JSON.stringify(shapes[i % shapes.length](i, fixture)),
       ),
+      // Reads of the user's own entries: others' drafts and hidden entries are not theirs to read.
       reads: Array.from({ length: 100 }, (_, i) =>
-        JSON.stringify({ path: `diaries/bench${(i * 7919) % fixture.entries}` }),
+        JSON.stringify({ path: `diaries/${fixture.drafts[(i * 7919) % fixture.drafts.length]}` }),
       ),
       writes: Array.from({ length: 100 }, (_, i) => JSON.stringify(draftWrite(fixture, i))),
       searchHeaders,

@@ -8,7 +8,7 @@ import { DIARY_INDEX_NAME } from '../src/backend/records';
 import { createAccountDeletion } from './accountDeletion';
 import { buildApp } from './app';
 import { type Auth, createAuth } from './auth';
-import { databaseFile, openDatabase } from './database';
+import { createCommitSync, databaseFile, openDatabase } from './database';
 import { createDocuments, type Documents } from './documents';
 import { EXPIRY_INTERVAL_MILLIS, releaseExpiredLocks, startLockExpiry } from './lockExpiry';
 import { createOutbox, type Outbox } from './outbox';
@@ -129,6 +129,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
     searchAppId: options.searchAppId ?? DEFAULT_SEARCH_APP_ID,
     searchKeys,
     runSearches: search.run,
+    commitSync: createCommitSync(db),
     allowedHosts: [
       ...(options.allowedHosts ?? []),
       ...[options.host, options.publicUrl]

@@ -4,8 +4,6 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..', '..');
 const benches = [path.join(root, 'server', 'bench.ts'), path.join(__dirname, 'frontBench.ts')];
-// The cost of a durable publish commit, on a back end of its own.
-benches.push(path.join(root, 'server', 'benchCommit.ts'));
 let status = 0;
 for (const bench of benches) {
   const run = spawnSync('npx', ['tsx', bench, ...process.argv.slice(2)], {
