@@ -30,7 +30,12 @@ export default defineConfig({
   outputDir: 'test-results',
   webServer: {
     command: 'npx tsx scripts/serve.ts',
-    env: { QUILLMERE_PORT: String(port), QUILLMERE_HOST: '127.0.0.1' },
+    // Every account of the run is made from this one machine.
+    env: {
+      QUILLMERE_PORT: String(port),
+      QUILLMERE_HOST: '127.0.0.1',
+      QUILLMERE_SIGN_UPS_PER_HOUR: '1000',
+    },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -50,7 +50,8 @@ test('edit the profile: a new picture, a name and an introduction', async ({ pag
 
   await page.goto('/mypage/edit');
   await expect(page).toHaveTitle('Edit Profile');
-  await expect(page.getByTestId('avatar-empty')).toBeVisible();
+  // Without a photo the editor shows the user's default picture, as every other screen does.
+  await expect(page.getByTestId('avatar-default')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Change Photo').click();
   await (await chooser).setFiles(avatar);
@@ -179,7 +180,8 @@ test('the About page: stacked and smaller on a phone, side by side on a desktop,
     return view.scrollTop;
   });
   expect(scrolled).toBeGreaterThan(1000);
-  await expect(page.getByText('Operator', { exact: true })).toBeInViewport();
+  // The footer's ownership notice (a build without outside addresses shows no footer links).
+  await expect(page.getByText('© Quillmere', { exact: true })).toBeInViewport();
 
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/about');

@@ -60,6 +60,39 @@ export const initialUserReview = () => ({
 });
 
 /**
+ * Makes an account through the back end's interface with the three documents that sign-up
+ * writes: with the account's address and password, or anonymous.
+ */
+export const seedAccount = async (
+  request: APIRequestContext,
+  account: Account,
+  person: Person,
+  kind: 'email' | 'anonymous' = 'email',
+): Promise<Session> => {
+  const answer =
+    kind === 'email'
+      ? await request.post('/auth/signUp', {
+          data: { email: account.email, password: account.password },
+        })
+      : await request.post('/auth/anonymous', { data: {} });
+  expect(answer.ok()).toBe(true);
+  const session = (await answer.json()) as Session;
+  const { uid } = session.user;
+  await commitAs(request, session, [
+    { op: 'set', path: `users/${uid}`, data: initialUser() },
+    { op: 'set', path: `profiles/${uid}`, data: initialProfile(account.userName, person) },
+    { op: 'set', path: `userReviews/${uid}`, data: initialUserReview() },
+  ]);
+  return session;
+};
+
+/** Has the page start signed in with the session: it is stored before the app's first script. */
+export const startSignedIn = (page: Page, session: Session) =>
+  page.addInitScript((stored) => {
+    window.localStorage.setItem('quillmere.localSession', stored);
+  }, JSON.stringify(session));
+
+/**
  * Signs the account up with its three documents and has the page start signed in as it: the
  * session is stored before the app's first script runs.
  */
@@ -67,27 +100,10 @@ export const seedSignedIn = async (
   page: Page,
   account: Account,
   person: Person,
+  kind: 'email' | 'anonymous' = 'email',
 ): Promise<Session> => {
-  const answer = await page.request.post('/auth/signUp', {
-    data: { email: account.email, password: account.password },
-  });
-  expect(answer.ok()).toBe(true);
-  const session = (await answer.json()) as Session;
-  const { uid } = session.user;
-  const committed = await page.request.post('/db/commit', {
-    headers: { authorization: `Bearer ${session.token}` },
-    data: {
-      writes: [
-        { op: 'set', path: `users/${uid}`, data: initialUser() },
-        { op: 'set', path: `profiles/${uid}`, data: initialProfile(account.userName, person) },
-        { op: 'set', path: `userReviews/${uid}`, data: initialUserReview() },
-      ],
-    },
-  });
-  expect(committed.ok()).toBe(true);
-  await page.addInitScript((stored) => {
-    window.localStorage.setItem('quillmere.localSession', stored);
-  }, JSON.stringify(session));
+  const session = await seedAccount(page.request, account, person, kind);
+  await startSignedIn(page, session);
   return session;
 };
 

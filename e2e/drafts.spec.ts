@@ -28,13 +28,19 @@ const readDoc = async (request: APIRequestContext, session: Session, path: strin
 
 const newId = () => `e2e${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
 
-const displayOf = (session: Session, userName: string, learnLanguage: string) => ({
+/** The snapshot of the profile that `initialProfile` makes: the back end checks that they match. */
+const displayOf = (
+  session: Session,
+  userName: string,
+  learnLanguage: string,
+  nationalityCode = 'US',
+) => ({
   uid: session.user.uid,
   userName,
   photoUrl: null,
   learnLanguage,
   nativeLanguage: learnLanguage === 'ja' ? 'en' : 'ja',
-  nationalityCode: 'US',
+  nationalityCode,
 });
 
 const entry = (profile: ReturnType<typeof displayOf>, fields: Record<string, unknown>) => ({
@@ -65,7 +71,7 @@ const noDialog = (page: Page) => expect(page.getByTestId('modal-layer')).toHaveC
 const rows = (page: Page) => page.locator('[data-testid^="diary-list-item-"]');
 const dialog = (page: Page) => page.getByTestId('modal-card');
 
-test('a draft saved, reopened and published; two entries ticked and deleted together', async ({
+test('a draft saved, reopened, saved again and published; two entries ticked and deleted together', async ({
   page,
 }) => {
   const errors: string[] = [];
@@ -112,6 +118,25 @@ test('a draft saved, reopened and published; two entries ticked and deleted toge
   await expect(page).toHaveTitle('Edit Draft');
   await expect(page.getByTestId('post-diary-title')).toHaveValue('A letter to my teacher');
   await expect(page.getByTestId('post-diary-text')).toHaveValue('せんせい、');
+  const { createdAt } = (await readDoc(page.request, session, `diaries/${draftId}`)) ?? {};
+
+  // Saved again: the same draft, with the new text, still first and still a draft.
+  await page.getByTestId('post-diary-text').fill('せんせい、おげんきですか。');
+  await page.getByText('Save as a Draft', { exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page).first()).toContainText('Draft');
+  await expect(rows(page).first()).toContainText('せんせい、おげんきですか。');
+  expect(await readDoc(page.request, session, `diaries/${draftId}`)).toMatchObject({
+    title: 'A letter to my teacher',
+    text: 'せんせい、おげんきですか。',
+    diaryStatus: 'draft',
+    createdAt,
+  });
+  await rows(page).first().click();
+  await expect(page).toHaveURL(new RegExp(`/mydiaries/${draftId}/edit$`));
+  await expect(page.getByTestId('post-diary-text')).toHaveValue('せんせい、おげんきですか。');
+
   await page
     .getByTestId('post-diary-text')
     .fill(`せんせい、${'ありがとうございました。'.repeat(30)}`);
@@ -180,48 +205,49 @@ test('a draft saved, reopened and published; two entries ticked and deleted toge
  * A writer whose published entry has one correction by another user, opened signed in on the
  * own-entry list. Published and corrected through the commits the app sends.
  */
-const seedCorrectedEntry = async (page: Page) => {
+const seedCorrectedEntry = async (page: Page, corrections: 1 | 2 = 1) => {
   const account = newAccount();
   const writer = await signUpThroughBackend(page, account, {
     learn: 'en',
     native: 'ja',
     nationalityCode: 'JP',
   });
-  const correctorAccount = newAccount();
-  const signUp = await page.request.post('/auth/signUp', {
-    data: { email: correctorAccount.email, password: correctorAccount.password },
-  });
-  const corrector = (await signUp.json()) as Session;
-  const correctorProfile = displayOf(corrector, correctorAccount.userName, 'ja');
-  const person = { learn: 'ja', native: 'en', nationalityCode: 'US' };
-  await commit(page.request, corrector, [
-    { op: 'set', path: `users/${corrector.user.uid}`, data: initialUser() },
-    {
-      op: 'set',
-      path: `profiles/${corrector.user.uid}`,
-      data: initialProfile(correctorAccount.userName, person),
-    },
-  ]);
   const objectID = newId();
-  const published = entry(displayOf(writer, account.userName, 'en'), {
+  const published = entry(displayOf(writer, account.userName, 'en', 'JP'), {
     title: 'Tennis with friends',
     text: 'I played tennis with my friends.',
     diaryStatus: 'publish',
   });
   await publishThroughBackend(page.request, writer, objectID, published);
-  await correctThroughBackend(page.request, corrector, {
-    objectID,
-    entry: published,
-    slot: 1,
-    correctionId: newId(),
-    correction: {
+  for (const slot of corrections === 2 ? ([1, 2] as const) : ([1] as const)) {
+    const correctorAccount = newAccount();
+    const signUp = await page.request.post('/auth/signUp', {
+      data: { email: correctorAccount.email, password: correctorAccount.password },
+    });
+    const corrector = (await signUp.json()) as Session;
+    const person = { learn: 'ja', native: 'en', nationalityCode: 'US' };
+    await commit(page.request, corrector, [
+      { op: 'set', path: `users/${corrector.user.uid}`, data: initialUser() },
+      {
+        op: 'set',
+        path: `profiles/${corrector.user.uid}`,
+        data: initialProfile(correctorAccount.userName, person),
+      },
+    ]);
+    await correctThroughBackend(page.request, corrector, {
       objectID,
-      profile: correctorProfile,
-      comments: [],
-      summary: 'Well written!',
-      createdAt: serverTime,
-    },
-  });
+      entry: published,
+      slot,
+      correctionId: newId(),
+      correction: {
+        objectID,
+        profile: displayOf(corrector, correctorAccount.userName, 'ja'),
+        comments: [],
+        summary: 'Well written!',
+        createdAt: serverTime,
+      },
+    });
+  }
   await page.reload();
   await expect(page.getByTestId(`diary-list-item-${objectID}`)).toBeVisible();
   return { writer, objectID, email: account.email };
@@ -272,6 +298,11 @@ for (const width of [390, 1280]) {
     // The inquiry form starts with the account's address.
     await page.goto('/inquiry');
     await expect(page.getByTestId('inquiry-email')).toHaveValue(email);
+    // A paste longer than the form takes is cut at its end, and the counter says so.
+    await page.getByTestId('inquiry-message').fill('x'.repeat(600));
+    await expect(page.getByTestId('inquiry-message')).toHaveValue('x'.repeat(500));
+    await expect(page.getByTestId('inquiry-message-length')).toHaveText('500 / 500');
+    await page.screenshot({ path: `${shots}/inquiry-full-${width}.png` });
     await page.getByTestId('inquiry-message').fill('How do I change my learned language?');
     await page.screenshot({ path: `${shots}/inquiry-${width}.png` });
     await page.getByTestId('inquiry-email').fill('');
@@ -287,6 +318,41 @@ for (const width of [390, 1280]) {
   });
 }
 
+test('the app-review request refused for good is not raised by a later review', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const { writer, objectID } = await seedCorrectedEntry(page, 2);
+  await page.getByTestId('app-suggestion-close').click();
+  const review = page.getByRole('button', { name: 'Review the Correction' });
+
+  await page.getByTestId(`diary-list-item-${objectID}`).click();
+  await review.first().click();
+  await page.getByTestId('review-star-5').click();
+  await page.getByText('Send', { exact: true }).click();
+  await expect(dialog(page).getByText('Are you enjoying Quillmere?')).toBeVisible();
+  await dialog(page).getByRole('button', { name: "Don't Ask Again" }).click();
+  await noDialog(page);
+  await expect
+    .poll(
+      async () => (await readDoc(page.request, writer, `users/${writer.user.uid}`))?.appReviewState,
+    )
+    .toBe('never');
+
+  // The second correction rated five stars too: back on the entry, nothing asks.
+  await review.first().click();
+  await page.getByTestId('review-star-5').click();
+  await page.getByText('Send', { exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/mydiaries/${objectID}$`));
+  await expect
+    .poll(async () => (await readDoc(page.request, writer, `diaries/${objectID}`))?.isReview2)
+    .toBe(true);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('modal-layer')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('the draft editor and batch deletion at 1280 wide', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   const account = newAccount();
@@ -297,7 +363,7 @@ test('the draft editor and batch deletion at 1280 wide', async ({ page }) => {
   });
   // Wide devices are not offered the app.
   await expect(page.getByTestId('app-suggestion-banner')).toHaveCount(0);
-  const profile = displayOf(session, account.userName, 'en');
+  const profile = displayOf(session, account.userName, 'en', 'JP');
   const [draft, other] = [newId(), newId()];
   await commit(page.request, session, [
     {

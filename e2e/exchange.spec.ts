@@ -172,3 +172,112 @@ test('closing and running out of time both give the slot back', async ({ page })
   await page.screenshot({ path: `${shots}/exchange-list-1280.png` });
   expect(errors).toEqual([]);
 });
+
+test('a session left open is given back: by the own list at opening, also when its entry is gone, and when another correction starts', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const writer = await createUser(page, 'en', 'ja');
+  const stamp = Date.now().toString(36);
+  const [left, deleted, other, next] = ['left', 'deleted', 'other', 'next'].map(
+    (name) => `${name}${stamp}`,
+  );
+  const display = {
+    uid: writer.session.user.uid,
+    userName: writer.account.userName,
+    learnLanguage: 'en',
+    nativeLanguage: 'ja',
+    nationalityCode: 'JP',
+  };
+  for (const objectID of [left, deleted, other, next]) {
+    await commit(page, writer.session, [
+      {
+        op: 'set',
+        path: `diaries/${objectID}`,
+        data: publishedEntry(display, `Entry ${objectID}`, 'I goes to school every day.'),
+      },
+      {
+        op: 'update',
+        path: `users/${writer.session.user.uid}`,
+        data: { points: { __fieldValue: 'increment', by: -10 } },
+      },
+    ]);
+  }
+  const corrector = await createUser(page, 'ja', 'en');
+  const { uid } = corrector.session.user;
+  /** The corrector holds slot 1 of the entry, as a session that the app was closed during. */
+  const holdSession = (objectID: string) =>
+    commit(page, corrector.session, [
+      {
+        op: 'set',
+        path: `correctings/${objectID}`,
+        data: { uid, correctedNum: 1, createdAt: serverTime },
+      },
+      {
+        op: 'update',
+        path: `diaries/${objectID}`,
+        data: { correctionStatus: 'correcting', updatedAt: serverTime },
+      },
+      {
+        op: 'update',
+        path: `users/${uid}`,
+        data: { correctingObjectID: objectID, correctingCorrectedNum: 1, updatedAt: serverTime },
+      },
+    ]);
+  const read = (path: string) => readDocument(page, corrector.session, path);
+  const notice = page.getByTestId('modal-still-correcting');
+  const expectNoSession = () =>
+    expect
+      .poll(async () => read(`users/${uid}`))
+      .toMatchObject({ correctingObjectID: null, correctingCorrectedNum: null });
+
+  // Opening the app after a session was left: the notice, and its Close gives the slot back.
+  await holdSession(left);
+  await page.addInitScript((stored) => {
+    window.localStorage.setItem('quillmere.localSession', stored);
+  }, JSON.stringify(corrector.session));
+  await page.goto('/home');
+  await expectSignedIn(page);
+  await expect(notice.getByText('Your corrections have been interrupted.')).toBeVisible();
+  await page.screenshot({ path: `${shots}/still-correcting-390.png` });
+  await notice.getByRole('button', { name: 'Close' }).click();
+  await expect(notice).toHaveCount(0);
+  await expectNoSession();
+  expect(await read(`diaries/${left}`)).toMatchObject({ correctionStatus: 'yet' });
+  expect(await read(`correctings/${left}`)).toBeNull();
+
+  // Left on an entry its writer deleted since: the notice still closes, and the lock goes. The
+  // notice follows the record the device kept: a start reads the session into it, the next one
+  // finds it there.
+  await holdSession(deleted);
+  await commit(page, writer.session, [{ op: 'delete', path: `diaries/${deleted}` }]);
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('persist:root') ?? ''))
+    .toContain(deleted);
+  await page.reload();
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'Close' }).click();
+  await expect(notice).toHaveCount(0);
+  await expectNoSession();
+  expect(await read(`correctings/${deleted}`)).toBeNull();
+
+  // A session left on another device: starting a correction gives it back first.
+  await holdSession(other);
+  await page.goto('/entries');
+  await page
+    .locator('[data-testid^="teach-diary-item-"]')
+    .filter({ hasText: `Entry ${next}` })
+    .click();
+  await page.getByRole('button', { name: 'Start Correcting' }).click();
+  await page.getByRole('button', { name: 'Begin Corrections' }).click();
+  await expect(page).toHaveURL(/\/correcting$/);
+  await expect
+    .poll(async () => read(`users/${uid}`))
+    .toMatchObject({ correctingObjectID: next, correctingCorrectedNum: 1 });
+  expect(await read(`diaries/${other}`)).toMatchObject({ correctionStatus: 'yet' });
+  expect(await read(`correctings/${other}`)).toBeNull();
+  expect(await read(`correctings/${next}`)).toMatchObject({ uid, correctedNum: 1 });
+  expect(errors).toEqual([]);
+});

@@ -82,7 +82,7 @@ const readDocument = async (page: Page, path: string) => {
 /** Opens the entries-to-correct tab and dismisses its tutorial. */
 const openEntriesToCorrect = async (page: Page) => {
   await page.goto('/entries');
-  await expect(page.getByText('Up to 3 people', { exact: false })).toBeVisible();
+  await expect(page.getByText('corrected by up to 3 people', { exact: false })).toBeVisible();
   await page.getByRole('button', { name: 'Got It' }).click();
   await expect(page.getByTestId('search-bar-button')).toBeVisible();
 };

@@ -133,7 +133,7 @@ const seedCorrectedEntry = async (page: Page) => {
     createdAt: serverTime,
     updatedAt: serverTime,
   };
-  // As the app writes them: published and paid, corrected in two sessions, read by the writer.
+  // As the app writes them: published and paid, corrected in two sessions, not read yet.
   await publishThroughBackend(request, writer.session, objectID, entry);
   await correctThroughBackend(request, first.session, {
     objectID,
@@ -197,13 +197,6 @@ const seedCorrectedEntry = async (page: Page) => {
       '',
     ),
   });
-  await commit(request, writer.session, [
-    {
-      op: 'update',
-      path: `diaries/${objectID}`,
-      data: { correctionStatus: 'done', correctionStatus2: 'done', updatedAt: serverTime },
-    },
-  ]);
   await page.addInitScript((stored) => {
     window.localStorage.setItem('quillmere.localSession', stored);
   }, JSON.stringify(writer.session));
@@ -236,7 +229,36 @@ test('an entry with two corrections: read, fold, review a corrector, keep a fair
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const { objectID, text, writer, first, second } = await seedCorrectedEntry(page);
+  const row = page.getByTestId(`diary-list-item-${objectID}`);
+  await expect(row.getByText('Unread', { exact: true })).toBeVisible();
+  // A third corrector takes the free slot after the list was read: the list's copy says free.
+  const third = await createPerson(page.request, 'ja', 'en', false);
+  await commit(page.request, third.session, [
+    {
+      op: 'set',
+      path: `correctings/${objectID}`,
+      data: { uid: third.session.user.uid, correctedNum: 3, createdAt: serverTime },
+    },
+    {
+      op: 'update',
+      path: `diaries/${objectID}`,
+      data: { correctionStatus3: 'correcting', updatedAt: serverTime },
+    },
+    {
+      op: 'update',
+      path: `users/${third.session.user.uid}`,
+      data: { correctingObjectID: objectID, correctingCorrectedNum: 3, updatedAt: serverTime },
+    },
+  ]);
+  // Opening the entry marks its two corrections read, and leaves the taken slot alone.
   await openEntry(page, objectID);
+  await expect
+    .poll(async () => (await read(page.request, writer.session, `diaries/${objectID}`)).data)
+    .toMatchObject({
+      correctionStatus: 'done',
+      correctionStatus2: 'done',
+      correctionStatus3: 'correcting',
+    });
 
   // Both corrections, sentence by sentence, with their correctors and comments.
   await expect(page).toHaveTitle('A day at the park');
@@ -300,13 +322,16 @@ test('an entry with two corrections: read, fold, review a corrector, keep a fair
   await page.getByTestId('modal-card').getByRole('button', { name: 'Close' }).click();
   // Opened by its link, the review sits on the list: back there, then into the entry again.
   await expect(page).toHaveURL(/\/home$/);
+  // The list read anew after the page loaded again: the corrections stay read.
+  await expect(row).toBeVisible();
+  await expect(row.getByText('Unread', { exact: true })).toHaveCount(0);
   await openEntry(page, objectID);
 
   // The fair copy starts from the published text; edit, Done, saved.
   await page.getByRole('tab', { name: 'Fair Copy' }).click();
   const fairCopy = page.getByTestId('my-diary-fair-copy');
   await expect(fairCopy.getByText(text)).toBeVisible();
-  await expect(page.getByText('Listen to the Machine Voice')).toBeVisible();
+  await expect(page.getByText('Listen to the Computer Voice')).toBeVisible();
   await expect(page.getByText('Record My Voice')).toHaveCount(0);
   await headerRight(page).getByText('Edit', { exact: true }).click();
   await expect(page.getByTestId('fair-copy-text')).toHaveValue(text);

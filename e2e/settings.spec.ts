@@ -229,6 +229,61 @@ test('settings: the web rows, log-out and back in; the switches outlive a reload
   expect(errors).toEqual([]);
 });
 
+test('the e-mail address and then the password changed from the settings; only the new ones sign in', async ({
+  browser,
+  request,
+}) => {
+  const person = await createPerson(request, 'ja', 'en');
+  const { page, errors } = await openAs(browser, person);
+  const { email, password } = person.account;
+  const next = { email: `new.${email}`, password: 'another-pass' };
+  const register = page.getByRole('button', { name: 'Register' });
+
+  await page.goto('/settings');
+  await page.getByText('Change Email Address', { exact: true }).click();
+  await expect(page).toHaveURL(/\/settings\/mail$/);
+  // The own address is taken; a wrong password is refused under its field.
+  await page.getByTestId('input-email').fill(email);
+  await page.getByTestId('input-email').press('Tab');
+  await expect(page.getByTestId('field-email')).toContainText('already');
+  await page.getByTestId('input-email').fill(next.email);
+  await page.getByTestId('input-email').press('Tab');
+  await expect(page.getByTestId('field-email')).not.toContainText('already');
+  await page.getByTestId('input-password').fill('wrong-pass');
+  await register.click();
+  await expect(page.getByTestId('field-password')).toContainText('password', { ignoreCase: true });
+  await expect(page).toHaveURL(/\/settings\/mail$/);
+  await page.getByTestId('input-password').fill(password);
+  await register.click();
+  // Back on the one settings menu.
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page.getByText('Change Password', { exact: true })).toBeVisible();
+
+  await page.getByText('Change Password', { exact: true }).click();
+  await expect(page).toHaveURL(/\/settings\/password$/);
+  await page.getByTestId('input-current-password').fill(password);
+  await page.getByTestId('input-new-password').fill(next.password);
+  await register.click();
+  await expect(page).toHaveURL(/\/settings$/);
+
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByText('Create Account')).toBeVisible();
+  // The old address is gone, and the new one does not take the old password.
+  for (const [address, secret, refusal] of [
+    [email, password, 'This email address does not exist.'],
+    [next.email, password, 'This password is incorrect.'],
+  ]) {
+    await page.goto('/login');
+    await signInScreenLogin(page, address, secret);
+    await expect(page.getByText(refusal)).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  }
+  await page.goto('/login');
+  await signInScreenLogin(page, next.email, next.password);
+  await expectSignedIn(page);
+  expect(errors).toEqual([]);
+});
+
 test('an anonymous account is refused log-out with the dialog and stays signed in', async ({
   browser,
   request,

@@ -58,7 +58,7 @@ test('theme list, guide slides, Begin, publish on the theme, and the done mark',
   });
 
   await page.getByRole('tab', { name: /Write/ }).click();
-  await page.getByText('Theme', { exact: true }).click();
+  await page.getByText('Themed Writing', { exact: true }).click();
   await expect(page.getByText('Choose a Theme')).toBeVisible();
   // The learned language's title over the native one, in the table's order.
   const titles = page.getByText(
@@ -108,7 +108,7 @@ test('theme list, guide slides, Begin, publish on the theme, and the done mark',
 
   // Back on the theme list, the hobby row carries the day and the mark; no other row does.
   await page.getByRole('tab', { name: /Write/ }).click();
-  await page.getByText('Theme', { exact: true }).click();
+  await page.getByText('Themed Writing', { exact: true }).click();
   const today = new Date();
   await expect(page.getByText('Posted')).toHaveCount(1);
   await expect(

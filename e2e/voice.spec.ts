@@ -7,18 +7,8 @@ import {
   type Session,
   signUpThroughBackend,
 } from './backendSeed';
-import { chromiumArgs, findChromium } from './chromium';
 
 const shots = process.env.SCREENSHOT_DIR ?? 'test-results/screenshots';
-
-// The dialog asks for the microphone before it plays: a fake one, granted without a prompt.
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [...chromiumArgs, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
-});
 
 const SECONDS = 6;
 
@@ -136,11 +126,26 @@ const mediaTime = (page: Page) =>
     return audio ? audio.currentTime : -1;
   });
 
-test('an entry with a stored recording plays in the voice dialog: play, pause, seek, close', async ({
+test('an entry with a stored recording plays in the voice dialog without a microphone: play, pause, seek, close', async ({
   page,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // A machine without a microphone: any request for one fails, and is counted.
+  await page.addInitScript(() => {
+    const counted = globalThis as unknown as { __microphoneRequests: number };
+    counted.__microphoneRequests = 0;
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: {
+        getUserMedia: () => {
+          counted.__microphoneRequests += 1;
+          return Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+        },
+        enumerateDevices: async () => [],
+      },
+    });
+  });
   // Keep a handle on the audio element the player makes, to read its position.
   await page.addInitScript(() => {
     const NativeAudio = window.Audio;
@@ -237,5 +242,31 @@ test('an entry with a stored recording plays in the voice dialog: play, pause, s
   await page.screenshot({ path: `${shots}/voice-dialog-1280.png` });
   await dialog.getByText('Close', { exact: true }).click();
   await expect(dialog).toHaveCount(0);
+  // Listening never asked for the microphone.
+  expect(
+    await page.evaluate(
+      () => (globalThis as unknown as { __microphoneRequests: number }).__microphoneRequests,
+    ),
+  ).toBe(0);
   expect(errors).toEqual([]);
+});
+
+test('the machine voice in a browser without speech voices comes back to play and says so', async ({
+  page,
+}) => {
+  const { objectID } = await seedEntryWithVoice(page);
+  await page.reload();
+  const voices = await page.evaluate(() => window.speechSynthesis.getVoices().length);
+  test.skip(voices > 0, 'this browser has speech voices');
+  await page.getByTestId(`diary-list-item-${objectID}`).click();
+  await page.getByRole('tab', { name: 'Fair Copy' }).click();
+  await page.getByTestId('my-diary-fair-copy').getByText('Listen to the Computer Voice').click();
+  const dialog = page.getByTestId('modal-card');
+  await dialog.getByLabel('play').click();
+  await expect(dialog.getByText('Reading aloud is not available on this device.')).toBeVisible();
+  await expect(dialog.getByLabel('play')).toBeVisible();
+  await expect(dialog.getByLabel('pause')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/speech-unavailable-390.png` });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: `${shots}/speech-unavailable-1280.png` });
 });

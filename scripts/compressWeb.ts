@@ -6,7 +6,8 @@ import { compressDirectory } from '../server/webBuild';
 
 const dir = path.resolve(process.argv[2] ?? 'dist');
 const started = performance.now();
-const count = compressDirectory(dir);
-console.log(
-  `compressed ${count} files of ${dir} in ${((performance.now() - started) / 1000).toFixed(1)} s`,
-);
+void compressDirectory(dir).then(({ files }) => {
+  console.log(
+    `compressed ${files} files of ${dir} in ${((performance.now() - started) / 1000).toFixed(1)} s`,
+  );
+});

@@ -18,7 +18,14 @@ const main = async () => {
   if (!fs.existsSync(path.join(webDir, 'index.html'))) {
     throw new Error(`No web build in ${webDir}: run npx expo export --platform web first.`);
   }
-  const server = await startServer({ ...envSettings(), host, port, dataDir, webDir });
+  const server = await startServer({
+    ...envSettings(),
+    host,
+    port,
+    dataDir,
+    webDir,
+    waitForSearch: false,
+  });
   console.log(`Quillmere is running at ${server.url}`);
   // No mail leaves this machine: password-reset mail waits in the outbox.
   console.log(

@@ -5,10 +5,13 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { type PasswordResetTexts } from '../src/i18n/passwordReset';
 import { type Auth, type SessionInfo } from './auth';
+import { type CommitSync } from './database';
 import { type Documents, type QueryConstraint, type WireRead, type WireWrite } from './documents';
 import { ApiError } from './errors';
 import { type Outbox, type StoredMessage } from './outbox';
+import { accountLanguage, languageOfHeader, languageOfTexts, resetTextsOf } from './resetTexts';
 import { type SearchIndex } from './searchIndex';
 import { registerSearchRoutes, type SearchKey } from './searchRoutes';
 import { type SearchRunner } from './searchThreads';
@@ -26,10 +29,14 @@ export type AppParts = {
   searchKeys: SearchKey[];
   /** Where searches run: in this thread or in search threads. */
   runSearches: SearchRunner;
+  /** When given, an answer to a request that wrote waits until its commits are on disk. */
+  commitSync?: CommitSync;
   /** Host names (without port) that requests may address; IP addresses always may. */
   allowedHosts: string[];
   /** Origins of pages elsewhere that may call the API from a browser (the dev server's). */
   allowedOrigins: string[];
+  /** The address this server is reached at when set (reset links name it), a page origin too. */
+  publicUrl?: string;
   webDir?: string;
   logger?: boolean;
 };
@@ -40,10 +47,58 @@ const API_PREFIXES = ['/auth/', '/db/', '/storage/', '/1/', '/reset', '/outbox',
 /** Paths that no page of another origin may read or post to. */
 const SAME_ORIGIN_ONLY = ['/reset', '/outbox'];
 const MAX_NESTING = 64;
-/** Query values that must not reach a log: reset codes and download tokens. */
-const SECRET_QUERY = /([?&](?:code|token|x-algolia-api-key)=)[^&]*/gi;
+/** Query parameters whose values must not reach a log: reset codes, download tokens, keys. */
+const SECRET_PARAMETERS = new Set(['code', 'token', 'x-algolia-api-key']);
 
-export const redactUrl = (url: string): string => url.replace(SECRET_QUERY, '$1[redacted]');
+/** A parameter's name as a query parser reads it; undefined when it does not decode. */
+const parameterName = (raw: string): string | undefined => {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' ')).trim().toLowerCase();
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * The address as it may be logged: the value of each secret parameter left out, its name read as
+ * a parser reads it (decoded, with `&` or `;` between parameters); a name that does not decode
+ * could be any, so its value is left out too.
+ */
+export const redactUrl = (url: string): string => {
+  const mark = url.indexOf('?');
+  if (mark < 0) return url;
+  const parameters = url
+    .slice(mark + 1)
+    .split(/([&;])/)
+    .map((part, index) => {
+      const equals = part.indexOf('=');
+      if (index % 2 === 1 || equals < 0) return part;
+      const name = parameterName(part.slice(0, equals));
+      return name === undefined || SECRET_PARAMETERS.has(name)
+        ? `${part.slice(0, equals)}=[redacted]`
+        : part;
+    });
+  return `${url.slice(0, mark + 1)}${parameters.join('')}`;
+};
+
+/** The path a router reads (decoded); undefined for one that does not decode. */
+const decodedPath = (url: string): string | undefined => {
+  try {
+    return decodeURIComponent(url.split('?')[0]);
+  } catch {
+    return undefined;
+  }
+};
+
+/** The origin of an address (scheme, host and port), undefined when it is none. */
+const originOf = (address: string): string | undefined => {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+};
 
 /** How deep a JSON text nests, stopping once past the limit. */
 const nestingOf = (body: string, limit: number): number => {
@@ -76,10 +131,23 @@ const parseJsonBody = (body: string): unknown => {
   } catch {
     throw new ApiError(400, 'invalid-argument', 'The body is not valid JSON');
   }
-  if (/"__proto__"\s*:/.test(body)) {
+  // The name may be written with escapes ("\u005f_proto__"): the parsed names are what count.
+  if ((body.includes('__proto__') || body.includes('\\u')) && holdsProtoName(parsed)) {
     throw new ApiError(400, 'invalid-argument', 'The body holds a forbidden name');
   }
   return parsed;
+};
+
+/** Whether any object in a parsed JSON value has an own field named `__proto__`. */
+const holdsProtoName = (value: unknown): boolean => {
+  const pending = [value];
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (typeof item !== 'object' || item === null) continue;
+    if (!Array.isArray(item) && Object.hasOwn(item, '__proto__')) return true;
+    for (const inner of Object.values(item)) pending.push(inner);
+  }
+  return false;
 };
 
 const hostName = (host: string): string => {
@@ -212,14 +280,23 @@ const queryBody = {
   },
 } as const;
 
+/** The shape of a reset link's code. */
+const RESET_CODE = /^[A-Za-z0-9_-]{10,100}$/;
+
 const escapeHtml = (value: string) =>
   value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
-const page = (title: string, body: string) =>
-  `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;max-width:420px;margin:48px auto;padding:0 16px;color:#222}input,button{font-size:16px;padding:8px;width:100%;box-sizing:border-box;margin:8px 0}button{background:#2D9CDB;color:#fff;border:0;border-radius:22px}</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
+const page = (title: string, body: string, lang = 'en') =>
+  `<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;max-width:420px;margin:48px auto;padding:0 16px;color:#222}input,button{font-size:16px;padding:8px;width:100%;box-sizing:border-box;margin:8px 0}button{background:#2D9CDB;color:#fff;border:0;border-radius:22px}</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
 
 // The way back to the app from the pages the server draws itself (they share its origin).
 const BACK_TO_APP = '<p><a href="/">Back to Quillmere</a></p>';
+const backToApp = (texts: PasswordResetTexts) =>
+  `<p><a href="/">${escapeHtml(texts.backToApp)}</a></p>`;
+
+/** A page of the password reset, in the language of its texts. */
+const resetPage = (texts: PasswordResetTexts, title: string, body: string) =>
+  page(title, `${body}${backToApp(texts)}`, languageOfTexts(texts));
 
 /** Escaped text with its web addresses made into links. */
 const linkified = (text: string) =>
@@ -270,6 +347,20 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     },
   });
 
+  // Acknowledged means durable: an answer leaves only once what its request committed is on disk.
+  const { commitSync } = parts;
+  if (commitSync) {
+    const marks = new WeakMap<FastifyRequest, number>();
+    app.addHook('onRequest', async (request) => {
+      marks.set(request, commitSync.mark());
+    });
+    app.addHook('onSend', async (request, _reply, payload) => {
+      const mark = marks.get(request);
+      if (mark !== undefined) await commitSync.durableSince(mark);
+      return payload;
+    });
+  }
+
   const allowedHosts = new Set(['localhost', ...parts.allowedHosts.map((h) => h.toLowerCase())]);
   // A page on another site must not reach this service through a name that it points here.
   app.addHook('onRequest', async (request) => {
@@ -279,18 +370,38 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     }
   });
 
-  const allowedOrigins = new Set(parts.allowedOrigins);
-  const isOwnOrigin = (origin: string, host: string | undefined) =>
-    allowedOrigins.has(origin) ||
-    (host !== undefined && (origin === `http://${host}` || origin === `https://${host}`));
+  // An origin is granted only as a whole: the scheme, the host and the port of one that this
+  // server serves (plain HTTP, at the host it is addressed by) or that it is configured with.
+  const configuredOrigins = new Set(
+    [...parts.allowedOrigins, ...(parts.publicUrl ? [parts.publicUrl] : [])]
+      .map(originOf)
+      .filter((origin): origin is string => origin !== undefined),
+  );
+  const isOwnOrigin = (origin: string, host: string | undefined) => {
+    const given = originOf(origin);
+    if (given === undefined || given !== origin.toLowerCase()) return false;
+    return (
+      configuredOrigins.has(given) || (host !== undefined && given === originOf(`http://${host}`))
+    );
+  };
+  /** The outbox and the reset page, by the path the router reads or the route it chose. */
+  const isSameOriginOnly = (request: FastifyRequest) => {
+    const pathname = decodedPath(request.url);
+    const route = request.routeOptions.url;
+    return (
+      pathname === undefined ||
+      SAME_ORIGIN_ONLY.some(
+        (prefix) => pathname.startsWith(prefix) || (route?.startsWith(prefix) ?? false),
+      )
+    );
+  };
   await app.register(cors, {
     hook: 'onRequest',
     delegator: (request, callback) => {
-      const pathname = (request.url ?? '').split('?')[0];
       const origin = request.headers.origin;
       const isAllowed =
         typeof origin === 'string' &&
-        !SAME_ORIGIN_ONLY.some((prefix) => pathname.startsWith(prefix)) &&
+        !isSameOriginOnly(request as FastifyRequest) &&
         isOwnOrigin(origin, request.headers.host);
       callback(null, {
         origin: isAllowed,
@@ -351,7 +462,12 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
       isSearch
         ? reply.status(status).send({ message, status })
         : reply.status(status).send({ error: { code, message } });
-    if (error instanceof ApiError) return send(error.status, error.code, error.message);
+    if (error instanceof ApiError) {
+      if (error.retryAfterSeconds !== undefined) {
+        reply.header('retry-after', String(error.retryAfterSeconds));
+      }
+      return send(error.status, error.code, error.message);
+    }
     const fastifyError = error as {
       validation?: unknown;
       statusCode?: number;
@@ -407,7 +523,7 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/signUp',
     { schema: { body: emailPasswordBody } },
-    (request) => parts.auth.signUp(request.body.email, request.body.password),
+    (request) => parts.auth.signUp(request.body.email, request.body.password, request.ip),
   );
   app.post('/auth/anonymous', { schema: { body: emptyBody } }, async (request) =>
     parts.auth.signInAnonymously(request.ip),
@@ -484,18 +600,28 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
   );
 
   // --- Password reset page and the outbox ------------------------------------------------------
+  /**
+   * The reset page speaks the language of the account the code belongs to; a code that no longer
+   * works belongs to nobody, and the page then follows the browser's languages.
+   */
+  const resetPageTexts = (code: string, acceptLanguage: string | undefined) => {
+    const uid = RESET_CODE.test(code) ? parts.auth.resetCodeOwner(code) : undefined;
+    return resetTextsOf(
+      uid ? accountLanguage(parts.documents, uid) : undefined,
+      languageOfHeader(acceptLanguage),
+    );
+  };
   app.get<{ Querystring: { code?: string } }>('/reset', async (request, reply) => {
     const code = typeof request.query.code === 'string' ? request.query.code : '';
+    const texts = resetPageTexts(code, request.headers['accept-language']);
     reply.type('text/html; charset=utf-8');
-    if (!/^[A-Za-z0-9_-]{10,100}$/.test(code) || !parts.auth.isResetCodeValid(code)) {
-      return page(
-        'Try resetting your password again',
-        `<p>Your request to reset your password has expired or the link has already been used.</p>${BACK_TO_APP}`,
-      );
+    if (!RESET_CODE.test(code) || !parts.auth.isResetCodeValid(code)) {
+      return resetPage(texts, texts.expiredTitle, `<p>${escapeHtml(texts.expiredText)}</p>`);
     }
-    return page(
-      'Reset your password',
-      `<form method="post" action="/reset"><input type="hidden" name="code" value="${escapeHtml(code)}"><label for="password">New password</label><input id="password" name="password" type="password" minlength="6" required autocomplete="new-password"><label for="confirm">Confirm the new password</label><input id="confirm" name="confirm" type="password" minlength="6" required autocomplete="new-password"><button type="submit">Save</button></form>${BACK_TO_APP}`,
+    return resetPage(
+      texts,
+      texts.title,
+      `<form method="post" action="/reset"><input type="hidden" name="code" value="${escapeHtml(code)}"><label for="password">${escapeHtml(texts.newPassword)}</label><input id="password" name="password" type="password" minlength="6" required autocomplete="new-password"><label for="confirm">${escapeHtml(texts.confirmPassword)}</label><input id="confirm" name="confirm" type="password" minlength="6" required autocomplete="new-password"><button type="submit">${escapeHtml(texts.save)}</button></form>`,
     );
   });
   app.post<{ Body: { code: string; password: string; confirm?: string } }>(
@@ -516,26 +642,32 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
     },
     async (request, reply) => {
       reply.type('text/html; charset=utf-8');
-      const { confirm, password } = request.body;
+      const { code, confirm, password } = request.body;
+      // Taken before the code is spent, which ends its link to the account.
+      const texts = resetPageTexts(code, request.headers['accept-language']);
       if (confirm !== undefined && confirm !== password) {
         // The link stays valid: the form can be filled in again.
         reply.status(400);
-        return page(
-          'Password not changed',
-          `<p>The two passwords do not match.</p><p><a href="/reset?code=${encodeURIComponent(request.body.code)}">Try again</a></p>`,
+        return resetPage(
+          texts,
+          texts.notChangedTitle,
+          `<p>${escapeHtml(texts.mismatch)}</p><p><a href="/reset?code=${encodeURIComponent(code)}">${escapeHtml(texts.tryAgain)}</a></p>`,
         );
       }
       try {
-        await parts.auth.resetPassword(request.body.code, request.body.password);
+        await parts.auth.resetPassword(code, password);
       } catch (error) {
         if (!(error instanceof ApiError)) throw error;
         reply.status(400);
-        return page('Password not changed', `<p>${escapeHtml(error.message)}</p>${BACK_TO_APP}`);
+        const reason =
+          error.code === 'auth/weak-password'
+            ? texts.tooShort
+            : error.code === 'auth/invalid-action-code'
+              ? texts.invalidLink
+              : error.message;
+        return resetPage(texts, texts.notChangedTitle, `<p>${escapeHtml(reason)}</p>`);
       }
-      return page(
-        'Password changed',
-        `<p>You can now sign in with your new password.</p>${BACK_TO_APP}`,
-      );
+      return resetPage(texts, texts.changedTitle, `<p>${escapeHtml(texts.changedText)}</p>`);
     },
   );
   // The outbox holds one-time links: it is shown only to the machine itself.

@@ -23,7 +23,7 @@ const FAILURE_LIMIT = 5;
 const FAILURE_WINDOW_MS = 15 * 60 * 1000;
 /** Failed sign-ins one client may make over all addresses within the window. */
 const CLIENT_FAILURE_LIMIT = 30;
-/** Once an address has had its failures, it takes one attempt this often (from any client). */
+/** Once a client has had its failures for an address, it takes one attempt this often for it. */
 const SLOW_LANE_MS = 10 * 1000;
 const RESET_CODE_MS = 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
@@ -115,6 +115,13 @@ const tooManyRequests = () =>
     'Access to this account has been temporarily disabled due to many failed login attempts.',
   );
 
+const tooManySignUps = () =>
+  authError(
+    429,
+    'auth/too-many-requests',
+    'We have blocked all requests from this device due to unusual activity. Try again later.',
+  );
+
 const isUniqueViolation = (error: unknown) =>
   (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
 
@@ -123,18 +130,25 @@ export const createAuth = (
   outbox: Outbox,
   options: {
     resetPageUrl: (code: string) => string;
+    /** The reset mail of an account, in its language, with the link. */
+    resetMail: (uid: string, link: string) => { subject: string; body: string };
     /** Anonymous accounts one client may make in an hour. */
     anonymousPerHour?: number;
+    /** Accounts with an e-mail address one client may make in an hour. */
+    emailSignUpsPerHour?: number;
   },
 ) => {
-  // Counted when an attempt starts, so that attempts made at once cannot all pass.
+  // Counted when an attempt starts, so that attempts made at once cannot all pass. Failures count
+  // per address and client: other clients' failures never slow the owner's own client down.
   const pairFailures = createWindow(FAILURE_LIMIT, FAILURE_WINDOW_MS);
   const clientFailures = createWindow(CLIENT_FAILURE_LIMIT, FAILURE_WINDOW_MS);
-  const addressFailures = createWindow(FAILURE_LIMIT, FAILURE_WINDOW_MS);
   const slowLane = createPace(SLOW_LANE_MS);
+  // Bumped by a reset link, which ends the failures counted for its address from every client.
+  const resets = new Map<string, number>();
   const resetMails = createWindow(RESET_MAILS_PER_ADDRESS, HOUR_MS);
   const resetMailsByClient = createWindow(RESET_MAILS_PER_CLIENT, HOUR_MS);
   const anonymousByClient = createWindow(options.anonymousPerHour ?? 60, HOUR_MS);
+  const emailSignUpsByClient = createWindow(options.emailSignUpsPerHour ?? 60, HOUR_MS);
   // Unknown addresses are checked against this, so that they answer as slowly as known ones.
   const decoyHash = hashPassword(crypto.randomBytes(16).toString('hex'));
   const byUid = db.prepare<[string], AccountRow>(
@@ -188,35 +202,31 @@ export const createAuth = (
   };
 
   /**
-   * Counts a password attempt as it starts: five per address and client, thirty per client; an
-   * address past its five takes one attempt every few seconds from anyone, so that its owner still
-   * gets in (or uses the reset link, which clears the count).
+   * Counts a password attempt as it starts: five per address and client, thirty per client. A
+   * client past its five for an address takes one attempt every few seconds for it, in a lane of
+   * its own: no other client's failures lock the owner's client out. A reset link clears the count.
    */
   const startAttempt = (email: string, client: string) => {
-    const pair = `${email}\n${client}`;
+    const pair = `${email}\n${resets.get(email) ?? 0}\n${client}`;
     if (!clientFailures.take(client)) throw tooManyRequests();
-    if (!pairFailures.take(pair)) {
+    if (pairFailures.take(pair)) slowLane.touch(pair);
+    else if (!slowLane.take(pair)) {
       clientFailures.giveBack(client);
-      throw tooManyRequests();
-    }
-    if (!addressFailures.take(email) && !slowLane.take(email)) {
-      clientFailures.giveBack(client);
-      pairFailures.giveBack(pair);
       throw tooManyRequests();
     }
     return {
       succeeded: () => {
         clientFailures.giveBack(client);
         pairFailures.clear(pair);
-        addressFailures.clear(email);
-        slowLane.clear(email);
+        slowLane.clear(pair);
       },
     };
   };
 
   const clearFailures = (email: string) => {
-    addressFailures.clear(email);
-    slowLane.clear(email);
+    // A flood of resets must not grow the map without end; forgetting errs towards letting in.
+    if (resets.size >= 100_000) resets.clear();
+    resets.set(email, (resets.get(email) ?? 0) + 1);
   };
 
   /** Checks a password, known account or not, in the same time. */
@@ -254,7 +264,7 @@ export const createAuth = (
   return {
     session,
 
-    signUp: async (email: string, password: string) => {
+    signUp: async (email: string, password: string, client: string) => {
       const normal = checkEmail(email);
       checkPassword(password);
       if (byEmail.get(normal)) {
@@ -264,6 +274,9 @@ export const createAuth = (
           'The email address is already in use by another account.',
         );
       }
+      // Counted as the sign-up starts, like anonymous ones: each account comes with its points
+      // and its room for files.
+      if (!emailSignUpsByClient.take(client)) throw tooManySignUps();
       const hash = await hashPassword(password);
       const uid = newUid();
       try {
@@ -280,13 +293,7 @@ export const createAuth = (
     },
 
     signInAnonymously: (client: string) => {
-      if (!anonymousByClient.take(client)) {
-        throw authError(
-          429,
-          'auth/too-many-requests',
-          'We have blocked all requests from this device due to unusual activity. Try again later.',
-        );
-      }
+      if (!anonymousByClient.take(client)) throw tooManySignUps();
       const uid = newUid();
       insertAccount.run(uid, null, null, Date.now());
       return openSession(uid);
@@ -445,36 +452,30 @@ export const createAuth = (
       })();
       outbox.send({
         recipient: normal,
-        subject: 'Reset your password for Quillmere',
-        body: [
-          'Hello,',
-          '',
-          'Follow this link to reset your Quillmere password for your account:',
-          '',
-          options.resetPageUrl(code),
-          '',
-          "If you didn't ask to reset your password, you can ignore this message.",
-          '',
-          'The link works once, for one hour.',
-        ].join('\n'),
+        ...options.resetMail(account.uid, options.resetPageUrl(code)),
       });
     },
 
-    /** Sets a new password with a one-time code from a reset message. */
+    /**
+     * Sets a new password with a one-time code from a reset message. The code is spent in the same
+     * step that finds it, before the password is hashed, so that posts of one link at once change
+     * the password once.
+     */
     resetPassword: async (code: string, password: string) => {
       const codeHash = sha256(code);
       const row = selectResetCode.get(codeHash);
-      if (!row || row.expires_at < Date.now()) {
-        throw authError(
+      const spent = () =>
+        authError(
           400,
           'auth/invalid-action-code',
           'The link is not valid any more. Ask for a new one.',
         );
-      }
+      if (!row || row.expires_at < Date.now()) throw spent();
+      // A weak password leaves the link as it was: the form can be filled in again.
       checkPassword(password);
+      if (deleteResetCode.run(codeHash).changes !== 1) throw spent();
       const hash = await hashPassword(password);
       db.transaction(() => {
-        deleteResetCode.run(codeHash);
         setPasswordHash.run(hash, row.uid);
         deleteSessionsOf.run(row.uid);
       })();
@@ -485,6 +486,12 @@ export const createAuth = (
     isResetCodeValid: (code: string): boolean => {
       const row = selectResetCode.get(sha256(code));
       return row !== undefined && row.expires_at >= Date.now();
+    },
+
+    /** The account a reset code that still works belongs to: its page speaks its language. */
+    resetCodeOwner: (code: string): string | undefined => {
+      const row = selectResetCode.get(sha256(code));
+      return row !== undefined && row.expires_at >= Date.now() ? row.uid : undefined;
     },
   };
 };

@@ -99,7 +99,9 @@ export const databaseFile = (dataDir: string) => path.join(dataDir, 'quillmere.s
 /**
  * Opens (and creates) the database in the data directory, in WAL mode. The folder is the owner's
  * alone (0700) and the database 0600; SQLite gives its WAL and shared-memory files the database
- * file's mode.
+ * file's mode. A commit writes the WAL without waiting for the disk (synchronous NORMAL): what makes
+ * it durable before it is acknowledged is `createCommitSync`, which syncs the WAL off the main
+ * thread. Code that opens the database without it (seeding, tests) gets no such promise.
  */
 export const openDatabase = (dataDir: string): Db => {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
@@ -116,4 +118,52 @@ export const openDatabase = (dataDir: string): Db => {
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
   return db;
+};
+
+/** Tells whether a request wrote, and waits until everything committed so far is on disk. */
+export type CommitSync = {
+  /** A mark of the connection's writes so far. */
+  mark: () => number;
+  /** Settles once the commits made since `mark` are on disk (at once when there were none). */
+  durableSince: (mark: number) => Promise<void>;
+};
+
+/**
+ * Durable commits without holding the main thread: a commit lands in the WAL, and its answer waits
+ * for an fsync of the WAL in the thread pool. Commits that arrive while one sync runs share the
+ * next one, so a burst of writers pays for a few syncs rather than one each. A WAL that is not
+ * there (checkpointed and removed) leaves the database file to sync.
+ */
+export const createCommitSync = (db: Db): CommitSync => {
+  const file = db.name;
+  const totalChanges = db.prepare('SELECT total_changes()').pluck();
+  const syncFile = async (name: string) => {
+    const handle = await fs.promises.open(name, 'r');
+    try {
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
+  };
+  const syncNow = () =>
+    syncFile(`${file}-wal`).catch((error: NodeJS.ErrnoException) => {
+      if (error.code !== 'ENOENT') throw error;
+      return syncFile(file);
+    });
+  let running: Promise<void> = Promise.resolve();
+  let next: Promise<void> | undefined;
+  const flush = () => {
+    // A sync already under way may have started before this commit: the next one covers it.
+    next ??= running.then(() => {
+      next = undefined;
+      const sync = syncNow();
+      running = sync.catch(() => undefined);
+      return sync;
+    });
+    return next;
+  };
+  return {
+    mark: () => totalChanges.get() as number,
+    durableSince: (mark) => (totalChanges.get() === mark ? Promise.resolve() : flush()),
+  };
 };

@@ -4,6 +4,7 @@
 import { type CollectionName, collections } from '../src/backend/records';
 import { type Db } from './database';
 import { ApiError, permissionDenied } from './errors';
+import { limitBreach } from './fieldLimits';
 import {
   canQuery,
   canRead,
@@ -17,7 +18,6 @@ import {
   applyUpdate,
   checkWriteValue,
   compareValues,
-  getField,
   type Json,
   type JsonObject,
   makeTimestamp,
@@ -41,6 +41,10 @@ const DOCUMENT_ID = /^[A-Za-z0-9_-]{1,128}$/;
 const QUERY_FIELD = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*){0,9}$/;
 const MAX_WRITES = 500;
 const MAX_DOCUMENT_BYTES = 1_000_000;
+/** The most documents one query answers, and the most an ordered query may sort. */
+export const MAX_QUERY_DOCUMENTS = 10_000;
+/** The most bytes of documents one query answers (as the search answers). */
+export const MAX_QUERY_BYTES = 4 * 1024 * 1024;
 
 type Address = { collection: CollectionName; id: string };
 
@@ -63,17 +67,26 @@ const FIELD_INDEXES = new Map([
   ['blockeeUid', 'documents_blockee'],
 ]);
 
-/** The SQL of an equality query; its paths stand in the text so that expression indexes apply. */
+const checkQueryField = (field: string) => {
+  if (!QUERY_FIELD.test(field)) {
+    throw new ApiError(400, 'invalid-argument', `Bad field path "${field}"`);
+  }
+};
+
+/**
+ * The SQL of an equality query; its paths stand in the text so that expression indexes apply. It
+ * answers each match's id, its size in bytes and the value of the ordered field (as SQLite's JSON
+ * functions give it), not the documents themselves, at most `limit` of them in id order.
+ */
 export const querySql = (
   collectionName: string,
   wheres: { field: string; value: Json }[],
+  { orderField, limit = MAX_QUERY_DOCUMENTS + 1 }: { orderField?: string; limit?: number } = {},
 ): { sql: string; values: (string | number)[] } => {
   const conditions = ['collection = ?'];
   const values: (string | number)[] = [collectionName];
   for (const where of wheres) {
-    if (!QUERY_FIELD.test(where.field)) {
-      throw new ApiError(400, 'invalid-argument', `Bad field path "${where.field}"`);
-    }
+    checkQueryField(where.field);
     // The path stands in the SQL as written (QUERY_FIELD allows only names and points), so
     // that the indexes on json_extract(data, '$.field') answer the query.
     const extract = `json_extract(data, '$.${where.field}')`;
@@ -100,11 +113,39 @@ export const querySql = (
   }
   // Without table statistics SQLite would walk the whole collection by its key: name the index.
   const indexed = wheres.map((where) => FIELD_INDEXES.get(where.field)).find(Boolean);
+  let order = 'NULL AS value, NULL AS type';
+  if (orderField !== undefined) {
+    checkQueryField(orderField);
+    order = `json_extract(data, '$.${orderField}') AS value, json_type(data, '$.${orderField}') AS type`;
+  }
   return {
-    sql: `SELECT id, data FROM documents ${indexed ? `INDEXED BY ${indexed} ` : ''}WHERE ${conditions.join(' AND ')}`,
-    values,
+    sql: `SELECT id, length(CAST(data AS BLOB)) AS size, ${order} FROM documents ${indexed ? `INDEXED BY ${indexed} ` : ''}WHERE ${conditions.join(' AND ')} ORDER BY id LIMIT ?`,
+    values: [...values, limit],
   };
 };
+
+type Match = { id: string; size: number; value: string | number | null; type: string | null };
+
+/** The ordered field's value of a match as the document holds it; undefined when it is missing. */
+const orderValueOf = (match: Match): Json | undefined => {
+  switch (match.type) {
+    case null:
+      return undefined;
+    case 'null':
+      return null;
+    case 'true':
+      return true;
+    case 'false':
+      return false;
+    case 'object':
+    case 'array':
+      return JSON.parse(String(match.value)) as Json;
+    default:
+      return match.value;
+  }
+};
+
+const tooLarge = (message: string) => new ApiError(400, 'invalid-argument', message);
 
 export type Documents = {
   get: (
@@ -119,6 +160,11 @@ export type Documents = {
   commit: (uid: string, writes: WireWrite[], reads?: WireRead[]) => { commitTime: number };
   /** Writes that the service itself makes, outside the rules (tests and seeding). */
   commitAsService: (writes: WireWrite[]) => void;
+  /**
+   * Runs service commits and other statements of the database as one transaction: all of it
+   * lands, or none of it, and the search index follows once it landed.
+   */
+  serviceTransaction: <T>(body: () => T) => T;
   /** Every document of a collection as stored, read outside the rules (tests). */
   listAsService: (collection: string) => { id: string; data: JsonObject }[];
 };
@@ -202,32 +248,59 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
         throw new ApiError(401, 'unauthenticated', 'Sign in first: no valid session.');
       throw permissionDenied(`Missing or insufficient permissions to query ${collectionName}`);
     }
-    const { sql, values } = querySql(collectionName, wheres);
-    const rows = db.prepare(sql).all(...values) as { id: string; data: string }[];
-    let docs = rows.map((row) => ({ id: row.id, data: JSON.parse(row.data) as JsonObject }));
+    // The matches are found, sorted and counted by their ids, sizes and ordered values; only the
+    // page that is answered is read and parsed, and it has a ceiling in documents and in bytes.
     const order = orders[0];
+    const pageSize = limits[0]?.limit;
+    const { sql, values } = querySql(collectionName, wheres, {
+      orderField: order?.field,
+      limit: order
+        ? MAX_QUERY_DOCUMENTS + 1
+        : Math.min(pageSize ?? Infinity, MAX_QUERY_DOCUMENTS) + 1,
+    });
+    let matches = (db.prepare(sql).all(...values) as Match[]).map((match) => ({
+      id: match.id,
+      size: match.size,
+      value: orderValueOf(match),
+    }));
     if (order) {
+      if (matches.length > MAX_QUERY_DOCUMENTS) {
+        throw tooLarge(
+          `An ordered query may match at most ${MAX_QUERY_DOCUMENTS} documents; add a filter`,
+        );
+      }
       const sign = order.direction === 'desc' ? -1 : 1;
       // As in the hosted service, documents without the ordered field are left out.
-      docs = docs.filter((doc) => getField(doc.data, order.field) !== undefined);
-      docs.sort(
-        (a, b) =>
-          sign * compareValues(getField(a.data, order.field), getField(b.data, order.field)) ||
-          (a.id < b.id ? -1 : 1),
-      );
+      matches = matches.filter((match) => match.value !== undefined);
+      matches.sort((a, b) => sign * compareValues(a.value, b.value) || (a.id < b.id ? -1 : 1));
       const cursor = cursors[0];
       if (cursor) {
         // With the id of the last document read, documents that share its value and sort
         // after it stay; without it, every document of that value is passed over.
-        docs = docs.filter((doc) => {
-          const side = sign * compareValues(getField(doc.data, order.field), cursor.value);
-          return side > 0 || (side === 0 && cursor.id !== undefined && doc.id > cursor.id);
+        matches = matches.filter((match) => {
+          const side = sign * compareValues(match.value, cursor.value);
+          return side > 0 || (side === 0 && cursor.id !== undefined && match.id > cursor.id);
         });
       }
-    } else {
-      docs.sort((a, b) => (a.id < b.id ? -1 : 1));
     }
-    return limits[0] ? docs.slice(0, limits[0].limit) : docs;
+    if (pageSize === undefined && matches.length > MAX_QUERY_DOCUMENTS) {
+      throw tooLarge(
+        `A query answers at most ${MAX_QUERY_DOCUMENTS} documents; page with limit and startAfter`,
+      );
+    }
+    const page = pageSize === undefined ? matches : matches.slice(0, pageSize);
+    const bytes = page.reduce((sum, match) => sum + match.size, 0);
+    if (bytes > MAX_QUERY_BYTES) {
+      throw tooLarge(
+        `The answer would take ${bytes} bytes, at most ${MAX_QUERY_BYTES}; ask for fewer documents with limit`,
+      );
+    }
+    return page.map((match) => ({
+      id: match.id,
+      data: JSON.parse(
+        (selectDoc.get(collectionName, match.id) as { data: string }).data,
+      ) as JsonObject,
+    }));
   };
 
   /** Works out the state of every document after the writes, in order, without storing. */
@@ -333,14 +406,21 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
     return lastCommit;
   };
 
-  /** Runs a write transaction; the search postings follow only when it lands. */
+  let isWriting = false;
+  /**
+   * Runs a write transaction; the search postings follow only when it lands. A commit inside
+   * another (a service transaction) lands with the outer one, and the postings follow that.
+   */
   const writing = <T>(body: () => T): T => {
+    if (isWriting) return body();
     let isCommitted = false;
+    isWriting = true;
     try {
       const result = db.transaction(body).immediate();
       isCommitted = true;
       return result;
     } finally {
+      isWriting = false;
       searchIndex.afterCommit(isCommitted);
     }
   };
@@ -363,6 +443,17 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
           `Missing or insufficient permissions to write ${refused.collection}/${refused.id}`,
         );
       }
+      // What the user may write must also be of the shape and within the sizes the app writes.
+      for (const change of changes) {
+        const breach = limitBreach(change.collection, change.before, change.after);
+        if (breach) {
+          throw new ApiError(
+            400,
+            'invalid-argument',
+            `${change.collection}/${change.id}: ${breach}`,
+          );
+        }
+      }
       store([...changes, ...reviewTotals(changes, commitMillis)], commitMillis);
       return { commitTime: commitMillis };
     });
@@ -379,5 +470,5 @@ export const createDocuments = (db: Db, searchIndex: SearchIndex): Documents => 
       .all(collection)
       .map((row) => ({ id: row.id, data: JSON.parse(row.data) as JsonObject }));
 
-  return { get, query, commit, commitAsService, listAsService };
+  return { get, query, commit, commitAsService, serviceTransaction: writing, listAsService };
 };

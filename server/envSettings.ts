@@ -10,6 +10,14 @@ const list = (value: string | undefined): string[] | undefined =>
         .filter(Boolean)
     : undefined;
 
+/** Accounts of each kind (anonymous, with an e-mail address) one client may make in an hour. */
+const signUpsPerHour = (value: string | undefined): ServerOptions => {
+  const perHour = Number(value);
+  return Number.isInteger(perHour) && perHour > 0
+    ? { anonymousSignUpsPerHour: perHour, emailSignUpsPerHour: perHour }
+    : {};
+};
+
 export const envSettings = (env: NodeJS.ProcessEnv = process.env): ServerOptions => ({
   host: env.QUILLMERE_HOST || '127.0.0.1',
   publicUrl: env.QUILLMERE_PUBLIC_URL || undefined,
@@ -20,4 +28,5 @@ export const envSettings = (env: NodeJS.ProcessEnv = process.env): ServerOptions
   allowedOrigins: list(env.QUILLMERE_ALLOWED_ORIGINS),
   logger: env.QUILLMERE_LOG === '1',
   searchThreads: Number(env.QUILLMERE_SEARCH_THREADS ?? 2) || 0,
+  ...signUpsPerHour(env.QUILLMERE_SIGN_UPS_PER_HOUR),
 });

@@ -82,15 +82,15 @@ describe('abandoned correcting sessions', () => {
         correctingObjectID: null,
         correctingCorrectedNum: null,
       });
-      // The corrector's own close, arriving late, finds nothing left to give back and fails
-      // nothing: the slot is free and the session already cleared.
+      // The corrector's own close, arriving late, has no part in the entry any more and is
+      // refused; it has nothing left to do: the slot is free and the session already cleared.
       expect(() =>
         documents.commit(C, [
           update('diaries/E', { correctionStatus2: 'yet', updatedAt: now }),
           { op: 'delete', path: 'correctings/E' },
           update(`users/${C}`, { correctingObjectID: null, correctingCorrectedNum: null }),
         ]),
-      ).not.toThrow();
+      ).toThrow('Missing or insufficient permissions');
     } finally {
       db.close();
     }

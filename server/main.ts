@@ -13,6 +13,8 @@ const main = async () => {
     port,
     dataDir: env('QUILLMERE_DATA_DIR', '.data'),
     webDir: process.env.QUILLMERE_WEB_DIR || undefined,
+    // Documents are served at once; searches answer 503 until the index is built.
+    waitForSearch: false,
   });
   console.log(`Quillmere local back end on ${server.url}`);
   const stop = () => {

@@ -1,8 +1,12 @@
 // Requests from pages of other sites and through other host names: no CORS for them, never for
-// the outbox and the reset page, and a host name that is not served here is refused.
+// the outbox and the reset page (however their address is written), an origin only as a whole,
+// a host name that is not served here refused, and no secret of an address in the log.
+import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
 
-import { withTestServer } from './testServer';
+import { spawnServer, withTestServer } from './testServer';
 
 const DEV = 'http://127.0.0.1:8081';
 const { call, server } = withTestServer({ allowedOrigins: [DEV], allowedHosts: ['app.test'] });
@@ -18,6 +22,15 @@ describe('CORS', () => {
     ['/outbox', DEV, null],
     ['/reset?code=abcdefghijkl', DEV, null],
     ['/outbox', 'http://evil.test', null],
+    // The router reads these as the outbox and the reset page.
+    ['/%6Futbox', DEV, null],
+    ['/%6futbox?to=a%40example.com', DEV, null],
+    ['/%72eset?code=abcdefghijkl', DEV, null],
+    ['/%E0%A4%A', DEV, null],
+    // An origin is its scheme, host and port together.
+    ['/health', 'https://127.0.0.1:8081', null],
+    ['/health', 'http://127.0.0.1:8082', null],
+    ['/health', 'http://127.0.0.1:8081.evil.test', null],
   ])('%s from %s', async (route, origin, allowed) => {
     const preflight = await fetch(`${server().url}${route}`, {
       method: 'OPTIONS',
@@ -36,6 +49,13 @@ describe('CORS', () => {
     const own = new URL(server().url).origin;
     const health = await fromOrigin('/health', own);
     expect(health.status).toBe(200);
+    expect(health.headers.get('access-control-allow-origin')).toBe(own);
+    // This server speaks plain HTTP: the same host and port over HTTPS is another origin.
+    const https = own.replace('http://', 'https://');
+    expect((await fromOrigin('/health', https)).headers.get('access-control-allow-origin')).toBe(
+      null,
+    );
+    expect((await fromOrigin('/health', https, 'POST')).status).toBe(403);
     const forged = await fetch(`${server().url}/reset`, {
       method: 'POST',
       headers: { origin: 'http://evil.test', 'content-type': 'application/x-www-form-urlencoded' },
@@ -93,5 +113,31 @@ describe('bodies', () => {
   ])('%s', async (_name, route, type, status) => {
     const raw = type === 'application/json' ? `${'['.repeat(10_000)}${']'.repeat(10_000)}` : 'a=b';
     expect((await call(route, undefined, { raw, type })).status).toBe(status);
+  });
+});
+
+describe('the request log', () => {
+  test('keeps no reset code, download token or key, however the address writes its name', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-log-'));
+    const logged = await spawnServer({ QUILLMERE_DATA_DIR: dataDir, QUILLMERE_LOG: '1' });
+    try {
+      for (const route of [
+        '/reset?%63ode=SECRET1aaaaaaa',
+        '/reset?x=1;code=SECRET2aaaaaaa',
+        '/storage/o/voices%2Fu%2Fx?%74oken=SECRET3',
+        '/1/indexes/prod_diaries?X-Algolia-API-Key=SECRET4',
+        '/health?c%6Fde=SECRET5&%zz=SECRET6',
+      ]) {
+        await (await fetch(`${logged.url}${route}`)).text();
+      }
+      // The log is written as the answers go out.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const log = logged.output();
+      expect(log).toContain('/reset?%63ode=[redacted]');
+      expect(log.match(/SECRET\d/g)).toBeNull();
+    } finally {
+      logged.stop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

@@ -14,6 +14,31 @@ export type Outbox = {
   list: (recipient?: string) => StoredMessage[];
 };
 
+/** Puts a directory's entries on disk (a new file's name, not only its bytes). */
+const syncDirectory = (directory: string) => {
+  let fd: number | undefined;
+  try {
+    fd = fs.openSync(directory, 'r');
+    fs.fsyncSync(fd);
+  } catch {
+    // Some systems cannot open a directory to sync it; there the file's own sync is all there is.
+  } finally {
+    if (fd !== undefined) fs.closeSync(fd);
+  }
+};
+
+/** Writes a new file and syncs it and its directory before answering. */
+const writeDurably = (file: string, text: string) => {
+  const fd = fs.openSync(file, 'w', 0o600);
+  try {
+    fs.writeFileSync(fd, text);
+    fs.fsyncSync(fd);
+  } finally {
+    fs.closeSync(fd);
+  }
+  syncDirectory(path.dirname(file));
+};
+
 export const createOutbox = (db: Db, dataDir: string): Outbox => {
   const directory = path.join(dataDir, 'outbox');
   const insert = db.prepare(
@@ -27,15 +52,13 @@ export const createOutbox = (db: Db, dataDir: string): Outbox => {
     send: ({ recipient, subject, body }) => {
       const createdAt = Date.now();
       const { lastInsertRowid } = insert.run(createdAt, recipient, subject, body);
-      fs.mkdirSync(directory, { recursive: true, mode: 0o700 });
+      // The message is on disk before the call that sent it is answered, as the table row is.
+      if (fs.mkdirSync(directory, { recursive: true, mode: 0o700 })) syncDirectory(dataDir);
       const stamp = new Date(createdAt).toISOString().replace(/[:.]/g, '-');
       const file = path.join(directory, `${stamp}-${String(lastInsertRowid).padStart(6, '0')}.txt`);
-      fs.writeFileSync(
+      writeDurably(
         file,
         `To: ${recipient}\nSubject: ${subject}\nDate: ${new Date(createdAt).toISOString()}\n\n${body}\n`,
-        {
-          mode: 0o600,
-        },
       );
     },
     list: (recipient) =>

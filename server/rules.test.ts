@@ -1,44 +1,13 @@
 // The access rules under concurrent commits over HTTP. The table of allowed and refused operations
 // (src/testSupport/contract/rulesTable.ts) covers each rule one batch at a time.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { diaryOf, withTestServer } from './testServer';
 
-import { type RunningServer, startServer } from './startServer';
+const { call, signUp } = withTestServer();
 
-let server: RunningServer;
-let dataDir: string;
-
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-rules-'));
-  server = await startServer({ port: 0, dataDir });
-});
-
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
-
-const post = async (route: string, body: unknown, token?: string) => {
-  const response = await fetch(`${server.url}${route}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-};
-
-const now = { __fieldValue: 'serverTimestamp' };
+const post = (route: string, body: unknown, token?: string) => call(route, body, { token });
 
 test('a hundred publishes at once spend the balance exactly down to zero, never below', async () => {
-  const account = await post('/auth/signUp', {
-    email: 'racer@example.com',
-    password: 'secret-pass',
-  });
-  const { token, user } = account.body as { token: string; user: { uid: string } };
+  const { token, user } = await signUp('racer@example.com');
   const userPath = `users/${user.uid}`;
   expect(
     (
@@ -59,17 +28,7 @@ test('a hundred publishes at once spend the balance exactly down to zero, never 
           {
             op: 'set',
             path: `diaries/race${index}`,
-            data: {
-              title: 'Race',
-              text: 'あ'.repeat(450),
-              profile: { uid: user.uid, userName: 'racer', learnLanguage: 'ja' },
-              diaryStatus: 'publish',
-              correctionStatus: 'yet',
-              correctionStatus2: 'yet',
-              correctionStatus3: 'yet',
-              createdAt: now,
-              updatedAt: now,
-            },
+            data: diaryOf(user.uid, 'Race', 'あ'.repeat(450)),
           },
           {
             op: 'update',

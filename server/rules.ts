@@ -12,7 +12,16 @@ import {
   THEME_CATEGORY,
   THEME_SUBCATEGORIES,
 } from '../src/backend/records';
-import { getField, type Json, type JsonObject, makeTimestamp } from './values';
+import { basePoints, maxTextOf } from './fieldLimits';
+import { EXPIRY_MARGIN_MILLIS, SESSION_MILLIS } from './lockExpiry';
+import {
+  getField,
+  isObject,
+  type Json,
+  type JsonObject,
+  makeTimestamp,
+  timestampOf,
+} from './values';
 
 /** One document of a batch: its state before the batch and after it (undefined: missing). */
 export type Change = {
@@ -71,14 +80,6 @@ const isOther = (doc: JsonObject | undefined, path: string, uid: string): boolea
 };
 
 const REPORT_REASONS = new Set(['spam', 'inappropriate']);
-// The longest address there is, and room for any message the forms let through.
-const MAX_INQUIRY_EMAIL = 254;
-const MAX_INQUIRY_MESSAGE = 5000;
-
-const isTextUpTo = (doc: JsonObject | undefined, path: string, max: number): boolean => {
-  const value = text(doc, path);
-  return value !== undefined && value.length <= max;
-};
 
 const same = (a: Json | undefined, b: Json | undefined): boolean =>
   JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
@@ -100,13 +101,10 @@ const slotFields = (slot: SlotNumber) => {
 
 // --- The cost rule -------------------------------------------------------------------------------
 
-const basePoints = (language: string | undefined): number =>
-  language === 'ja' || language === 'zh' || language === 'ko' ? 300 : 600;
-
 const textLength = (diary: JsonObject | undefined): number => (text(diary, 'text') ?? '').length;
 
 const isWithinMaxText = (diary: JsonObject | undefined): boolean =>
-  textLength(diary) <= 4 * basePoints(text(diary, 'profile.learnLanguage'));
+  textLength(diary) <= maxTextOf(text(diary, 'profile.learnLanguage'));
 
 /** Points of an entry: 10 for every started block of 300 (ja, zh, ko) or 600 characters. */
 export const entryCost = (diary: JsonObject | undefined): number =>
@@ -115,6 +113,40 @@ export const entryCost = (diary: JsonObject | undefined): number =>
 /** What correcting an entry earns: its cost, or nothing for a text longer than the maximum. */
 const correctionPay = (diary: JsonObject | undefined): number =>
   isWithinMaxText(diary) ? entryCost(diary) : 0;
+
+const isPublished = (diary: JsonObject | undefined): boolean =>
+  text(diary, 'diaryStatus') === 'publish';
+
+// --- Profile snapshots ---------------------------------------------------------------------------
+
+/** A missing value, null and the empty text all mean "none" in a snapshot (no photo, no code). */
+const orNone = (value: Json | undefined): Json =>
+  value === undefined || value === '' ? null : value;
+
+/** The fields of `DisplayProfile` besides `uid`; a review's snapshot has no learned language. */
+const DISPLAY_FIELDS = [
+  'userName',
+  'photoUrl',
+  'learnLanguage',
+  'nativeLanguage',
+  'nationalityCode',
+];
+const REVIEWER_FIELDS = ['userName', 'photoUrl', 'nativeLanguage', 'nationalityCode'];
+
+/** The snapshot is of the user's own profile as it stands: nobody writes under another's name. */
+const isOwnSnapshot = (
+  ctx: RuleContext,
+  snapshot: Json | undefined,
+  fields: readonly string[] = DISPLAY_FIELDS,
+): boolean => {
+  const profile = ctx.load(collections.profiles, ctx.uid);
+  return (
+    isObject(snapshot) &&
+    profile !== undefined &&
+    snapshot.uid === ctx.uid &&
+    fields.every((field) => same(orNone(snapshot[field]), orNone(profile[field])))
+  );
+};
 
 // --- The batch -----------------------------------------------------------------------------------
 
@@ -132,6 +164,26 @@ const releasesLock = (ctx: RuleContext, objectID: string, slot: SlotNumber): boo
     isOwn(lock?.before, 'uid', ctx.uid) &&
     lock?.before?.correctedNum === slot
   );
+};
+
+/** The lock of the entry as it stood before the batch. */
+const lockBefore = (ctx: RuleContext, objectID: string): JsonObject | undefined => {
+  const lock = changeOf(ctx.batch, collections.correctings, objectID);
+  return lock ? lock.before : ctx.load(collections.correctings, objectID);
+};
+
+/** The lock is no older than the session and its margin at this commit. */
+const isLockAlive = (ctx: RuleContext, lock: JsonObject | undefined): boolean => {
+  const taken = timestampOf(lock?.createdAt);
+  if (!taken) return false;
+  const takenMillis = taken.seconds * 1000 + taken.nanoseconds / 1e6;
+  return ctx.commitMillis <= takenMillis + SESSION_MILLIS + EXPIRY_MARGIN_MILLIS;
+};
+
+/** The user's record named this very session (entry and slot) before the batch. */
+const namedSession = (ctx: RuleContext, objectID: string, slot: SlotNumber): boolean => {
+  const user = changeOf(ctx.batch, collections.users, ctx.uid)?.before;
+  return user?.correctingObjectID === objectID && user.correctingCorrectedNum === slot;
 };
 
 /** The user's own record names no session after this batch. */
@@ -164,13 +216,19 @@ const reviewedSlots = (change: Change | undefined): { slot: SlotNumber; correcto
     return corrector === undefined ? [] : [{ slot, corrector }];
   });
 
-/** The slot of the entry that this batch finishes: correcting to unread, under the user's lock. */
+/**
+ * The slot of the entry that this batch finishes: correcting to unread on a published entry, in
+ * the one session the user's record names, under the user's lock while it is alive, with a
+ * correction in the user's own name.
+ */
 const finishedSlot = (ctx: RuleContext, change: Change): SlotNumber | undefined =>
   SLOTS.find((slot) => {
     const { status, value } = slotFields(slot);
     if (change.before?.[status] !== 'correcting' || change.after?.[status] !== 'unread') {
       return false;
     }
+    if (!isPublished(change.before) || !namedSession(ctx, change.id, slot)) return false;
+    if (!isLockAlive(ctx, lockBefore(ctx, change.id))) return false;
     const correctionId = text(change.after, `${value}.id`);
     const correction =
       correctionId === undefined
@@ -178,7 +236,7 @@ const finishedSlot = (ctx: RuleContext, change: Change): SlotNumber | undefined 
         : changeOf(ctx.batch, collections.corrections, correctionId);
     return (
       (change.before[value] ?? null) === null &&
-      isOwn(change.after, `${value}.profile.uid`, ctx.uid) &&
+      isOwnSnapshot(ctx, getField(change.after, `${value}.profile`)) &&
       isCreated(correction) &&
       text(correction.after, 'objectID') === change.id &&
       isOwn(correction.after, 'profile.uid', ctx.uid) &&
@@ -274,18 +332,21 @@ const hasKnownThemes = (doc: JsonObject | undefined, collection: CollectionName)
 
 const pointsOf = (doc: JsonObject | undefined): Json | undefined => doc?.points;
 
-/** The session fields of a user record: empty, or the lock that this batch creates for the user. */
+/**
+ * The session fields of a user record: one session at a time. They stay; or they are cleared once
+ * the user no longer holds the lock they named (given back, finished, expired); or, when empty,
+ * they name the lock that this batch creates for the user.
+ */
 const isSessionAllowed = (ctx: RuleContext, before: JsonObject | undefined, after: JsonObject) => {
   const objectID = after.correctingObjectID ?? null;
   const slot = after.correctingCorrectedNum ?? null;
-  if (objectID === null && slot === null) return true;
-  if (
-    before !== undefined &&
-    same(before.correctingObjectID, objectID) &&
-    same(before.correctingCorrectedNum, slot)
-  ) {
-    return true;
-  }
+  const previous = before?.correctingObjectID ?? null;
+  if (same(previous, objectID) && same(before?.correctingCorrectedNum ?? null, slot)) return true;
+  const isLeft =
+    typeof previous !== 'string' ||
+    !isOwn(ctx.load(collections.correctings, previous), 'uid', ctx.uid);
+  if (objectID === null && slot === null) return isLeft;
+  if (previous !== null || (before?.correctingCorrectedNum ?? null) !== null) return false;
   if (typeof objectID !== 'string' || !isSlotNumber(slot)) return false;
   const lock = changeOf(ctx.batch, collections.correctings, objectID);
   return isCreated(lock) && isOwn(lock.after, 'uid', ctx.uid) && lock.after.correctedNum === slot;
@@ -297,8 +358,26 @@ const CORRECTOR_FIELDS = new Set([
   'updatedAt',
 ]);
 
-/** Fields of a published entry that fix its cost, paid once: they stay. */
-const COST_FIELDS = ['text', 'profile.learnLanguage'];
+/**
+ * Fields of a published entry that stay: what was published and paid for (the text and the
+ * snapshot whose language priced it), and the status itself, which never goes back to draft.
+ */
+const PUBLISHED_FIELDS = ['title', 'text', 'profile', 'diaryStatus'];
+
+/** Fields that stay while a slot is being corrected: the corrector works on this text. */
+const CORRECTED_FIELDS = ['title', 'text'];
+
+const isBeingCorrected = (diary: JsonObject): boolean =>
+  SLOTS.some((slot) => diary[slotFields(slot).status] === 'correcting');
+
+/** The user holds the entry's lock, or takes it in this batch: a corrector of this entry. */
+const hasCorrectorRole = (ctx: RuleContext, objectID: string): boolean => {
+  const lock = changeOf(ctx.batch, collections.correctings, objectID);
+  return (
+    isOwn(lockBefore(ctx, objectID), 'uid', ctx.uid) ||
+    (isCreated(lock) && isOwn(lock.after, 'uid', ctx.uid))
+  );
+};
 
 const changedFields = (before: JsonObject, after: JsonObject): string[] => {
   const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
@@ -312,16 +391,19 @@ const hasFreshSlots = (diary: JsonObject | undefined): boolean =>
     return diary?.[status] === 'yet' && (diary[value] ?? null) === null && !diary[review];
   });
 
-/** Publishing pays: the entry fits the maximum, and the batch changes the user's balance. */
+/**
+ * Publishing pays: the entry has a title and a text, as the app's check before publishing asks,
+ * fits the maximum, and the batch changes the user's balance.
+ */
 const isPublishPaid = (ctx: RuleContext, change: Change): boolean =>
   !isPublishing(change, ctx.uid) ||
-  (isWithinMaxText(change.after) &&
+  ((text(change.after, 'title') ?? '') !== '' &&
+    textLength(change.after) > 0 &&
+    isWithinMaxText(change.after) &&
     changeOf(ctx.batch, collections.users, ctx.uid)?.after !== undefined);
 
 /** User names as the sign-up screen checks them: 1 to 20 letters, digits, `_` and `.`, not first. */
 const USER_NAME = /^[A-Za-z0-9][A-Za-z0-9_.]{0,19}$/;
-
-const MAX_REVIEW_COMMENT = 140;
 
 const signedIn: ListRule = (uid) => uid !== '';
 
@@ -398,27 +480,41 @@ export const rules: Record<CollectionName, CollectionRules> = {
 
   // diaries/{objectID}: written by the writer, who pays when publishing; a corrector changes only
   // the correction slots; every slot moves only along its lifecycle.
+  // A draft or hidden entry is its writer's alone (and the holder's of its lock, who corrects it);
+  // `hidden` is the operator's flag: false when an entry is made, and no client changes it.
   diaries: {
-    read: allow,
-    list: signedIn,
+    read: (ctx, doc) =>
+      doc === undefined ||
+      isOwn(doc, 'profile.uid', ctx.uid) ||
+      (isPublished(doc) && doc.hidden !== true) ||
+      isOwn(ctx.load(collections.correctings, ctx.id), 'uid', ctx.uid),
+    list: (uid, wheres) => {
+      const is = (field: string, value: Json) =>
+        wheres.some((where) => where.field === field && where.value === value);
+      return is('profile.uid', uid) || (is('diaryStatus', 'publish') && is('hidden', false));
+    },
     create: (ctx, change) =>
-      isOwn(change.after, 'profile.uid', ctx.uid) &&
+      isOwnSnapshot(ctx, change.after?.profile) &&
+      change.after?.hidden === false &&
       hasFreshSlots(change.after) &&
       isPublishPaid(ctx, change),
     update: (ctx, change) => {
       const { before, after } = change;
       if (!before || !after) return false;
+      if (!same(before.hidden, after.hidden)) return false;
       if (!SLOTS.every((slot) => isSlotMoveAllowed(ctx, change, slot))) return false;
+      const kept = (fields: string[]) => fields.every((field) => same(before[field], after[field]));
       if (!isOwn(before, 'profile.uid', ctx.uid)) {
-        return changedFields(before, after).every((field) => CORRECTOR_FIELDS.has(field));
+        return (
+          hasCorrectorRole(ctx, change.id) &&
+          changedFields(before, after).every((field) => CORRECTOR_FIELDS.has(field))
+        );
       }
-      if (!isOwn(after, 'profile.uid', ctx.uid)) return false;
-      if (
-        text(before, 'diaryStatus') === 'publish' &&
-        !COST_FIELDS.every((field) => same(getField(before, field), getField(after, field)))
-      ) {
+      if (!same(before.profile, after.profile) && !isOwnSnapshot(ctx, after.profile)) {
         return false;
       }
+      if (isPublished(before) && !kept(PUBLISHED_FIELDS)) return false;
+      if (isBeingCorrected(before) && !kept(CORRECTED_FIELDS)) return false;
       return isPublishPaid(ctx, change);
     },
     delete: (ctx, { before }) => isOwn(before, 'profile.uid', ctx.uid),
@@ -431,7 +527,7 @@ export const rules: Record<CollectionName, CollectionRules> = {
     create: (ctx, { id, after }) => {
       const objectID = text(after, 'objectID');
       const entry = objectID ? changeOf(ctx.batch, collections.diaries, objectID) : undefined;
-      if (!isOwn(after, 'profile.uid', ctx.uid) || !entry?.before || !entry.after) return false;
+      if (!isOwnSnapshot(ctx, after?.profile) || !entry?.before || !entry.after) return false;
       const slot = finishedSlot(ctx, entry);
       return slot !== undefined && text(entry.after, `${slotFields(slot).value}.id`) === id;
     },
@@ -477,12 +573,12 @@ export const rules: Record<CollectionName, CollectionRules> = {
       const objectID = text(after, 'objectID');
       const reviewee = text(after, 'revieweeUid');
       const rating = after?.rating;
-      const comment = after?.comment;
-      if (!objectID || !reviewee || !isOwn(after, 'reviewer.uid', ctx.uid)) return false;
+      if (!objectID || !reviewee || !isOwnSnapshot(ctx, after?.reviewer, REVIEWER_FIELDS)) {
+        return false;
+      }
       if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
         return false;
       }
-      if (typeof comment !== 'string' || comment.length > MAX_REVIEW_COMMENT) return false;
       const entry = changeOf(ctx.batch, collections.diaries, objectID);
       if (!isOwn(entry?.before, 'profile.uid', ctx.uid)) return false;
       const flags = reviewedSlots(entry).filter((slot) => slot.corrector === reviewee).length;
@@ -516,14 +612,8 @@ export const rules: Record<CollectionName, CollectionRules> = {
       isOther(after, 'targetUid', ctx.uid) &&
       REPORT_REASONS.has(text(after, 'reason') ?? ''),
   },
-  // An inquiry holds an address and a message of bounded size (the forms cap them lower).
-  inquiries: {
-    ...writeOnceBy('uid'),
-    create: (ctx, { after }) =>
-      isOwn(after, 'uid', ctx.uid) &&
-      isTextUpTo(after, 'email', MAX_INQUIRY_EMAIL) &&
-      isTextUpTo(after, 'message', MAX_INQUIRY_MESSAGE),
-  },
+  // An inquiry's address and message are bounded with every other field (fieldLimits.ts).
+  inquiries: writeOnceBy('uid'),
 };
 
 function isFreeUserName(ctx: RuleContext, after: JsonObject | undefined): boolean {

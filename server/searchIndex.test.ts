@@ -5,7 +5,15 @@ import path from 'node:path';
 import { type Db, openDatabase } from './database';
 import { createDocuments, type Documents } from './documents';
 import { parseFilter } from './filters';
-import { createSearchIndex, type SearchIndex, type SearchParams } from './searchIndex';
+import {
+  buildFromDatabase,
+  buildRanges,
+  createSearchIndex,
+  type IndexChange,
+  type SearchIndex,
+  type SearchParams,
+} from './searchIndex';
+import { mergeBases } from './searchState';
 import { type JsonObject } from './values';
 
 const entry = (id: string, fields: JsonObject, seconds: number) => ({
@@ -219,6 +227,75 @@ describe('the newest-first walk', () => {
         .search('prod_diaries', params({ hitsPerPage: 7, page }))
         .hits.map((hit) => hit.objectID);
       expect(ids).toEqual(expected.slice(page * 7, page * 7 + 7));
+    }
+    otherDb.close();
+    fs.rmSync(otherDir, { recursive: true, force: true });
+  });
+});
+
+describe('a build read in ranges side by side', () => {
+  test('answers as one build does, records moved while the ranges were read included', () => {
+    const otherDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-parts-'));
+    const otherDb = openDatabase(otherDir);
+    const changes: IndexChange[] = [];
+    const whole = createSearchIndex(otherDb, { onChanges: (list) => changes.push(...list) });
+    const otherDocuments = createDocuments(otherDb, whole);
+    whole.setSettings('prod_diaries', { ranking: ['desc(createdAt._seconds)'] });
+    const words = ['kamo', 'kamori', 'tenlo', 'sari', '日本語', '勉強中', 'Ärger', 'arger'];
+    let seed = 11;
+    const random = () => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
+    const write = (n: number) =>
+      entry(
+        `p${n}`,
+        {
+          title: `${words[n % 8]} ${n}`,
+          text: Array.from({ length: 6 }, () => words[Math.floor(random() * 8)]).join(' '),
+          hidden: random() < 0.1,
+          correctionStatus: random() < 0.3 ? 'correcting' : 'yet',
+          profile: { uid: `u${n % 7}`, learnLanguage: ['ja', 'en'][n % 2] },
+        },
+        n,
+      );
+    for (let start = 0; start < 3_000; start += 500) {
+      otherDocuments.commitAsService(Array.from({ length: 500 }, (_, i) => write(start + i)));
+    }
+    // The first range is read, then records of every range are rewritten or removed, then the
+    // others are read: the changes since the build began put them right.
+    const ranges = buildRanges(otherDb, 3);
+    const first = buildFromDatabase(otherDb, ranges[0]);
+    changes.length = 0;
+    otherDocuments.commitAsService([
+      ...[5, 1_500, 2_900].map((n) => write(n)),
+      { op: 'delete', path: 'diaries/p7' },
+      { op: 'delete', path: 'diaries/p2100' },
+    ]);
+    const joined = createSearchIndex(otherDb, { isBuiltOnUse: false });
+    joined.install(
+      mergeBases([first, ...ranges.slice(1).map((range) => buildFromDatabase(otherDb, range))]),
+      changes,
+    );
+    joined.setSettings('prod_diaries', { ranking: ['desc(createdAt._seconds)'] });
+    for (const query of [
+      { query: 'kamo' },
+      { query: 'k' },
+      { query: '日本' },
+      { query: 'arger' },
+      { query: 'tenlo 1' },
+      { filters: 'profile.uid: u3 AND NOT hidden: true' },
+      { filters: 'objectID: p5 OR objectID: p7 OR objectID: p1500' },
+      { filters: 'correctionStatus: correcting', page: 3 },
+    ]) {
+      const expected = whole.search('prod_diaries', params(query));
+      const answer = joined.search('prod_diaries', params(query));
+      expect([query, answer.nbHits, answer.hits.map((hit) => hit.objectID)]).toEqual([
+        query,
+        expected.nbHits,
+        expected.hits.map((hit) => hit.objectID),
+      ]);
+      expect(expected.nbHits).toBeGreaterThan(0);
     }
     otherDb.close();
     fs.rmSync(otherDir, { recursive: true, force: true });

@@ -1,22 +1,37 @@
 // The search index of entries, kept in step with the `diaries` documents inside the transaction
 // that writes them, and the queries that the search endpoints answer. The records live in SQLite;
-// filters, query words and counts are answered from postings held in the process (postings.ts),
-// so that a query takes milliseconds and its count is exact.
+// filters, query words and counts are answered from postings held in memory (searchState.ts), so
+// that a query takes milliseconds and its count is exact. A server builds the postings in a
+// thread of their own and installs them when ready; until then searches are answered 503.
 import { DIARY_INDEX_NAME } from '../src/backend/records';
 import { type Db } from './database';
 import { ApiError } from './errors';
 import { type FilterNode, parseFilter } from './filters';
+import { highlight, spend } from './highlight';
 import {
   andInto,
+  andNotInto,
   countBits,
   eachBitDescending,
-  GrowingBits,
   invertWithin,
   orInto,
-  PostingMap,
-  SortedTerms,
-  wordsFor,
 } from './postings';
+import {
+  BaseBuilder,
+  type IndexBase,
+  type IndexChange,
+  IndexState,
+  type RecordKeys,
+  type SortOrder,
+} from './searchState';
+import {
+  INDEXED_TEXT_CHARS,
+  INDEXED_TITLE_CHARS,
+  isUnspacedWord,
+  queryWords,
+  spacedWords,
+  unspacedRuns,
+} from './searchText';
 import {
   getField,
   isObject,
@@ -47,20 +62,13 @@ const SORTABLE = new Map<string, 'created' | 'updated'>([
 
 const SORT_CRITERION = /^(asc|desc)\(([A-Za-z_.]+)\)$/;
 
-/** Scripts written without blanks between words: their query words match anywhere. */
-const UNSPACED_SCRIPT =
-  /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}\p{Script=Thai}]/u;
-const UNSPACED_RUNS =
-  /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}\p{Script=Thai}]+/gu;
-const WORD_RUNS = /[\p{L}\p{N}]+/gu;
-const CONTROL = /\p{Cc}/gu;
-
 export const MAX_HITS_PER_PAGE = 100;
 export const MAX_PAGINATION = 1000;
 /** The largest answer (in characters of JSON) one request may get. */
 export const MAX_ANSWER_CHARS = 4 * 1024 * 1024;
-/** Candidates of a long unspaced word are checked against the text; past this the answer is 400. */
+/** Candidates of a long unspaced word are checked against the text; past these the answer is 400. */
 const MAX_CHECKED_CANDIDATES = 50_000;
+const MAX_CHECKED_CHARS = 16_000_000;
 
 export type IndexSettings = JsonObject & {
   ranking: string[];
@@ -154,110 +162,11 @@ const textOf = (value: Json | undefined): string | null =>
 
 const secondsOf = (value: Json | undefined): number | null => timestampOf(value)?.seconds ?? null;
 
-const escapeRegExp = (word: string): string => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** Lower case without accents, as words are compared. */
-const foldCase = (value: string): string =>
-  value.normalize('NFKD').replace(/\p{M}/gu, '').toLowerCase();
-
-/** The words of a query: blanks split them; every word must be found in the title or the text. */
-const queryWords = (query: string): string[] =>
-  query
-    .replace(CONTROL, ' ')
-    .trim()
-    .split(/\s+/u)
-    .filter((word) => word.length > 0)
-    .slice(0, 10);
-
-/** The words of a spaced script in a text (unspaced runs are indexed by their n-grams). */
-const spacedWords = (value: string): string[] => {
-  const out: string[] = [];
-  for (const run of foldCase(value).match(WORD_RUNS) ?? []) {
-    for (const piece of run.split(UNSPACED_RUNS)) if (piece) out.push(piece);
-  }
-  return out;
-};
-
-const unspacedRuns = (value: string): string[] => value.toLowerCase().match(UNSPACED_RUNS) ?? [];
-
-/** The distinct n-grams of one to three characters of a run. */
-const gramsOf = (run: string, into: Set<string>) => {
-  const chars = [...run];
-  for (let i = 0; i < chars.length; i += 1) {
-    into.add(chars[i]);
-    if (i + 1 < chars.length) into.add(chars[i] + chars[i + 1]);
-    if (i + 2 < chars.length) into.add(chars[i] + chars[i + 1] + chars[i + 2]);
-  }
-};
-
-const highlight = (
-  value: string,
-  words: string[],
-  preTag: string,
-  postTag: string,
-): {
-  value: string;
-  matchLevel: 'none' | 'partial' | 'full';
-  matchedWords: string[];
-  fullyHighlighted?: boolean;
-} => {
-  const lower = value.toLowerCase();
-  const matchedWords = words.filter((word) => lower.includes(word.toLowerCase()));
-  if (matchedWords.length === 0) return { value, matchLevel: 'none', matchedWords: [] };
-  const pattern = new RegExp(
-    matchedWords
-      .slice()
-      .sort((a, b) => b.length - a.length)
-      .map(escapeRegExp)
-      .join('|'),
-    'giu',
-  );
-  const marked = value.replace(pattern, (match) => `${preTag}${match}${postTag}`);
-  return {
-    value: marked,
-    matchLevel: matchedWords.length === words.length ? 'full' : 'partial',
-    matchedWords,
-    fullyHighlighted: marked === `${preTag}${value}${postTag}`,
-  };
-};
-
-/** One committed change of the index, as the postings (here or in a search thread) apply it. */
-export type IndexChange = { remove: string } | { add: Keys };
-
-export type SearchIndex = {
-  /** Writes (or, with undefined, removes) the record of one entry; call inside the write's transaction. */
-  syncDiary: (objectID: string, doc: JsonObject | undefined, commitSeconds: number) => void;
-  /** Ends a write transaction: its changes reach the postings only when it landed. */
-  afterCommit: (isCommitted: boolean) => void;
-  /** Applies changes committed by another connection (a search thread's copy of the postings). */
-  applyChanges: (changes: IndexChange[]) => void;
-  /** Without a viewer, every record (the service's own use). */
-  search: (
-    indexName: string,
-    params: SearchParams,
-    viewer?: Viewer,
-    budget?: AnswerBudget,
-  ) => SearchAnswer;
-  getSettings: (indexName: string) => IndexSettings;
-  setSettings: (indexName: string, settings: JsonObject) => { taskID: number; updatedAt: string };
-  hasIndex: (indexName: string) => boolean;
-};
-
-type Keys = {
-  seq: number;
-  objectID: string;
-  uid: string | null;
-  learnLanguage: string | null;
-  hidden: boolean | null;
-  diaryStatus: string | null;
-  cs1: string | null;
-  cs2: string | null;
-  cs3: string | null;
-  created: number | null;
-  updated: number | null;
-  title: string;
-  text: string;
-};
+/** While the postings are being built: searches are asked to come back. */
+export const notReady = (): ApiError =>
+  new ApiError(503, 'unavailable', 'The search index is being built; try again shortly', {
+    retryAfterSeconds: 1,
+  });
 
 type KeyRow = {
   seq: number;
@@ -275,7 +184,7 @@ type KeyRow = {
   text: string;
 };
 
-const keysOfRow = (row: KeyRow): Keys => ({
+const keysOfRow = (row: KeyRow): RecordKeys => ({
   seq: row.seq,
   objectID: row.objectID,
   uid: row.profile_uid,
@@ -291,189 +200,107 @@ const keysOfRow = (row: KeyRow): Keys => ({
   text: row.text,
 });
 
-/** The postings of all records, built from the database at start and kept in step after. */
-class Postings {
-  alive = new GrowingBits();
-  size = 0;
-  liveCount = 0;
-  private seqOf = new Map<string, number>();
-  private values = new Map<string, PostingMap>();
-  private words = new PostingMap();
-  private terms = new SortedTerms();
-  private grams = new PostingMap();
-  private created = new Float64Array(1024);
-  private updated = new Float64Array(1024);
-  // The largest key at or below each sequence number: a walk from the newest records down can stop
-  // once nothing below could enter the page any more.
-  private createdBound = new Float64Array(1024);
-  private updatedBound = new Float64Array(1024);
+// Only as much of a title and a text as is indexed leaves the database.
+const KEY_COLUMNS = `d.seq, d.objectID, d.profile_uid, d.learn_language, d.hidden, d.diary_status,
+  d.cs1, d.cs2, d.cs3, d.created_s, d.updated_s, substr(r.title, 1, ${INDEXED_TITLE_CHARS}) AS title,
+  substr(r.text, 1, ${INDEXED_TEXT_CHARS}) AS text
+  FROM search_diaries d JOIN search_records r ON r.seq = d.seq`;
 
-  add(keys: Keys) {
-    const { seq } = keys;
-    if (seq >= this.created.length) {
-      const grow = (old: Float64Array) => {
-        const next = new Float64Array(Math.max(seq + 1, old.length * 2));
-        next.set(old);
-        return next;
-      };
-      this.created = grow(this.created);
-      this.updated = grow(this.updated);
-      this.createdBound = grow(this.createdBound);
-      this.updatedBound = grow(this.updatedBound);
+/**
+ * Reads the records in the order of writing, in one read transaction, and builds their postings;
+ * with a range, those of sequence numbers from `from` up to below `to`, with a share of the budgets.
+ */
+export const buildFromDatabase = (
+  db: Db,
+  range: { from: number; to: number; share: number } = { from: 0, to: 2 ** 53, share: 1 },
+): IndexBase => {
+  const chunk = db.prepare<[number, number], KeyRow>(
+    `SELECT ${KEY_COLUMNS} WHERE d.seq >= ? AND d.seq < ? ORDER BY d.seq LIMIT 4096`,
+  );
+  const builder = new BaseBuilder(range.share);
+  db.transaction(() => {
+    let from = range.from;
+    for (;;) {
+      const rows = chunk.all(from, range.to);
+      for (const row of rows) builder.add(keysOfRow(row));
+      if (rows.length === 0) break;
+      from = rows[rows.length - 1].seq + 1;
     }
-    // Records without the sorted field sort below all others.
-    this.created[seq] = keys.created ?? -Infinity;
-    this.updated[seq] = keys.updated ?? -Infinity;
-    // Records come in rising order; one that comes late renews the bounds above it.
-    for (let i = Math.min(seq, this.size); i < Math.max(seq + 1, this.size); i += 1) {
-      this.createdBound[i] = Math.max(
-        i > 0 ? this.createdBound[i - 1] : -Infinity,
-        this.created[i],
-      );
-      this.updatedBound[i] = Math.max(
-        i > 0 ? this.updatedBound[i - 1] : -Infinity,
-        this.updated[i],
-      );
-    }
-    const previous = this.seqOf.get(keys.objectID);
-    if (previous !== undefined) this.remove(previous);
-    this.seqOf.set(keys.objectID, seq);
-    const fields: [string, string | boolean | null][] = [
-      ['profile.uid', keys.uid],
-      ['profile.learnLanguage', keys.learnLanguage],
-      ['hidden', keys.hidden],
-      ['diaryStatus', keys.diaryStatus],
-      ['correctionStatus', keys.cs1],
-      ['correctionStatus2', keys.cs2],
-      ['correctionStatus3', keys.cs3],
-    ];
-    for (const [attribute, value] of fields) {
-      if (value === null) continue;
-      let map = this.values.get(attribute);
-      if (!map) {
-        map = new PostingMap();
-        this.values.set(attribute, map);
-      }
-      map.add(String(value), seq);
-    }
-    const words = new Set<string>();
-    const grams = new Set<string>();
-    for (const field of [keys.title, keys.text]) {
-      for (const word of spacedWords(field)) words.add(word);
-      for (const run of unspacedRuns(field)) gramsOf(run, grams);
-    }
-    for (const word of words) if (this.words.add(word, seq)) this.terms.insert(word);
-    for (const gram of grams) this.grams.add(gram, seq);
-    this.alive.set(seq);
-    this.size = Math.max(this.size, seq + 1);
-    this.liveCount += 1;
-  }
+  })();
+  return builder.finish(range.share < 1);
+};
 
-  remove(seq: number) {
-    if (!this.alive.has(seq)) return;
-    this.alive.clear(seq);
-    this.liveCount -= 1;
+/** Splits the records into `parts` ranges of sequence numbers of about as many records each. */
+export const buildRanges = (db: Db, parts: number) => {
+  const count = db.prepare<[], { n: number }>('SELECT count(*) AS n FROM search_diaries').get();
+  const nth = db.prepare<[number], { seq: number }>(
+    'SELECT seq FROM search_diaries ORDER BY seq LIMIT 1 OFFSET ?',
+  );
+  const total = count?.n ?? 0;
+  const bounds = [0];
+  for (let k = 1; k < parts; k += 1) {
+    bounds.push(nth.get(Math.floor((k * total) / parts))?.seq ?? 2 ** 53);
   }
+  bounds.push(2 ** 53);
+  return bounds.slice(0, -1).map((from, k) => ({ from, to: bounds[k + 1], share: 1 / parts }));
+};
 
-  removeObject(objectID: string) {
-    const seq = this.seqOf.get(objectID);
-    if (seq === undefined) return;
-    this.seqOf.delete(objectID);
-    this.remove(seq);
-  }
+/** What a change of one record needs: the record under a sequence number. */
+export const recordReader = (db: Db): ((seq: number) => RecordKeys | undefined) => {
+  const select = db.prepare<[number], KeyRow>(`SELECT ${KEY_COLUMNS} WHERE d.seq = ?`);
+  return (seq) => {
+    const row = select.get(seq);
+    return row ? keysOfRow(row) : undefined;
+  };
+};
 
-  get deadCount(): number {
-    return this.seqOf.size === 0 ? 0 : this.size - this.liveCount;
-  }
+export { type IndexChange } from './searchState';
 
-  private get wordCount() {
-    return wordsFor(this.size);
-  }
-
-  empty(): Uint32Array {
-    return new Uint32Array(this.wordCount);
-  }
-
-  all(): Uint32Array {
-    return this.alive.copy(this.wordCount);
-  }
-
-  value(attribute: string, value: string | boolean): Uint32Array {
-    if (attribute === 'objectID') {
-      const out = this.empty();
-      const seq = this.seqOf.get(String(value));
-      if (seq !== undefined) out[seq >>> 5] |= 1 << (seq & 31);
-      return out;
-    }
-    const posting = this.values.get(attribute)?.get(String(value));
-    return posting ? posting.toBits(this.wordCount) : this.empty();
-  }
-
-  /** Records with a word that begins with each of the word's pieces. */
-  spacedWord(word: string): Uint32Array | undefined {
-    const pieces = spacedWords(word);
-    if (pieces.length === 0) return undefined;
-    let result: Uint32Array | undefined;
-    for (const piece of pieces) {
-      const bits = this.empty();
-      for (const term of this.terms.withPrefix(piece)) this.words.get(term)?.orInto(bits);
-      if (result) andInto(result, bits);
-      else result = bits;
-    }
-    return result;
-  }
-
-  /** Records that may hold the unspaced word (exact when it is one run of at most 3 characters). */
-  unspacedCandidates(word: string): { bits: Uint32Array; isExact: boolean } {
-    const runs = unspacedRuns(word);
-    let result: Uint32Array | undefined;
-    for (const run of runs) {
-      const chars = [...run];
-      const grams =
-        chars.length <= 3
-          ? [run]
-          : chars.slice(0, -2).map((_, i) => chars[i] + chars[i + 1] + chars[i + 2]);
-      for (const gram of grams) {
-        const bits = this.grams.get(gram)?.toBits(this.wordCount) ?? this.empty();
-        if (result) andInto(result, bits);
-        else result = bits;
-      }
-    }
-    const isExact = runs.length === 1 && runs[0] === word.toLowerCase() && [...word].length <= 3;
-    return { bits: result ?? this.all(), isExact };
-  }
-
-  /** The largest sort key of any record at or below `seq`. */
-  keyBound(order: 'created' | 'updated', seq: number): number {
-    return order === 'created' ? this.createdBound[seq] : this.updatedBound[seq];
-  }
-
-  /** The sort key of a record under a ranking order. */
-  sortKey(order: 'created' | 'updated' | 'seq', seq: number): number {
-    if (order === 'created') return this.created[seq];
-    if (order === 'updated') return this.updated[seq];
-    return 0;
-  }
-}
+export type SearchIndex = {
+  /** Writes (or, with undefined, removes) the record of one entry; call inside the write's transaction. */
+  syncDiary: (objectID: string, doc: JsonObject | undefined, commitSeconds: number) => void;
+  /** Ends a write transaction: its changes reach the postings only when it landed. */
+  afterCommit: (isCommitted: boolean) => void;
+  /** Applies changes committed by another connection (a search thread's copy of the postings). */
+  applyChanges: (changes: IndexChange[]) => void;
+  /** Takes a freshly built base, then the changes committed since its build began. */
+  install: (base: IndexBase, since: IndexChange[]) => void;
+  /** Whether the postings are in place (searches are answered). */
+  isReady: () => boolean;
+  /** Whether the postings would gain from a new build (many dead or late records). */
+  wantsBuild: () => boolean;
+  /** Without a viewer, every record (the service's own use); settings as read by the caller. */
+  search: (
+    indexName: string,
+    params: SearchParams,
+    viewer?: Viewer,
+    budget?: AnswerBudget,
+    settings?: IndexSettings,
+  ) => SearchAnswer;
+  getSettings: (indexName: string) => IndexSettings;
+  setSettings: (indexName: string, settings: JsonObject) => { taskID: number; updatedAt: string };
+  hasIndex: (indexName: string) => boolean;
+};
 
 export const createSearchIndex = (
   db: Db,
-  options: { onChanges?: (changes: IndexChange[]) => void } = {},
+  options: {
+    onChanges?: (changes: IndexChange[]) => void;
+    /** False: the postings come through `install` (a server); else they are built on first use. */
+    isBuiltOnUse?: boolean;
+  } = {},
 ): SearchIndex => {
-  const selectRecord = db.prepare<[string], { seq: number; record: string }>(
-    `SELECT d.seq AS seq, r.record AS record FROM search_diaries d
-       JOIN search_records r ON r.seq = d.seq WHERE d.objectID = ?`,
+  // Of a record written before, only when it was first published is carried over.
+  const selectRecord = db.prepare<[string], { seq: number; publishedAt: string | null }>(
+    `SELECT d.seq AS seq, json_extract(r.record, '$.publishedAt') AS publishedAt
+       FROM search_diaries d JOIN search_records r ON r.seq = d.seq WHERE d.objectID = ?`,
   );
   const selectBySeq = db.prepare<[number], { record: string }>(
     'SELECT record FROM search_records WHERE seq = ?',
   );
   const selectTexts = db.prepare<[number], { title: string; text: string }>(
-    'SELECT title, text FROM search_records WHERE seq = ?',
-  );
-  const selectAllKeys = db.prepare<[], KeyRow>(
-    `SELECT d.seq, d.objectID, d.profile_uid, d.learn_language, d.hidden, d.diary_status, d.cs1,
-       d.cs2, d.cs3, d.created_s, d.updated_s, r.title, r.text
-     FROM search_diaries d JOIN search_records r ON r.seq = d.seq ORDER BY d.seq`,
+    `SELECT substr(title, 1, ${INDEXED_TITLE_CHARS}) AS title,
+       substr(text, 1, ${INDEXED_TEXT_CHARS}) AS text FROM search_records WHERE seq = ?`,
   );
   const insertKeys = db.prepare(
     `INSERT INTO search_diaries
@@ -493,15 +320,15 @@ export const createSearchIndex = (
     `INSERT INTO index_settings (index_name, settings, task_id) VALUES (?, ?, 1)
      ON CONFLICT(index_name) DO UPDATE SET settings = excluded.settings, task_id = task_id + 1`,
   );
+  const readRecord = recordReader(db);
 
-  // Read from the database on first use: a server whose searches run in threads never needs them.
-  let loaded: Postings | undefined;
-  const load = () => {
-    loaded = new Postings();
-    for (const row of selectAllKeys.iterate()) loaded.add(keysOfRow(row));
-    return loaded;
+  let state: IndexState | undefined;
+  const current = (): IndexState => {
+    if (state) return state;
+    if (options.isBuiltOnUse === false) throw notReady();
+    state = new IndexState(buildFromDatabase(db));
+    return state;
   };
-  const current = () => loaded ?? load();
 
   // Changes of the open write transaction, applied to the postings once it lands.
   let pending: IndexChange[] = [];
@@ -513,14 +340,15 @@ export const createSearchIndex = (
       removeKeys.run(existing.seq);
       removeRecord.run(existing.seq);
     }
+    const replaced = existing?.seq ?? null;
     if (!doc) {
-      pending.push({ remove: objectID });
+      if (replaced !== null) pending.push({ objectID, seq: null, replaced });
       return;
     }
-    const previous = existing ? (JSON.parse(existing.record) as JsonObject) : undefined;
+    const published = existing?.publishedAt ? (JSON.parse(existing.publishedAt) as Json) : null;
     const record: JsonObject = { ...(toSearchValue(doc) as JsonObject), objectID };
     // The back end notes when an entry first became published.
-    if (isObject(previous?.publishedAt)) record.publishedAt = previous.publishedAt;
+    if (isObject(published)) record.publishedAt = published;
     else if (doc.diaryStatus === 'publish') {
       record.publishedAt = { _seconds: commitSeconds, _nanoseconds: 0 };
     }
@@ -538,20 +366,19 @@ export const createSearchIndex = (
     };
     const { lastInsertRowid } = insertKeys.run(row);
     const seq = Number(lastInsertRowid);
-    const title = textOf(doc.title) ?? '';
-    const text = textOf(doc.text) ?? '';
-    insertRecord.run(seq, title, text, JSON.stringify(record));
-    pending.push({ add: keysOfRow({ ...row, seq, title, text }) });
+    insertRecord.run(seq, textOf(doc.title) ?? '', textOf(doc.text) ?? '', JSON.stringify(record));
+    pending.push({ objectID, seq, replaced });
   };
 
   const applyChanges: SearchIndex['applyChanges'] = (changes) => {
-    if (!loaded) return;
-    for (const change of changes) {
-      if ('add' in change) loaded.add(change.add);
-      else loaded.removeObject(change.remove);
-    }
-    // Replaced records stay in the postings until there are more of them than live ones.
-    if (loaded.deadCount > Math.max(50_000, loaded.liveCount)) load();
+    if (!state) return;
+    for (const change of changes) state.apply(change, readRecord);
+  };
+
+  const install: SearchIndex['install'] = (base, since) => {
+    const next = new IndexState(base);
+    for (const change of since) next.apply(change, readRecord);
+    state = next;
   };
 
   const afterCommit: SearchIndex['afterCommit'] = (isCommitted) => {
@@ -564,7 +391,11 @@ export const createSearchIndex = (
 
   const hasIndex = (indexName: string) => indexName === DIARY_INDEX_NAME;
 
+  // Settings are written through this connection (the main thread's) or not at all: kept here.
+  const settingsCache = new Map<string, IndexSettings>();
   const getSettings = (indexName: string): IndexSettings => {
+    const cached = settingsCache.get(indexName);
+    if (cached) return { ...cached, ranking: [...cached.ranking] };
     const row = selectSettings.get(indexName);
     const stored = row ? (JSON.parse(row.settings) as JsonObject) : {};
     const settings: IndexSettings = { ...DEFAULT_SETTINGS, ranking: [...DEFAULT_SETTINGS.ranking] };
@@ -577,23 +408,25 @@ export const createSearchIndex = (
         // The default stays.
       }
     }
-    return settings;
+    settingsCache.set(indexName, settings);
+    return { ...settings, ranking: [...settings.ranking] };
   };
 
   const setSettings: SearchIndex['setSettings'] = (indexName, settings) => {
     const checked = checkSettings(settings);
-    const current = selectSettings.get(indexName);
+    const stored = selectSettings.get(indexName);
     const merged = {
-      ...(current ? (JSON.parse(current.settings) as JsonObject) : {}),
+      ...(stored ? (JSON.parse(stored.settings) as JsonObject) : {}),
       ...checked,
     };
     upsertSettings.run(indexName, JSON.stringify(merged));
+    settingsCache.delete(indexName);
     const taskID = (selectSettings.get(indexName) as { task_id: number }).task_id;
     return { taskID, updatedAt: new Date().toISOString() };
   };
 
   /** The ranking's first sort criterion, or the order of writing. */
-  const orderOf = (ranking: string[]): { key: 'created' | 'updated' | 'seq'; sign: 1 | -1 } => {
+  const orderOf = (ranking: string[]): { key: SortOrder; sign: 1 | -1 } => {
     for (const criterion of ranking) {
       const sort = SORT_CRITERION.exec(criterion);
       const key = sort && SORTABLE.get(sort[2]);
@@ -603,64 +436,128 @@ export const createSearchIndex = (
     return { key: 'seq', sign: -1 };
   };
 
-  const evaluate = (node: FilterNode): Uint32Array => {
-    const postings = current();
+  /** A new bitset of the records that pass the filter (dead ones among them). */
+  const evaluate = (postings: IndexState, node: FilterNode): Uint32Array => {
     switch (node.kind) {
       case 'term':
         return postings.value(node.attribute, node.value);
       case 'not': {
-        const bits = evaluate(node.operand);
-        invertWithin(bits, postings.all());
+        const bits = evaluate(postings, node.operand);
+        invertWithin(bits, postings.aliveBits());
         return bits;
       }
       case 'or': {
-        const [first, ...rest] = node.operands.map(evaluate);
-        for (const bits of rest) orInto(first, bits);
-        return first;
+        const bits = postings.empty();
+        for (const operand of node.operands) {
+          if (operand.kind === 'term') postings.orValue(bits, operand.attribute, operand.value);
+          else orInto(bits, evaluate(postings, operand));
+        }
+        return bits;
       }
       default: {
-        const [first, ...rest] = node.operands.map(evaluate);
-        for (const bits of rest) andInto(first, bits);
-        return first;
+        // The other operands narrow the first; a negated one only clears.
+        const operands = [...node.operands].sort(
+          (a, b) => Number(a.kind === 'not') - Number(b.kind === 'not'),
+        );
+        const first = operands[0];
+        const bits = first.kind === 'not' ? postings.all() : evaluate(postings, first);
+        for (const operand of first.kind === 'not' ? operands : operands.slice(1)) {
+          if (operand.kind === 'term') postings.andValue(bits, operand.attribute, operand.value);
+          else if (operand.kind !== 'not') andInto(bits, evaluate(postings, operand));
+          else if (operand.operand.kind === 'term') {
+            postings.andNotValue(bits, operand.operand.attribute, operand.operand.value);
+          } else andNotInto(bits, evaluate(postings, operand.operand));
+        }
+        return bits;
       }
     }
   };
 
-  const visibleTo = (viewer: Viewer): Uint32Array => {
-    const postings = current();
-    const bits = postings.value('diaryStatus', 'publish');
-    const hidden = postings.value('hidden', true);
-    invertWithin(hidden, bits);
-    if (viewer.uid) orInto(hidden, postings.value('profile.uid', viewer.uid));
-    return hidden;
+  // The last few filters' records, until the postings change: the app pages through one list and
+  // types query after query over one filter.
+  const recentFilters = new Map<string, Uint32Array>();
+  let recentOf: { state: IndexState; generation: number } | undefined;
+
+  /** A new bitset of the records that pass the filter text (every record without one). */
+  const filtered = (postings: IndexState, filters: string): Uint32Array => {
+    const tree = parseFilter(filters);
+    if (!tree) return postings.all();
+    if (recentOf?.state !== postings || recentOf.generation !== postings.generation) {
+      recentFilters.clear();
+      recentOf = { state: postings, generation: postings.generation };
+    }
+    let bits = recentFilters.get(filters);
+    if (bits) recentFilters.delete(filters);
+    else bits = evaluate(postings, tree);
+    recentFilters.set(filters, bits);
+    if (recentFilters.size > 8) recentFilters.delete(recentFilters.keys().next().value as string);
+    return bits.slice();
+  };
+
+  /** Keeps the live records a viewer may see: published and not hidden, and their own. */
+  const keepVisible = (postings: IndexState, bits: Uint32Array, viewer: Viewer | undefined) => {
+    if (!viewer) {
+      andInto(bits, postings.aliveBits());
+      return;
+    }
+    const own = viewer.uid ? postings.keptValue(bits, 'profile.uid', viewer.uid) : [];
+    andInto(bits, postings.visible());
+    for (const position of own) bits[position >>> 5] |= 1 << (position & 31);
+  };
+
+  /** Keeps the records with a word that begins with each of the word's pieces. */
+  const andSpacedWord = (postings: IndexState, bits: Uint32Array, word: string) => {
+    for (const piece of spacedWords(word)) postings.andWordPrefix(bits, piece);
+  };
+
+  /** Records that may hold the unspaced word (exact when it is one run of at most 3 characters). */
+  const unspacedCandidates = (postings: IndexState, word: string) => {
+    const runs = unspacedRuns(word);
+    let result: Uint32Array | undefined;
+    for (const run of runs) {
+      const chars = [...run];
+      const grams =
+        chars.length <= 3
+          ? [run]
+          : chars.slice(0, -2).map((_, i) => chars[i] + chars[i + 1] + chars[i + 2]);
+      for (const gram of grams) {
+        const bits = postings.gram(gram);
+        if (result) andInto(result, bits);
+        else result = bits;
+      }
+    }
+    const isExact = runs.length === 1 && runs[0] === word.toLowerCase() && [...word].length <= 3;
+    return { bits: result ?? postings.all(), isExact };
   };
 
   /** Drops candidates of long unspaced words that do not hold the word itself. */
-  const checkCandidates = (bits: Uint32Array, words: string[]) => {
+  const checkCandidates = (postings: IndexState, bits: Uint32Array, words: string[]) => {
     const lowered = words.map((word) => word.toLowerCase());
     let checked = 0;
-    eachBitDescending(bits, (seq) => {
+    let chars = 0;
+    eachBitDescending(bits, (position) => {
       checked += 1;
-      if (checked > MAX_CHECKED_CANDIDATES) {
-        throw new ApiError(400, 'invalid-argument', 'The query matches too widely: add a word');
-      }
-      const texts = selectTexts.get(seq);
+      const texts = selectTexts.get(postings.seqAt(position));
       const title = texts?.title.toLowerCase() ?? '';
       const text = texts?.text.toLowerCase() ?? '';
+      chars += title.length + text.length;
+      if (checked > MAX_CHECKED_CANDIDATES || chars > MAX_CHECKED_CHARS) {
+        throw new ApiError(400, 'invalid-argument', 'The query matches too widely: add a word');
+      }
       if (!lowered.every((word) => title.includes(word) || text.includes(word))) {
-        bits[seq >>> 5] &= ~(1 << (seq & 31));
+        bits[position >>> 5] &= ~(1 << (position & 31));
       }
     });
   };
 
-  /** The sequence numbers of the best `wanted` matches, best first. */
+  /** The positions of the best `wanted` matches, best first. */
   const topMatches = (
+    postings: IndexState,
     bits: Uint32Array,
-    order: { key: 'created' | 'updated' | 'seq'; sign: 1 | -1 },
+    order: { key: SortOrder; sign: 1 | -1 },
     wanted: number,
   ): number[] => {
     const { key, sign } = order;
-    const postings = current();
     const better = (a: number, b: number) => {
       const ka = sign * postings.sortKey(key, a);
       const kb = sign * postings.sortKey(key, b);
@@ -681,18 +578,18 @@ export const createSearchIndex = (
         i = worst;
       }
     };
-    eachBitDescending(bits, (seq) => {
+    eachBitDescending(bits, (position) => {
       // Newest first: once the page is full, records below whose keys cannot beat its worst end it.
       if (
         key !== 'seq' &&
         sign === 1 &&
         heap.length === wanted &&
-        postings.keyBound(key, seq) <= postings.sortKey(key, heap[0])
+        postings.keyBound(key, position) <= postings.sortKey(key, heap[0])
       ) {
         return false;
       }
       if (heap.length < wanted) {
-        heap.push(seq);
+        heap.push(position);
         let i = heap.length - 1;
         while (i > 0) {
           const parent = (i - 1) >>> 1;
@@ -700,62 +597,52 @@ export const createSearchIndex = (
           [heap[i], heap[parent]] = [heap[parent], heap[i]];
           i = parent;
         }
-      } else if (wanted > 0 && better(seq, heap[0])) {
-        heap[0] = seq;
+      } else if (wanted > 0 && better(position, heap[0])) {
+        heap[0] = position;
         down(0);
       }
     });
     return heap.sort((a, b) => (better(a, b) ? -1 : 1));
   };
 
-  const search: SearchIndex['search'] = (indexName, params, viewer, budget) => {
+  const search: SearchIndex['search'] = (indexName, params, viewer, budget, known) => {
     const started = performance.now();
     const postings = current();
-    const settings = getSettings(indexName);
-    const tree = parseFilter(params.filters);
-    const bits = tree ? evaluate(tree) : postings.all();
-    andInto(bits, postings.all());
-    if (viewer) andInto(bits, visibleTo(viewer));
+    const settings = known ?? getSettings(indexName);
+    const bits = filtered(postings, params.filters);
+    if (params.filters || viewer) keepVisible(postings, bits, viewer);
     const words = queryWords(params.query);
     const toCheck: string[] = [];
     for (const word of words) {
       if (!/[\p{L}\p{N}]/u.test(word)) continue;
-      if (UNSPACED_SCRIPT.test(word)) {
-        const { bits: candidates, isExact } = postings.unspacedCandidates(word);
+      if (isUnspacedWord(word)) {
+        const { bits: candidates, isExact } = unspacedCandidates(postings, word);
         andInto(bits, candidates);
         if (!isExact) toCheck.push(word);
       } else {
-        const matches = postings.spacedWord(word);
-        if (matches) andInto(bits, matches);
+        andSpacedWord(postings, bits, word);
       }
     }
-    if (toCheck.length > 0) checkCandidates(bits, toCheck);
+    if (toCheck.length > 0) checkCandidates(postings, bits, toCheck);
     const nbHits = countBits(bits);
     const reachable = Math.min(nbHits, settings.paginationLimitedTo);
     const offset = params.page * params.hitsPerPage;
     const count = Math.max(0, Math.min(params.hitsPerPage, reachable - offset));
-    const seqs = count > 0 ? topMatches(bits, orderOf(settings.ranking), offset + count) : [];
+    const positions =
+      count > 0 ? topMatches(postings, bits, orderOf(settings.ranking), offset + count) : [];
     const left = budget ?? { chars: MAX_ANSWER_CHARS };
-    const hits = seqs.slice(offset).map((seq) => {
-      const record = JSON.parse(selectBySeq.get(seq)?.record ?? '{}') as JsonObject;
-      const title = textOf(record.title) ?? '';
-      const body = textOf(record.text) ?? '';
-      const hit = {
+    const tags = { pre: params.highlightPreTag, post: params.highlightPostTag };
+    const hits = positions.slice(offset).map((position) => {
+      const stored = selectBySeq.get(postings.seqAt(position))?.record ?? '{}';
+      spend(left, stored.length + 40);
+      const record = JSON.parse(stored) as JsonObject;
+      return {
         ...record,
         _highlightResult: {
-          title: highlight(title, words, params.highlightPreTag, params.highlightPostTag),
-          text: highlight(body, words, params.highlightPreTag, params.highlightPostTag),
+          title: highlight(textOf(record.title) ?? '', words, tags, left),
+          text: highlight(textOf(record.text) ?? '', words, tags, left),
         },
       } as JsonObject;
-      left.chars -= JSON.stringify(hit).length;
-      if (left.chars < 0) {
-        throw new ApiError(
-          400,
-          'invalid-argument',
-          'The answer would be too large: ask fewer hits',
-        );
-      }
-      return hit;
     });
     const query = new URLSearchParams({
       query: params.query,
@@ -777,5 +664,16 @@ export const createSearchIndex = (
     };
   };
 
-  return { syncDiary, afterCommit, applyChanges, search, getSettings, setSettings, hasIndex };
+  return {
+    syncDiary,
+    afterCommit,
+    applyChanges,
+    install,
+    isReady: () => state !== undefined,
+    wantsBuild: () => state?.wantsBuild ?? false,
+    search,
+    getSettings,
+    setSettings,
+    hasIndex,
+  };
 };

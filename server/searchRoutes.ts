@@ -1,6 +1,6 @@
 // The subset of the hosted search service's REST API that the search client and the search widgets
 // use: one-index query, multi-index queries, index settings and their task state.
-import { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import crypto from 'node:crypto';
 
 import { ApiError } from './errors';
@@ -162,11 +162,15 @@ export const registerSearchRoutes = (app: FastifyInstance, options: Options): vo
 
   const queryOf = (indexName: string, raw: JsonObject): SearchQuery => {
     const name = indexOf(indexName);
-    return {
-      indexName: name,
-      params: toSearchParams(raw, options.searchIndex.getSettings(name).hitsPerPage),
-    };
+    const settings = options.searchIndex.getSettings(name);
+    return { indexName: name, params: toSearchParams(raw, settings.hitsPerPage), settings };
   };
+
+  /** The answer as it came from the search thread: UTF-8 JSON, sent as it is. */
+  const sendBody = (reply: FastifyReply, body: Uint8Array) =>
+    reply
+      .type('application/json; charset=utf-8')
+      .send(Buffer.from(body.buffer, body.byteOffset, body.byteLength));
 
   app.post<{ Params: { indexName: string }; Body: JsonObject }>(
     '/1/indexes/:indexName/query',
@@ -174,8 +178,8 @@ export const registerSearchRoutes = (app: FastifyInstance, options: Options): vo
     async (request, reply) => {
       authorize(request, 'search');
       const query = queryOf(request.params.indexName, request.body ?? {});
-      const [answer] = await options.run([query], options.viewerOf(request));
-      return reply.type('application/json; charset=utf-8').send(answer);
+      const viewer = options.viewerOf(request);
+      return sendBody(reply, await options.run({ queries: [query], viewer, isMulti: false }));
     },
   );
 
@@ -195,10 +199,8 @@ export const registerSearchRoutes = (app: FastifyInstance, options: Options): vo
       if (hits > MAX_HITS_PER_CALL) {
         badParam(`At most ${MAX_HITS_PER_CALL} hits over all the queries of one call`);
       }
-      const answers = await options.run(queries, options.viewerOf(request));
-      return reply
-        .type('application/json; charset=utf-8')
-        .send(`{"results":[${answers.join(',')}]}`);
+      const viewer = options.viewerOf(request);
+      return sendBody(reply, await options.run({ queries, viewer, isMulti: true }));
     },
   );
 

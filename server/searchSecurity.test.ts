@@ -3,12 +3,22 @@ import { diaryOf, searchHeaders, TEST_ADMIN_KEY, withTestServer } from './testSe
 
 const { call, signUp, server } = withTestServer();
 
-const search = (body: unknown, options: { key?: string; token?: string; type?: string } = {}) =>
+const search = (
+  body: unknown,
+  options: { key?: string; token?: string; type?: string; raw?: string } = {},
+) =>
   call('/1/indexes/prod_diaries/query', body, {
     headers: searchHeaders(options.key),
     token: options.token,
     type: options.type ?? 'text/plain',
+    raw: options.raw,
   });
+
+/** Highlight tags of control characters: each one is six characters of JSON. */
+const CONTROL_TAGS = {
+  highlightPreTag: '\u0001'.repeat(100),
+  highlightPostTag: '\u0002'.repeat(100),
+};
 
 const multi = (requests: object[]) =>
   call('/1/indexes/*/queries', { requests }, { headers: searchHeaders(), type: 'text/plain' });
@@ -39,6 +49,12 @@ beforeAll(async () => {
       op: 'set',
       path: 'diaries/hidden1',
       data: diaryOf(uid, 'hidden one', 'hidden away', { hidden: true }),
+    },
+    // One text of nearly a megabyte that matches a one-letter query a few hundred thousand times.
+    {
+      op: 'set',
+      path: 'diaries/full1',
+      data: diaryOf(other.user.uid, 'full', 'a '.repeat(450_000)),
     },
     // Large entries, so that the answer ceiling shows with few of them.
     ...Array.from({ length: 30 }, (_, i) => ({
@@ -99,10 +115,31 @@ describe('answers are bounded', () => {
       'requests',
     ],
     ['an answer past the size ceiling', () => search({ query: 'a', hitsPerPage: 30 }), 'too large'],
+    [
+      'control characters as highlight tags around every match of a long text',
+      () => search({ query: 'a', filters: 'objectID: full1', ...CONTROL_TAGS }),
+      'too large',
+    ],
+    [
+      'a prototype name written with escapes',
+      () => search(undefined, { raw: '{"\\u005f_proto__": {"hitsPerPage": 1}}' }),
+      'forbidden name',
+    ],
   ])('%s: a 400', async (_name, attempt, message) => {
     const answer = await attempt();
     expect(answer.status).toBe(400);
     expect(String(answer.body.message)).toContain(message);
+  });
+
+  test('many such highlights at once are refused before they are built', async () => {
+    const started = performance.now();
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, () =>
+        search({ query: 'a', filters: 'objectID: full1', ...CONTROL_TAGS }),
+      ),
+    );
+    expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 400));
+    expect(performance.now() - started).toBeLessThan(5_000);
   });
 
   test('odd filters and words are a 400 or an answer, never a 5xx', async () => {

@@ -2,7 +2,7 @@
 // refusals reach the caller as the main thread's would.
 import { diaryOf, searchHeaders, withTestServer } from './testServer';
 
-const { call, signUp } = withTestServer({ searchThreads: 2 });
+const { call, signUp, server } = withTestServer({ searchThreads: 2 });
 
 const search = (body: object, token?: string) =>
   call('/1/indexes/prod_diaries/query', body, {
@@ -54,3 +54,51 @@ test('commits show in every thread at once; drafts only with the session; refusa
   expect(refused.status).toBe(400);
   expect(String(refused.body.message)).toContain('unknown attribute');
 });
+
+test('a search thread that dies fails only its own requests, and another takes its place', async () => {
+  const { token, user } = await signUp('dies@example.com');
+  for (let batch = 0; batch < 4; batch += 1) {
+    server().documents.commitAsService(
+      Array.from({ length: 500 }, (_, i) => ({
+        op: 'set' as const,
+        path: `diaries/d${batch * 500 + i}`,
+        data: diaryOf(user.uid, `entry ${i}`, `some words of entry ${i}`),
+      })),
+    );
+  }
+  const [dying] = server().searchThreads();
+  const searches = Array.from({ length: 40 }, (_, i) =>
+    search({ query: `entry ${i}`, filters: `profile.uid: ${user.uid}` }),
+  );
+  // A message the thread cannot take ends it, as a fault inside it would.
+  const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  dying.postMessage({ type: 'changes', changes: null });
+  const statuses = (await Promise.all(searches)).map((answer) => answer.status);
+  expect(statuses.filter((status) => status !== 200 && status !== 503)).toEqual([]);
+  expect(statuses.filter((status) => status === 200).length).toBeGreaterThan(0);
+  expect(log.mock.calls.map(([line]) => String(line))).toEqual([
+    expect.stringContaining('a search thread failed'),
+  ]);
+  log.mockRestore();
+  // The new thread takes the postings and what was written since.
+  server().documents.commitAsService([
+    { op: 'set', path: 'diaries/late', data: diaryOf(user.uid, 'late', 'written after') },
+  ]);
+  const until = Date.now() + 20_000;
+  const isReplaced = () => {
+    const threads = server().searchThreads();
+    return threads.length === 2 && !threads.includes(dying);
+  };
+  while (Date.now() < until && !isReplaced()) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  // Two at once: one to each thread.
+  const answers = await Promise.all(
+    [0, 1].map(() => search({ query: 'late', filters: `profile.uid: ${user.uid}` }, token)),
+  );
+  expect(server().searchThreads()).toHaveLength(2);
+  expect(answers.map((answer) => [answer.status, answer.body.nbHits])).toEqual([
+    [200, 1],
+    [200, 1],
+  ]);
+}, 60_000);

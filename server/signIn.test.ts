@@ -8,7 +8,10 @@ import path from 'node:path';
 import { redactUrl } from './app';
 import { withTestServer } from './testServer';
 
-const { call, signUp, server, dataDir } = withTestServer({ anonymousSignUpsPerHour: 3 });
+const { call, signUp, server, dataDir } = withTestServer({
+  anonymousSignUpsPerHour: 3,
+  emailSignUpsPerHour: 8,
+});
 
 /** A JSON post from a client address of its own (all of 127.0.0.0/8 is this machine). */
 const postFrom = (client: string, route: string, body: unknown) =>
@@ -61,6 +64,45 @@ describe('sign-in throttling', () => {
     expect(owner.status).toBe(200);
   });
 
+  test("other clients' failures never lock the owner's own client out", async () => {
+    await signUp('owner@example.com', 'right-password');
+    const attack = () =>
+      Promise.all(
+        ['127.0.0.11', '127.0.0.12', '127.0.0.13'].flatMap((client) =>
+          Array.from({ length: 8 }, () =>
+            postFrom(client, '/auth/signIn', { email: 'owner@example.com', password: 'guess' }),
+          ),
+        ),
+      );
+    for (let round = 0; round < 3; round += 1) {
+      const codes = (await attack()).map(codeOf);
+      // Each attacking client has its five, then waits in its own slow lane.
+      expect(codes.filter((code) => code === 'auth/wrong-password')).toHaveLength(
+        round === 0 ? 15 : 0,
+      );
+      const owner = await postFrom('127.0.0.14', '/auth/signIn', {
+        email: 'owner@example.com',
+        password: 'right-password',
+      });
+      expect([round, owner.status]).toEqual([round, 200]);
+    }
+  });
+
+  test('one client fails at most thirty times over all addresses', async () => {
+    const codes = (
+      await Promise.all(
+        Array.from({ length: 32 }, (_, i) =>
+          postFrom('127.0.0.15', '/auth/signIn', {
+            email: `victim${i}@example.com`,
+            password: 'guess',
+          }),
+        ),
+      )
+    ).map(codeOf);
+    expect(codes.filter((code) => code === 'auth/user-not-found')).toHaveLength(30);
+    expect(codes.filter((code) => code === 'auth/too-many-requests')).toHaveLength(2);
+  });
+
   test('an unknown address answers no faster than a known one', async () => {
     await signUp('known@example.com', 'right-password');
     const timed = async (email: string, client: string) => {
@@ -106,6 +148,41 @@ describe('bounds', () => {
       false,
       false,
     ]);
+  });
+
+  test('one reset link posted eight times at once changes the password once', async () => {
+    await signUp('racing@example.com', 'old-password');
+    await postFrom('127.0.0.9', '/auth/sendPasswordResetEmail', { email: 'racing@example.com' });
+    const [message] = (await call('/outbox?to=racing@example.com')).body.messages as {
+      body: string;
+    }[];
+    const code = new URL(/http:\/\/\S+/.exec(message.body)?.[0] as string).searchParams.get(
+      'code',
+    ) as string;
+    const passwords = Array.from({ length: 8 }, (_, i) => `new-password-${i}`);
+    const answers = await Promise.all(
+      passwords.map((password) =>
+        call('/reset', undefined, {
+          raw: new URLSearchParams({ code, password }).toString(),
+          type: 'application/x-www-form-urlencoded',
+        }),
+      ),
+    );
+    const changed = answers.flatMap((answer, i) => (answer.status === 200 ? [passwords[i]] : []));
+    expect(changed).toHaveLength(1);
+    const signIn = (password: string) =>
+      postFrom('127.0.0.9', '/auth/signIn', { email: 'racing@example.com', password });
+    expect((await signIn(changed[0])).status).toBe(200);
+  });
+
+  test('e-mail sign-ups are limited per client; an address in use costs nothing', async () => {
+    const signUpFrom = (client: string, i: number) =>
+      postFrom(client, '/auth/signUp', { email: `many${i}@example.com`, password: 'secret-pass' });
+    const statuses = [];
+    for (let i = 0; i < 10; i += 1) statuses.push((await signUpFrom('127.0.0.16', i)).status);
+    expect(statuses).toEqual([...Array(8).fill(200), 429, 429]);
+    expect(codeOf(await signUpFrom('127.0.0.16', 0))).toBe('auth/email-already-in-use');
+    expect((await signUpFrom('127.0.0.17', 10)).status).toBe(200);
   });
 
   test('anonymous sign-ups are limited per client', async () => {
@@ -159,6 +236,10 @@ describe('bounds', () => {
     ['/storage/o/voices%2Fu%2Fx?token=f00d&v=1', '/storage/o/voices%2Fu%2Fx?token=[redacted]&v=1'],
     ['/1/indexes/x/query?x-algolia-api-key=k', '/1/indexes/x/query?x-algolia-api-key=[redacted]'],
     ['/health', '/health'],
+    ['/reset?%63ode=abc&x=1', '/reset?%63ode=[redacted]&x=1'],
+    ['/reset?x=1;code=abc', '/reset?x=1;code=[redacted]'],
+    ['/storage/o/a?%74oken=f00d', '/storage/o/a?%74oken=[redacted]'],
+    ['/x?a+code=1&%E0=2&to=me', '/x?a+code=1&%E0=[redacted]&to=me'],
   ])('logged URLs keep no codes or tokens: %s', (url, logged) => {
     expect(redactUrl(url)).toBe(logged);
   });

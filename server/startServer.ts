@@ -2,14 +2,17 @@
 // password-reset page and (when given a directory) the production web build.
 import crypto from 'node:crypto';
 import path from 'node:path';
+import { type Worker } from 'node:worker_threads';
 
 import { DIARY_INDEX_NAME } from '../src/backend/records';
+import { createAccountDeletion } from './accountDeletion';
 import { buildApp } from './app';
-import { createAuth } from './auth';
-import { databaseFile, openDatabase } from './database';
+import { type Auth, createAuth } from './auth';
+import { createCommitSync, databaseFile, openDatabase } from './database';
 import { createDocuments, type Documents } from './documents';
 import { EXPIRY_INTERVAL_MILLIS, releaseExpiredLocks, startLockExpiry } from './lockExpiry';
 import { createOutbox, type Outbox } from './outbox';
+import { accountLanguage, resetMailOf, resetTextsOf } from './resetTexts';
 import {
   createSearchIndex,
   type IndexChange,
@@ -17,7 +20,7 @@ import {
   type SearchIndex,
 } from './searchIndex';
 import { type SearchKey } from './searchRoutes';
-import { runHere, startSearchThreads } from './searchThreads';
+import { startSearchService } from './searchThreads';
 import { createStorage } from './storage';
 
 export type ServerOptions = {
@@ -45,8 +48,15 @@ export type ServerOptions = {
   storageQuotaBytes?: number;
   /** Anonymous accounts one client address may make in an hour. */
   anonymousSignUpsPerHour?: number;
+  /** Accounts with an e-mail address one client address may make in an hour. */
+  emailSignUpsPerHour?: number;
   /** Threads that answer searches beside the main one; 0 answers them in the main thread. */
   searchThreads?: number;
+  /**
+   * False: resolve once the server listens, while the search index is still being built (searches
+   * are answered 503 until it is ready). By default the server resolves once searches answer.
+   */
+  waitForSearch?: boolean;
   /** The clock by which abandoned correcting sessions expire (tests move it on). */
   now?: () => number;
   /** How often abandoned correcting sessions are looked for. */
@@ -59,6 +69,10 @@ export type RunningServer = {
   outbox: Outbox;
   documents: Documents;
   searchIndex: SearchIndex;
+  /** Settles once searches are answered. */
+  searchReady: Promise<void>;
+  /** The search threads that answer searches (tests end one to see it replaced). */
+  searchThreads: () => readonly Worker[];
   /** Releases the correcting sessions abandoned by now; answers how many. */
   releaseExpiredLocks: () => number;
 };
@@ -72,14 +86,27 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
   const dataDir = path.resolve(options.dataDir ?? '.data');
   const db = openDatabase(dataDir);
   let forward: (changes: IndexChange[]) => void = () => undefined;
-  const searchIndex = createSearchIndex(db, { onChanges: (changes) => forward(changes) });
+  const searchIndex = createSearchIndex(db, {
+    onChanges: (changes) => forward(changes),
+    isBuiltOnUse: false,
+  });
   const documents = createDocuments(db, searchIndex);
   const outbox = createOutbox(db, dataDir);
   let publicUrl = options.publicUrl ?? '';
-  const auth = createAuth(db, outbox, {
+  const accounts = createAuth(db, outbox, {
     resetPageUrl: (code) => `${publicUrl}/reset?code=${encodeURIComponent(code)}`,
+    resetMail: (uid, link) => resetMailOf(resetTextsOf(accountLanguage(documents, uid)), link),
     anonymousPerHour: options.anonymousSignUpsPerHour,
+    emailSignUpsPerHour: options.emailSignUpsPerHour,
   });
+  const storage = createStorage(db, options.storageQuotaBytes);
+  const accountDeletion = createAccountDeletion(db, documents, storage);
+  // Deleting the account takes the user's documents and files with it, in the same transaction.
+  const auth: Auth = {
+    ...accounts,
+    deleteUser: (current) =>
+      accountDeletion.deleteUser(current.uid, () => accounts.deleteUser(current)),
+  };
   const searchKeys: SearchKey[] = [
     { key: options.searchKey ?? DEFAULT_SEARCH_KEY, rights: ['search'] },
     {
@@ -89,20 +116,20 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
   ];
   // The ranking the app's lists ask for, set by the service itself: the app's key cannot.
   searchIndex.setSettings(DIARY_INDEX_NAME, { ranking: NEWEST_FIRST_RANKING });
-  const threads =
-    (options.searchThreads ?? 0) > 0
-      ? await startSearchThreads(databaseFile(dataDir), options.searchThreads ?? 0)
-      : undefined;
-  if (threads) forward = threads.forward;
+  const search = startSearchService(db, databaseFile(dataDir), searchIndex, {
+    threads: Math.max(0, options.searchThreads ?? 0),
+  });
+  forward = search.forward;
   const app = await buildApp({
     auth,
     documents,
-    storage: createStorage(db, options.storageQuotaBytes),
+    storage,
     searchIndex,
     outbox,
     searchAppId: options.searchAppId ?? DEFAULT_SEARCH_APP_ID,
     searchKeys,
-    runSearches: threads ? threads.run : runHere(searchIndex),
+    runSearches: search.run,
+    commitSync: createCommitSync(db),
     allowedHosts: [
       ...(options.allowedHosts ?? []),
       ...[options.host, options.publicUrl]
@@ -110,6 +137,7 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
         .map((value) => (value.includes('://') ? new URL(value).hostname : value)),
     ],
     allowedOrigins: options.allowedOrigins ?? DEV_ORIGINS,
+    publicUrl: options.publicUrl,
     webDir: options.webDir,
     logger: options.logger,
   });
@@ -126,16 +154,19 @@ export const startServer = async (options: ServerOptions = {}): Promise<RunningS
     now,
     intervalMillis: options.lockExpiryIntervalMillis ?? EXPIRY_INTERVAL_MILLIS,
   });
+  if (options.waitForSearch !== false) await search.ready;
   return {
     url,
     outbox,
     documents,
     searchIndex,
+    searchReady: search.ready,
+    searchThreads: search.threads,
     releaseExpiredLocks: () => releaseExpiredLocks(db, documents, now()),
     close: async () => {
       stopLockExpiry();
       await app.close();
-      await threads?.close();
+      await search.close();
       db.close();
     },
   };

@@ -83,6 +83,9 @@ export const createStorage = (db: Db, quotaBytes = DEFAULT_STORAGE_QUOTA) => {
     return used;
   };
   const deleteRow = db.prepare<[string]>('DELETE FROM storage_objects WHERE path = ?');
+  const deleteRange = db.prepare<[string, string]>(
+    'DELETE FROM storage_objects WHERE path >= ? AND path < ?',
+  );
 
   return {
     upload: (uid: string, path: string, bytes: Buffer, contentType: string | undefined) => {
@@ -112,6 +115,14 @@ export const createStorage = (db: Db, quotaBytes = DEFAULT_STORAGE_QUOTA) => {
       if (deleteRow.run(path).changes === 0) {
         throw new ApiError(404, 'storage/object-not-found', `No object at ${path}`);
       }
+    },
+    /** Removes every object of the user's folders, as the account goes; answers how many. */
+    removeAllOf: (uid: string): number => {
+      let removed = 0;
+      for (const folder of FOLDER_TYPES.keys()) {
+        removed += deleteRange.run(`${folder}/${uid}/`, `${folder}/${uid}0`).changes;
+      }
+      return removed;
     },
     /** The address part of an object's download URL; the object must exist. */
     downloadPath: (path: string): string => {

@@ -23,6 +23,7 @@ export type TestServer = {
   server: () => RunningServer;
   dataDir: () => string;
   call: (route: string, body?: unknown, options?: CallOptions) => Promise<Answer>;
+  /** An account with the profile that `diaryOf`'s snapshot names (no user record). */
   signUp: (email: string, password?: string) => Promise<{ token: string; user: { uid: string } }>;
 };
 
@@ -65,7 +66,15 @@ export const withTestServer = (options: ServerOptions = {}): TestServer => {
   const signUp: TestServer['signUp'] = async (email, password = 'secret-pass') => {
     const answer = await call('/auth/signUp', { email, password });
     if (answer.status !== 200) throw new Error(`sign-up failed: ${JSON.stringify(answer.body)}`);
-    return answer.body as { token: string; user: { uid: string } };
+    const account = answer.body as { token: string; user: { uid: string } };
+    const { uid } = account.user;
+    const profile = await call(
+      '/db/commit',
+      { writes: [{ op: 'set', path: `profiles/${uid}`, data: profileOf(uid) }] },
+      { token: account.token },
+    );
+    if (profile.status !== 200) throw new Error(`profile failed: ${JSON.stringify(profile.body)}`);
+    return account;
   };
   return { server, dataDir: () => dataDir, call, signUp };
 };
@@ -78,23 +87,46 @@ export const searchHeaders = (key = 'quillmere-local-search-key') => ({
 
 const now = { __fieldValue: 'serverTimestamp' };
 
-/** An entry document as the app writes it. */
+/** The test user's profile, as sign-up writes it: learning Japanese, a name from the uid. */
+export const profileOf = (uid: string) => ({
+  name: null,
+  userName: `u${uid.slice(0, 19)}`,
+  photoUrl: null,
+  learnLanguage: 'ja',
+  nativeLanguage: 'en',
+  spokenLanguages: [],
+  nationalityCode: null,
+  introduction: null,
+  createdAt: now,
+  updatedAt: now,
+});
+
+/** An entry document as the app writes it, with the snapshot of `profileOf`. */
 export const diaryOf = (uid: string, title: string, text: string, fields: object = {}) => ({
+  firstDiary: false,
   hidden: false,
   title,
   text,
+  themeCategory: null,
+  themeSubcategory: null,
   profile: {
     uid,
-    userName: 'u',
+    userName: `u${uid.slice(0, 19)}`,
     photoUrl: null,
     learnLanguage: 'ja',
     nativeLanguage: 'en',
     nationalityCode: null,
   },
   diaryStatus: 'publish',
+  correction: null,
+  correction2: null,
+  correction3: null,
   correctionStatus: 'yet',
   correctionStatus2: 'yet',
   correctionStatus3: 'yet',
+  isReview: false,
+  isReview2: false,
+  isReview3: false,
   createdAt: now,
   updatedAt: now,
   ...fields,
@@ -106,18 +138,20 @@ export const diaryOf = (uid: string, title: string, text: string, fields: object
  */
 export const spawnServer = async (
   env: Record<string, string>,
-): Promise<{ url: string; stop: () => void }> => {
+): Promise<{ url: string; stop: () => void; output: () => string }> => {
   const child = spawn(
     process.execPath,
     [require.resolve('tsx/cli'), path.join(__dirname, 'main.ts')],
     { env: { ...process.env, QUILLMERE_PORT: '0', ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
+  let output = '';
   const url = await new Promise<string>((resolve, reject) => {
     child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
       const found = /on (http:\/\/\S+)/.exec(chunk.toString());
       if (found) resolve(found[1]);
     });
     child.on('exit', (code) => reject(new Error(`exited with ${code}`)));
   });
-  return { url, stop: () => child.kill('SIGTERM') };
+  return { url, stop: () => child.kill('SIGTERM'), output: () => output };
 };

@@ -67,6 +67,11 @@ export const createPace = (gapMs: number, now: () => number = Date.now) => {
       last.set(key, now());
       return true;
     },
+    /** Counts an attempt made now by other means, so that the next one waits its gap. */
+    touch: (key: string) => {
+      if (last.size >= MAX_KEYS) last.clear();
+      last.set(key, now());
+    },
     clear: (key: string) => {
       last.delete(key);
     },

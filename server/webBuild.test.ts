@@ -24,7 +24,7 @@ beforeAll(async () => {
     `<!doctype html><title>app</title><script src="/${ENTRY}"></script>${' '.repeat(2000)}`,
   );
   fs.writeFileSync(path.join(webDir, 'favicon.ico'), 'icon');
-  expect(compressDirectory(webDir)).toBe(2);
+  expect(await compressDirectory(webDir)).toEqual({ files: 2, reused: 0 });
   server = await spawnServer({
     QUILLMERE_DATA_DIR: path.join(webDir, 'data'),
     QUILLMERE_WEB_DIR: webDir,
@@ -87,4 +87,37 @@ test('a file without a hash in its name is checked again on every use', async ()
   const answer = await get('/favicon.ico', 'br');
   expect(answer.headers['cache-control']).toBe('no-cache');
   expect(answer.body.toString()).toBe('icon');
+});
+
+test('a build compressed again takes the unchanged files from the cache and keeps only its own', async () => {
+  const build = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-web-again-'));
+  const cacheDir = path.join(build, '.cache');
+  try {
+    const write = (name: string, text: string) => fs.writeFileSync(path.join(build, name), text);
+    write('vendor.js', 'const unchanged = 1;'.repeat(100));
+    write('entry.js', 'const version = 1;'.repeat(100));
+    expect(await compressDirectory(build, { cacheDir })).toEqual({ files: 2, reused: 0 });
+    const cachedBefore = fs.readdirSync(cacheDir).sort();
+    expect(cachedBefore).toHaveLength(4);
+
+    // The next build: the entry changed, the vendor chunk did not.
+    write('entry.js', 'const version = 2;'.repeat(100));
+    fs.rmSync(path.join(build, 'vendor.js.br'));
+    expect(await compressDirectory(build, { cacheDir })).toEqual({ files: 2, reused: 1 });
+    for (const name of ['vendor.js', 'entry.js']) {
+      const original = fs.readFileSync(path.join(build, name), 'utf8');
+      expect(
+        zlib.brotliDecompressSync(fs.readFileSync(path.join(build, `${name}.br`))).toString(),
+      ).toBe(original);
+      expect(zlib.gunzipSync(fs.readFileSync(path.join(build, `${name}.gz`))).toString()).toBe(
+        original,
+      );
+    }
+    // The first entry's copies are gone from the cache; the vendor chunk's stay.
+    const cachedAfter = fs.readdirSync(cacheDir).sort();
+    expect(cachedAfter).toHaveLength(4);
+    expect(cachedAfter.filter((name) => cachedBefore.includes(name))).toHaveLength(2);
+  } finally {
+    fs.rmSync(build, { recursive: true, force: true });
+  }
 });

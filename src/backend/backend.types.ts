@@ -59,6 +59,10 @@ export type BackendAuth = {
   linkWithCredential: (credential: EmailCredential) => Promise<UserCredential>;
   updateEmail: (email: string) => Promise<void>;
   updatePassword: (password: string) => Promise<void>;
+  /**
+   * Deletes the current account. The back end deletes the user's documents and files with it
+   * (locally in the same step; a hosted project by its function on account deletion).
+   */
   deleteUser: () => Promise<void>;
 };
 

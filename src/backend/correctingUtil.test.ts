@@ -453,6 +453,33 @@ describe('session operations against the local back end', () => {
   });
 
   test.each([
+    ['the writer deleted the entry', 'entry'],
+    ['the writer deleted the account', 'account'],
+  ] as const)('done after %s ends the session and pays nothing', async (_name, what) => {
+    const owner = what === 'account' ? await signUp('ja', 'en') : writer;
+    const entry = await publish(owner, japanese(300));
+    const user = await startSession(corrector, entry);
+    await signInAs(owner);
+    if (what === 'entry') await db.deleteDoc(db.doc(collections.diaries, entry.objectID as string));
+    else await auth.deleteUser();
+    await signInAs(corrector);
+    const r = recorder();
+    await expect(finish(entry, user, 'late', r)).rejects.toMatchObject({
+      code: correctingErrors.entryGone,
+    });
+    expect(r.users).toEqual([
+      expect.objectContaining({ correctingObjectID: null, correctingCorrectedNum: null }),
+    ]);
+    expect(r.edits).toEqual([]);
+    expect(await lockExists(entry.objectID as string)).toBe(false);
+    expect(await readUser(corrector.uid)).toMatchObject({
+      points: corrector.user.points,
+      correctingObjectID: null,
+      correctingCorrectedNum: null,
+    });
+  });
+
+  test.each([
     ['time-up', 'timeUp'],
     ['close', 'close'],
   ] as const)('%s puts slot 2 back to yet and deletes the lock', async (_name, how) => {
@@ -499,15 +526,13 @@ describe('session operations against the local back end', () => {
     });
   });
 
-  test('updateYet without a slot change is refused: the lock, the slot and the session stay for the expiry', async () => {
+  test('updateYet without a slot change gives back the slot the lock names', async () => {
     const entry = await publish(writer, 'text');
     await startSession(corrector, entry);
-    // A lock deleted with its slot left correcting would block that slot for good.
     await updateYet(entry.objectID as string, corrector.uid, undefined);
-    expect(await lockExists(entry.objectID as string)).toBe(true);
-    expect((await readDiary(entry.objectID as string))?.correctionStatus2).toBe('correcting');
-    expect((await readUser(corrector.uid))?.correctingObjectID).toBe(entry.objectID);
-    await updateYet(entry.objectID as string, corrector.uid, { correctionStatus2: 'yet' });
+    expect(await lockExists(entry.objectID as string)).toBe(false);
+    expect((await readDiary(entry.objectID as string))?.correctionStatus2).toBe('yet');
+    expect((await readUser(corrector.uid))?.correctingObjectID).toBeNull();
   });
 
   test('opening an own entry with unread, done, yet writes done, done, yet', async () => {

@@ -1,6 +1,7 @@
 import { I18n } from '../i18n/I18n';
 import { getDisplayProfile, getUsePoints, type ProfileSource } from '../utils/diaryUtil';
 import { track } from './analytics';
+import { type WriteBatch } from './backend.types';
 import { backendClient, increment, serverTimestamp } from './backendClient';
 import { BackendError } from './BackendError';
 import { events } from './events';
@@ -73,9 +74,18 @@ const withoutSession = (user: SessionUser): SessionUser => ({
 
 const doc = (collection: string, id: string) => backendClient.db.doc(collection, id);
 
+/** Adds the writes that end a session to a batch: the lock goes, the user's session is cleared. */
+const endSession = (batch: WriteBatch, objectID: string, uid: string): WriteBatch =>
+  batch.delete(doc(collections.correctings, objectID)).update(doc(collections.users, uid), {
+    correctingObjectID: null,
+    correctingCorrectedNum: null,
+    updatedAt: serverTimestamp(),
+  });
+
 /**
  * Gives a slot back: the entry gets the change, the lock goes, the user's session is cleared, in
- * one batch. A failure rejects.
+ * one batch. Without a change (a session that names no slot) the entry and the lock are read and
+ * given back as they stand (`giveBackSession`). A failure rejects.
  */
 export const releaseSlot = (
   objectID: string,
@@ -83,18 +93,41 @@ export const releaseSlot = (
   slotChange: Record<string, unknown> | undefined,
 ): Promise<void> => {
   const batch = backendClient.db.writeBatch();
+  if (!slotChange) return giveBackSession(objectID, uid).then(() => undefined);
   batch.update(doc(collections.diaries, objectID), {
-    ...(slotChange ?? {}),
+    ...slotChange,
     updatedAt: serverTimestamp(),
   });
-  batch.delete(doc(collections.correctings, objectID));
-  batch.update(doc(collections.users, uid), {
-    correctingObjectID: null,
-    correctingCorrectedNum: null,
-    updatedAt: serverTimestamp(),
-  });
-  return batch.commit();
+  return endSession(batch, objectID, uid).commit();
 };
+
+/**
+ * Gives back a session that the user record still names, by the entry and the lock as they stand
+ * now: the lock's slot goes back to `yet` and the lock is deleted while they are the user's; an
+ * entry deleted meanwhile, or a lock gone (expired by the back end, perhaps taken since by someone
+ * else), leaves only the user's session to clear. Answers the slot it gave back; a failure rejects,
+ * and only such a failure (a read or commit that did not get through) keeps the session.
+ */
+export const giveBackSession = (objectID: string, uid: string): Promise<SlotNumber | undefined> =>
+  backendClient.db.runTransaction(async (transaction) => {
+    const diaryRef = doc(collections.diaries, objectID);
+    const lockRef = doc(collections.correctings, objectID);
+    const diary = await transaction.get<DiaryRecord>(diaryRef);
+    const lock = (await transaction.get<CorrectingLock>(lockRef)).data();
+    const isOwnLock = lock !== undefined && lock.uid === uid;
+    const slot = isOwnLock && isSlotNumber(lock.correctedNum) ? lock.correctedNum : undefined;
+    const isSlotHeld = slot !== undefined && diary.data()?.[statusField(slot)] === 'correcting';
+    if (isSlotHeld) {
+      transaction.update(diaryRef, { [statusField(slot)]: 'yet', updatedAt: serverTimestamp() });
+    }
+    if (isOwnLock) transaction.delete(lockRef);
+    transaction.update(doc(collections.users, uid), {
+      correctingObjectID: null,
+      correctingCorrectedNum: null,
+      updatedAt: serverTimestamp(),
+    });
+    return isSlotHeld ? slot : undefined;
+  });
 
 /**
  * `releaseSlot` for callers that do not wait; a failure is not reported (the store already shows
@@ -131,16 +164,26 @@ export type UpdateDoneInput = {
 export const correctingErrors = {
   noSession: 'correcting/no-session',
   slotTaken: 'correcting/slot-taken',
+  /** The entry was deleted meanwhile (by its writer, or with the writer's account). */
+  entryGone: 'correcting/entry-gone',
 } as const;
 
 const refuse = (code: string) => new BackendError(code, I18n.t('errorMessage.correctionAlready'));
+
+/**
+ * Ends a session whose entry is gone: the lock (when it is still there) and the session on the user
+ * record, without the entry.
+ */
+const endSessionWithoutEntry = (objectID: string, uid: string): Promise<void> =>
+  endSession(backendClient.db.writeBatch(), objectID, uid).commit();
 
 /**
  * Finishes a correction: in one transaction that first reads the entry and the lock, writes the
  * correction, fills the slot, pays the corrector and deletes the lock. It refuses, writing and
  * paying nothing, unless the user's session names this entry, the lock is the corrector's and the
  * slot is still being corrected. The event and the store change follow once it has landed; a
- * failure rejects and leaves the store as it was.
+ * failure rejects and leaves the store as it was, except when the entry is gone: then the session
+ * ends too (on the back end and in the store) and it rejects with `entryGone`.
  */
 export const updateDone = async ({
   summary,
@@ -164,12 +207,14 @@ export const updateDone = async ({
   const slotStatus = getDataCorrectionStatus(slot, 'unread');
   const slotValue = getDataCorrection<CorrectionRef>(slot, { id: correctionRef.id, profile });
 
-  await backendClient.db.runTransaction(async (transaction) => {
+  const finishing = backendClient.db.runTransaction(async (transaction) => {
     const diary = await transaction.get<DiaryRecord>(diaryRef);
     const lock = await transaction.get<CorrectingLock>(lockRef);
     const lockData = lock.data();
+    if (!diary.exists()) {
+      throw new BackendError(correctingErrors.entryGone, I18n.t('errorMessage.deleteTargetPage'));
+    }
     if (
-      !diary.exists() ||
       diary.data()?.[statusField(slot)] !== 'correcting' ||
       lockData?.uid !== uid ||
       lockData.correctedNum !== slot
@@ -192,6 +237,15 @@ export const updateDone = async ({
     });
     transaction.delete(lockRef);
   });
+  try {
+    await finishing;
+  } catch (error) {
+    if ((error as BackendError).code === correctingErrors.entryGone) {
+      await endSessionWithoutEntry(objectID, uid).catch(() => undefined);
+      setUser(withoutSession(user));
+    }
+    throw error;
+  }
 
   track(events.CREATED_CORRECTION, {
     objectID,

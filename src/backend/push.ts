@@ -80,3 +80,6 @@ export const clearPushNotifications: Push['clearPushNotifications'] = async (uid
   await Notifications.cancelAllScheduledNotificationsAsync();
   if (uid) await updateUserFields(uid, { expoPushToken: null });
 };
+
+export const cancelReminders: Push['cancelReminders'] = () =>
+  Notifications.cancelAllScheduledNotificationsAsync();

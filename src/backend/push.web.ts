@@ -24,3 +24,5 @@ export const useFirstScreen: Push['useFirstScreen'] = ({ onResponseReceived }) =
 };
 
 export const clearPushNotifications: Push['clearPushNotifications'] = async () => undefined;
+
+export const cancelReminders: Push['cancelReminders'] = async () => undefined;

@@ -58,7 +58,10 @@ export const THEME_SUBCATEGORIES = [
   'reborn',
 ] as const;
 
-/** The snapshot of a profile that entries and corrections carry; never refreshed. */
+/**
+ * The snapshot of a profile that entries and corrections carry; never refreshed, only replaced by
+ * the deleted-user snapshot when its account is deleted.
+ */
 export type DisplayProfile = {
   uid: string;
   userName: string;
@@ -67,6 +70,13 @@ export type DisplayProfile = {
   nativeLanguage: Language;
   nationalityCode: string | null;
 };
+
+/**
+ * The user name that the snapshots of a deleted account carry (in corrections and reviews that it
+ * wrote for others), with an empty `uid` and no picture. It is no valid user name, so no account
+ * can take it, and opening it finds no profile.
+ */
+export const DELETED_USER_NAME = 'deleted-user';
 
 /** One item of `users/{uid}.themeDiaries`; the times are device times stored as timestamps. */
 export type ThemeDiary<T = BackendTimestamp> = {

@@ -52,32 +52,57 @@ const sessionHeaders = async (): Promise<Record<string, string>> => {
   return token ? { authorization: `Bearer ${token}` } : {};
 };
 
-/** Requests through `fetch`, which phones, browsers and Node all have. */
+/** How long a search waits, in all, for a local back end that is still building its index. */
+const MAX_STARTING_WAIT_MS = 30_000;
+
+const sendOnce = async (request: EndpointRequest, headers: Record<string, string>) => {
+  const controller = new AbortController();
+  const timer = setTimeout(
+    () => controller.abort(),
+    request.connectTimeout + request.responseTimeout,
+  );
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers,
+      body: request.data as BodyInit | undefined,
+      signal: controller.signal,
+    });
+    return {
+      content: await response.text(),
+      isTimedOut: false,
+      status: response.status,
+      retryAfter: response.headers.get('retry-after'),
+    };
+  } catch (error) {
+    const isTimedOut = (error as Error).name === 'AbortError';
+    return {
+      content: isTimedOut ? 'Request timed out' : (error as Error).message,
+      isTimedOut,
+      status: 0,
+      retryAfter: null,
+    };
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+/**
+ * Requests through `fetch`, which phones, browsers and Node all have. A local back end that has
+ * just started answers searches 503 with `Retry-After` while it builds its index: the request
+ * goes again after the time it names, for up to half a minute.
+ */
 const fetchRequester = {
   send: async (request: EndpointRequest) => {
     const headers = { ...request.headers, ...(await sessionHeaders()) };
-    const controller = new AbortController();
-    const timer = setTimeout(
-      () => controller.abort(),
-      request.connectTimeout + request.responseTimeout,
-    );
-    try {
-      const response = await fetch(request.url, {
-        method: request.method,
-        headers,
-        body: request.data as BodyInit | undefined,
-        signal: controller.signal,
-      });
-      return { content: await response.text(), isTimedOut: false, status: response.status };
-    } catch (error) {
-      const isTimedOut = (error as Error).name === 'AbortError';
-      return {
-        content: isTimedOut ? 'Request timed out' : (error as Error).message,
-        isTimedOut,
-        status: 0,
-      };
-    } finally {
-      clearTimeout(timer);
+    const startedAt = Date.now();
+    for (;;) {
+      const { retryAfter, ...answer } = await sendOnce(request, headers);
+      const waitMs = Math.min(5, Math.max(0.1, Number(retryAfter) || 1)) * 1000;
+      const isStarting =
+        answer.status === 503 && retryAfter !== null && getBackendMode() === 'local';
+      if (!isStarting || Date.now() - startedAt + waitMs > MAX_STARTING_WAIT_MS) return answer;
+      await new Promise((resolve) => setTimeout(resolve, waitMs));
     }
   },
 };

@@ -1,6 +1,7 @@
 import { en, englishTabLabels } from './en';
 import { ja } from './ja';
 import { ko } from './ko';
+import { passwordResetEn } from './passwordReset';
 import quoted from './quotedTexts.fixture.json';
 import { zh } from './zh';
 
@@ -26,19 +27,35 @@ const englishOnly = (key: string) => key.startsWith('day.') || key.startsWith('s
 
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]);
 
+/**
+ * Texts that came after the first 87 sections and 541 texts: a list that could not be read, speech
+ * that cannot start, the password-reset mail and page of the local back end, and the screen shown
+ * when the app's code cannot be fetched.
+ */
+const addedSections = ['passwordReset', 'appError'];
+const addedTexts = [
+  'appError.loadFailed',
+  'appError.reload',
+  'common.retry',
+  'errorMessage.listNotLoaded',
+  'errorMessage.speechUnavailable',
+  ...Object.keys(passwordResetEn).map((key) => `passwordReset.${key}`),
+];
+
 describe('size and structure', () => {
-  test('English has 88 sections and 543 texts', () => {
-    expect(Object.keys(en)).toHaveLength(88);
-    expect(texts.en.size).toBe(543);
+  test('English has 87 sections and 541 texts, and the added ones', () => {
+    expect(Object.keys(en)).toHaveLength(87 + addedSections.length);
+    expect(texts.en.size).toBe(541 + addedTexts.length);
+    for (const key of addedTexts) expect(texts.en.get(key)).toBeTruthy();
   });
 
-  test.each(others)('%s has 86 sections and 529 texts: English less the weekday names', (lang) => {
+  test.each(others)('%s has the texts of English less the weekday names', (lang) => {
     expect(Object.keys(tables[lang]).sort()).toEqual(
       Object.keys(en)
         .filter((section) => section !== 'day' && section !== 'shortDay')
         .sort(),
     );
-    expect(texts[lang].size).toBe(529);
+    expect(texts[lang].size).toBe(527 + addedTexts.length);
     const expected = [...texts.en.keys()].filter((key) => !englishOnly(key)).sort();
     expect([...texts[lang].keys()].sort()).toEqual(expected);
   });

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { firstEn } from './first/en';
+import { passwordResetEn } from './passwordReset';
 
 /** The two tab labels that read longer on the web, where there is room for them. */
 export const englishTabLabels = (isWeb: boolean) =>
@@ -35,6 +36,7 @@ export const en = {
     back: 'Back',
     begin: 'Begin',
     time: 'Time',
+    retry: 'Try Again',
   },
   day: {
     sunday: 'Sunday',
@@ -140,6 +142,8 @@ export const en = {
       '{{usePoint}} points are needed to publish an entry with {{textLength}} characters. You can earn more points by correcting entries.',
     exceedingCharacter:
       'Exceeding maximum character count. Maximum number of characters:{{textLength}}',
+    listNotLoaded: 'The list could not be loaded.',
+    speechUnavailable: 'Reading aloud is not available on this device.',
   },
   mainTab: {
     myDiary: 'My Entries',
@@ -228,7 +232,7 @@ export const en = {
     permissionAudio: 'You must enable audio recording permissions in order to use this function',
     voiceTitle: 'Read It Aloud',
     myVoice: 'Play My Recording',
-    machine: 'Listen to the Machine Voice',
+    machine: 'Listen to the Computer Voice',
     record: 'Record My Voice',
     recommend: 'Recommended Study Method',
   },
@@ -342,7 +346,7 @@ export const en = {
     headerTitle: 'Choose a Type',
     recommend: 'Recommended',
     titleFree: 'Free Writing',
-    titleTheme: 'Theme',
+    titleTheme: 'Themed Writing',
     textFree: 'Write about anything you like.',
     textTheme:
       'Write about a set theme with the help of useful expressions and words. Just right for beginners.',
@@ -609,7 +613,7 @@ export const en = {
     title: 'Entries to Correct',
     buttonText: 'Got It',
     text1:
-      'Here are the journal entries written in the languages you speak. Up to 3 people can be corrected per journal entry. Please give priority to the journal entry whose status is ',
+      'Here are the journal entries written in the languages you speak. Each journal entry can be corrected by up to 3 people. Please give priority to the journal entry whose status is ',
     text2: '. If you correct it, you will get 10 points.',
     textMainColor: ' Not Yet Corrected',
   },
@@ -648,5 +652,6 @@ export const en = {
     loadFailed: 'The app could not be loaded. Check your connection and try again.',
     reload: 'Reload',
   },
+  passwordReset: passwordResetEn,
   first: firstEn,
 } as const;

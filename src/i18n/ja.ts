@@ -1,4 +1,5 @@
 import { firstJa } from './first/ja';
+import { passwordResetJa } from './passwordReset';
 import type { Catalogue } from './types';
 
 // The Japanese table. Weekday names are not here: they fall back to English.
@@ -26,12 +27,13 @@ export const ja = {
     back: '戻る',
     begin: 'はじめる',
     time: '時間',
+    retry: '再読み込み',
   },
   web: {
     firstViewTitle: '日記を書いて、外国語を身につけよう',
     firstViewSubTitle:
       '学んでいる言語で日記を書くと、ネイティブスピーカーが無料で添削してくれます。',
-    firstViewStart: '無料ではじめる',
+    firstViewStart: '無料で始める',
     wahtTitle: 'What is Quillmere?',
     wahtText1:
       'Quillmereは、外国語で日記を書き、ネイティブスピーカーに添削してもらう言語交換アプリです。',
@@ -64,7 +66,7 @@ export const ja = {
     exampleDetailText2: 'ネイティブスピーカーが一文ずつ直して、コメントを添えてくれます。',
     exampleDetailTitle3: '日記全体のまとめ',
     exampleDetailText3: '最後に、日記全体へのアドバイスをまとめて書いてもらえます。',
-    startTitle: 'さっそくはじめよう',
+    startTitle: 'さっそく始めよう',
     startText:
       'アプリインストールで100pt（10日記分）が貰えます。早速日記を書いて添削してもらおう！',
     operator: '運営会社',
@@ -108,6 +110,8 @@ export const ja = {
     lackPointsText:
       '文字数{{textLength}}の日記を投稿するには{{usePoint}}ポイントが必要です。ポイントは日記を添削することで溜めることができます',
     exceedingCharacter: '文字数オーバーです。{{textLength}}以下で投稿してください',
+    listNotLoaded: '一覧を読み込めませんでした。',
+    speechUnavailable: 'この端末では読み上げを利用できません。',
   },
   mainTab: {
     myDiary: 'マイ日記',
@@ -393,7 +397,7 @@ export const ja = {
       other: '日記一覧{{count}}件',
       zero: '日記一覧',
     },
-    topReview: '注目のレビュー',
+    topReview: '最新のレビュー',
   },
   notFound: {
     text: 'お探しのページが見つかりませんでした',
@@ -537,7 +541,7 @@ export const ja = {
     title: '報告',
     subTitle: 'このアカウントを報告する理由',
     description:
-      '報告は匿名で行われ、報告したことが相手に知らされることはありません。身の危険を感じる場合は、すぐに警察などにご相談ください。',
+      '報告は匿名で行われ、報告したことが相手に知らされることはありません。誰かに差し迫った危険がある場合は、すぐに警察などに連絡してください。',
     spam: 'スパムである',
     inappropriate: '不適切である',
     reportedTitle: 'ご報告ありがとうございます',
@@ -611,5 +615,6 @@ export const ja = {
     loadFailed: 'アプリを読み込めませんでした。接続を確認して、もう一度お試しください。',
     reload: '再読み込み',
   },
+  passwordReset: passwordResetJa,
   first: firstJa,
 } satisfies Catalogue;

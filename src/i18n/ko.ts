@@ -1,4 +1,5 @@
 import { firstKo } from './first/ko';
+import { passwordResetKo } from './passwordReset';
 import type { Catalogue } from './types';
 
 // The Korean table. Weekday names are not here: they fall back to English.
@@ -26,9 +27,10 @@ export const ko = {
     back: 'Back',
     begin: '시작하기',
     time: '시간',
+    retry: '다시 불러오기',
   },
   web: {
-    firstViewTitle: '일기를 쓰며 외국어를 배우자',
+    firstViewTitle: '일기를 쓰며 외국어를 배워 보세요',
     firstViewSubTitle: '배우고 있는 언어로 일기를 쓰면 원어민이 무료로 첨삭해 줍니다.',
     firstViewStart: '시작하기',
     wahtTitle: 'What is Quillmere?',
@@ -48,7 +50,7 @@ export const ko = {
     reasonText22: '모은 포인트로 자신의 일기를 업로드하세요.',
     reasonTitle3: '나만의 페이스로',
     reasonText31: '언제든지 원하는 내용을 자유롭게 쓸 수 있습니다.',
-    reasonText32: '무엇을 쓸지 모를 때는 표현과 단어가 담긴 주제 가이드가 도와줍니다.',
+    reasonText32: '무엇을 쓸지 모를 때는 표현과 단어가 담긴 테마 가이드가 도와줍니다.',
     correctTitle: '첨삭하고 포인트 받기',
     correctText1:
       '당신의 모국어로 쓰인 일기를 첨삭하면 10포인트가 쌓입니다. 이 10포인트를 사용해서 일기를 써 봅시다!',
@@ -69,7 +71,7 @@ export const ko = {
     keyword: 'Quillmere,언어 교환,외국어 공부,일기,첨삭,원어민,영어,일본어,중국어,한국어',
     description:
       'Quillmere는 무료 언어 교환 일기 앱입니다. 배우고 있는 언어로 일기를 쓰면 원어민이 첨삭해 줍니다.',
-    ogTitle: 'Quillmere | 일기를 쓰며 외국어를 배우자',
+    ogTitle: 'Quillmere | 일기를 쓰며 외국어를 배워 보세요',
     ogDescription: '배우고 있는 언어로 일기를 쓰고 원어민에게 첨삭을 받아 보세요.',
   },
   modalAppSuggestion: {
@@ -105,6 +107,8 @@ export const ko = {
     lackPointsText:
       '글자수{{textLength}}인 일기를 업로드하려면 {{usePoint}}포인트가 필요합니다. 포인트는 일기를 첨삭하면 얻을 수 있습니다.',
     exceedingCharacter: '최대 문자 수를 초과합니다. 최대 문자 수 : {{textLength}}',
+    listNotLoaded: '목록을 불러오지 못했습니다.',
+    speechUnavailable: '이 기기에서는 읽기 기능을 사용할 수 없습니다.',
   },
   mainTab: {
     myDiary: '내 일기',
@@ -138,7 +142,7 @@ export const ko = {
       other: '임시 보관함{{count}}건',
       zero: '임시 보관함',
     },
-    empty: '임시 보관된 일기가 없습니다',
+    empty: '임시 보관한 일기가 없습니다',
   },
   editEmail: {
     headerTitle: '이메일 주소 변경',
@@ -206,7 +210,7 @@ export const ko = {
     notficationSetting:
       'Quillmere 앱 알림이 꺼져 있습니다. 일기 첨삭이 도착하면 확인 하시려면 "설정"에서 "알림"을 선택하자',
     emptyDiary: '이 날의 일기가 없습니다',
-    theme: '주제',
+    theme: '테마',
   },
   myDiarySerch: {
     placeholder: '내 일기 검색',
@@ -251,7 +255,7 @@ export const ko = {
     notificationEndTitle: '종료 시간',
     notificationEndBody: '수고했어요!',
     notficationAlert:
-      '알림 설정이 off로되어 있기 때문에 미리 알림 기능이 작동하지 않습니다. 장치 설정에서 Quillmere의 통지를 on으로합니다.',
+      '알림 설정이 꺼져 있어 학습 알림이 작동하지 않습니다. 기기 설정에서 Quillmere 알림을 켜 주세요.',
   },
   reminderSelectDay: {
     title: '공부할 요일을 선택해 주세요',
@@ -268,7 +272,7 @@ export const ko = {
     headerTitle: '일기 쓰기',
   },
   postDraftDiary: {
-    headerTitle: '임시 보관 일기 편집',
+    headerTitle: '임시 보관한 일기 편집',
   },
   registerEmailPassword: {
     headerTitle: '이메일 주소/비밀번호 등록',
@@ -304,13 +308,13 @@ export const ko = {
   selectDiaryType: {
     headerTitle: '일기 유형 선택',
     recommend: '추천',
-    titleFree: '자유 주제',
-    titleTheme: '주제 일기',
+    titleFree: '자유롭게 쓰기',
+    titleTheme: '테마 일기',
     textFree: '쓰고 싶은 내용을 자유롭게 씁니다.',
-    textTheme: '유용한 표현과 단어를 참고하며 정해진 주제로 씁니다. 초보자에게 딱 맞습니다.',
+    textTheme: '유용한 표현과 단어를 참고하며 정해진 테마로 씁니다. 초보자에게 딱 맞습니다.',
   },
   selectThemeSubcategory: {
-    headerTitle: '주제 선택',
+    headerTitle: '테마 선택',
     firstList: {
       selfIntroduction: '자기소개',
       hobby: '취미',
@@ -481,9 +485,9 @@ export const ko = {
     unblockedQuestion: '{{userName}}님을 차단 해제 하시겠어요?',
     unblockedSuccess: '{{userName}} 차단 해제 됨',
     blockedMessage:
-      '상대방은 Quillmere에서 회원님의 프로필, 게시물 또는 스토리를 찾을 수 없습니다. Quillmere은 회원님이 차단 한 사실을 상대 방에게 알리지 않습니다',
+      '상대방은 Quillmere에서 회원님의 프로필과 일기를 볼 수 없습니다. Quillmere는 회원님이 차단한 사실을 상대방에게 알리지 않습니다.',
     unblockedMessage:
-      '이제 상대방은 Quillmere에서 회원님에게 팔로우를 요청할 수 있습니다. Quillmere에서는 회원님이 차단 해제 한 사실을 상대방에게 알리지 않습니다.',
+      '이제 상대방은 Quillmere에서 회원님의 프로필과 일기를 볼 수 있습니다. Quillmere에서는 회원님이 차단 해제한 사실을 상대방에게 알리지 않습니다.',
     blockedButton: '차단',
     unblockedButton: '차단 해제',
     blockedEndMessage: '상대의 프로필에서 언제든지 차단 해제 할 수 있습니다.',
@@ -533,7 +537,7 @@ export const ko = {
     title: '신고',
     subTitle: '이 계정을 신고하는 이유는 무엇인가요?',
     description:
-      '신고는 익명으로 처리되며, 신고된 계정에는 누가 신고했는지 알리지 않습니다. 누군가가 즉각적인 위험에 처해 있다면 현지 관계 기관에 연락해 주세요.',
+      '신고는 익명으로 처리되며, 신고된 계정에는 누가 신고했는지 알리지 않습니다. 누군가가 즉각적인 위험에 처해 있다면 경찰 등 관계 기관에 연락해 주세요.',
     spam: '스팸',
     inappropriate: '부적절합니다',
     reportedTitle: '알려 주셔서 고맙습니다',
@@ -546,7 +550,7 @@ export const ko = {
     points: '보유 포인트',
     textPlaceholder: '본문',
     draft: '임시 보관함 저장',
-    hint: '주제 가이드 보기',
+    hint: '테마 가이드 보기',
   },
   sns: {
     app: 'SNS에 앱 공유하기',
@@ -569,7 +573,7 @@ export const ko = {
     title: '첨삭하는 일기',
     buttonText: '확인',
     text1:
-      '당신이 원어민 언어의 일기 목록입니다. 일기 한개당 최대 3명까지 첨삭이 가능합니다. \n\n상태가',
+      '내가 가르칠 수 있는 언어로 쓰인 일기 목록입니다. 일기 한 개당 최대 3명까지 첨삭이 가능합니다.\n\n상태가',
     text2: '인 일기를 우선적으로 첨삭해주세요. 첨삭을 완료하면 10포인트를 받을 수 있습니다.',
     textMainColor: ' 첨삭 안됨',
   },
@@ -601,11 +605,12 @@ export const ko = {
     email: '이메일 주소',
     message: 'Message',
     title: '문의 감사합니다.',
-    thanks: '확인하는대로 즉시 회신합니다. 조금만 더 기다려보세요',
+    thanks: '확인하는 대로 바로 답변드리겠습니다. 조금만 기다려 주세요.',
   },
   appError: {
     loadFailed: '앱을 불러올 수 없습니다. 연결을 확인하고 다시 시도해 주세요.',
     reload: '새로고침',
   },
+  passwordReset: passwordResetKo,
   first: firstKo,
 } satisfies Catalogue;

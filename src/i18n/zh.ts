@@ -1,4 +1,5 @@
 import { firstZh } from './first/zh';
+import { passwordResetZh } from './passwordReset';
 import type { Catalogue } from './types';
 
 // The Chinese (simplified script) table. Weekday names are not here: they fall back to English.
@@ -26,6 +27,7 @@ export const zh = {
     back: '返回',
     begin: '开始',
     time: '时间',
+    retry: '重新加载',
   },
   web: {
     firstViewTitle: '写日记，学外语',
@@ -48,15 +50,15 @@ export const zh = {
     reasonText22: '用获得的积分发布自己的日记。',
     reasonTitle3: '按自己的节奏',
     reasonText31: '随时都可以写，想写什么就写什么。',
-    reasonText32: '不知道写什么的时候，有表达和单词的主题指南会帮助你。',
+    reasonText32: '主题指南里的常用表达和词汇能帮你找到思路。',
     correctTitle: '批改日记，获得积分',
     correctText1: '批改自己母语的日记可以获得10积分. 使用这10积分来写日记吧！',
     exampleTitle: '批改示例',
-    exampleText: '在Quillmere上，日记会这样被批改。',
+    exampleText: '日记是这样批改的。',
     exampleDetailTitle1: '写日记',
     exampleDetailText1: '用你正在学习的语言写下你的一天。',
     exampleDetailTitle2: '逐句批改',
-    exampleDetailText2: '母语者会逐句修改，并附上评语。',
+    exampleDetailText2: '母语者会逐句批改，并附上评语。',
     exampleDetailTitle3: '整篇日记的总结',
     exampleDetailText3: '最后，批改者还会为整篇日记写一段总结。',
     startTitle: '马上开始吧',
@@ -102,6 +104,8 @@ export const zh = {
     lackPointsText:
       '您需要{{usePoint}}个积分才能发布{{textLength}}个字符的日记。可以通过批改日记来累积积分',
     exceedingCharacter: '超过最大字符数。最大字符数:{{textLength}}',
+    listNotLoaded: '无法加载列表。',
+    speechUnavailable: '此设备无法使用朗读功能。',
   },
   mainTab: {
     myDiary: '我的日记',
@@ -123,8 +127,8 @@ export const zh = {
     summary: '总结',
   },
   deleteAcount: {
-    headerTitle: '账户注销',
-    text: '账户注销后所发布的日记信息将被完全删除并且无法恢复。\n\n如果您仍要账户注销，请点击下面的按钮账户注销。',
+    headerTitle: '注销账户',
+    text: '账户注销后所发布的日记信息将被完全删除并且无法恢复。\n\n如果您仍要注销账户，请点击下面的按钮。',
     withdrawal: '注销账户',
     confirmation: '确定要删除吗？',
   },
@@ -141,7 +145,7 @@ export const zh = {
     headerTitle: '更改电子邮件地址',
     title: '请输入新的电子邮件地址和当前的密码',
     labelEmail: '新的电子邮件地址',
-    labelPassword: '当前的密码',
+    labelPassword: '当前密码',
   },
   editMyProfile: {
     headerTitle: '编辑个人资料',
@@ -157,7 +161,7 @@ export const zh = {
     headerTitle: '更改密码',
     forgetText: '如果您忘记密码，',
     link: '请点击这里',
-    currentPassword: '当前的密码',
+    currentPassword: '当前密码',
     newPassword: '新密码（至少6位）',
   },
   editUserName: {
@@ -313,12 +317,12 @@ export const zh = {
       study: '学习外语的理由',
       dream: '未来的梦想',
       trip: '旅行的回忆',
-      reborn: '如果能重生',
+      reborn: '如果有来生',
     },
   },
   themeGuide: {
     swipeStart: '滑动切换页面',
-    swipeEnd: '向回滑动\n可以再看一遍\n指南',
+    swipeEnd: '往回滑动\n可以再看一遍指南',
     introduction: '介绍',
     guideTipTitle: '写作技巧',
     expression: '常用表达',
@@ -335,7 +339,7 @@ export const zh = {
     editPassword: '更改密码',
     registerEmailPassword: '电子邮件地址/密码注册',
     tutorial: '使用指南',
-    deleteAcount: '账户注销',
+    deleteAcount: '注销账户',
     logout: '退出登录',
     inquiry: '联系我们',
     about: '关于Quillmere',
@@ -374,7 +378,7 @@ export const zh = {
     points: '关于积分',
   },
   userProfile: {
-    headerTitle: '个人资料',
+    headerTitle: '个人主页',
     moreRead: '查看所有{{count}}条评论',
     blocked: '拉黑',
     unBlocked: '取消拉黑',
@@ -384,7 +388,7 @@ export const zh = {
       other: '日记列表{{count}}项',
       zero: '日记列表',
     },
-    topReview: '精选评论',
+    topReview: '最新评论',
   },
   notFound: {
     text: '找不到该页面',
@@ -475,7 +479,8 @@ export const zh = {
     unblockedQuestion: '取消拉黑{{userName}}?',
     unblockedSuccess: '已取消拉黑{{userName}}',
     blockedMessage: '对方将无法在Quillmere找到你的个人主页和日记。对方不会收到自己被拉黑的通知。',
-    unblockedMessage: '对方可以在Quillmere向你发送关注请求了。对方不会收到自己已被取消拉黑的通知。',
+    unblockedMessage:
+      '对方将可以在Quillmere查看你的个人主页和日记。对方不会收到自己已被取消拉黑的通知。',
     blockedButton: '拉黑',
     unblockedButton: '取消拉黑',
     blockedEndMessage: '你可以随时前往用户的个人主页取消拉黑对方。',
@@ -591,12 +596,13 @@ export const zh = {
     headerTitle: '联系我们',
     email: '电子邮件地址',
     message: '消息内容',
-    title: '感谢您的查询。',
-    thanks: '一经确认，我想答复。请等一会儿',
+    title: '感谢您的咨询。',
+    thanks: '我们确认后会尽快回复您，请耐心等待。',
   },
   appError: {
     loadFailed: '无法加载应用。请检查网络连接后重试。',
     reload: '重新加载',
   },
+  passwordReset: passwordResetZh,
   first: firstZh,
 } satisfies Catalogue;

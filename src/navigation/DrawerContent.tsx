@@ -45,7 +45,15 @@ export const DrawerContent = ({
           <Hoverable
             key={route.key}
             style={[itemStyle, focused && styles.focused]}
-            onPress={() => navigation.navigate(route.name)}
+            // Pressing the shown item reads its list again, as a press on its tab does.
+            onPress={() => {
+              const event = navigation.emit({
+                type: 'drawerItemPress',
+                target: route.key,
+                canPreventDefault: true,
+              });
+              if (!event.defaultPrevented) navigation.navigate(route.name);
+            }}
             accessibilityRole="link"
             accessibilityState={{ selected: focused }}
             testID={`drawer-item-${route.name}`}

@@ -47,8 +47,10 @@ const HomeTabs = () => {
         tabBarActiveTintColor: mainColor,
         tabBarHideOnKeyboard: true,
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
-        tabBarLabelStyle: { fontSize: 11, lineHeight: 14 },
-        tabBarItemStyle: { paddingVertical: 4 },
+        // The label keeps its whole line: a one-line label may otherwise shrink below it and
+        // lose the bottom of its letters, as the icon above it never shrinks.
+        tabBarLabelStyle: { fontSize: 11, lineHeight: 14, flexShrink: 0 },
+        tabBarItemStyle: { paddingVertical: 2 },
       }}
     >
       <Tab.Screen
@@ -102,12 +104,13 @@ const drawerLabel = (
   textKey: TranslationKey,
   isMaxLayoutChange: boolean,
 ) =>
-  function Label({ color }: { color: string }) {
+  function Label({ color, focused }: { color: string; focused: boolean }) {
     return (
       <DrawerLabel
         isMaxLayoutChange={isMaxLayoutChange}
         tabName={tabName}
         color={color}
+        focused={focused}
         text={isMaxLayoutChange ? I18n.t(textKey) : undefined}
       />
     );

@@ -5,6 +5,8 @@
 // Colours
 export const primaryColor = '#2a2a2a';
 export const subTextColor = '#7F7F7F';
+/** The hint of an empty text field: every input of the kit and the screens draws it so. */
+export const placeholderColor = subTextColor;
 export const borderColor = '#979797';
 export const borderLightColor = '#CCCCCC';
 export const imageLightColor = '#DDDDDD';
@@ -46,6 +48,7 @@ export const maxMain = 1224;
 export const StyleConstants = {
   primaryColor,
   subTextColor,
+  placeholderColor,
   borderColor,
   borderLightColor,
   imageLightColor,

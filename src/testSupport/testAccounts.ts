@@ -196,3 +196,19 @@ export const useNodeHttpFetch = () => {
     });
   });
 };
+
+/**
+ * Has every read of the document meet a dropped connection, as a flaky network would, until the
+ * answered function is called; other requests pass.
+ */
+export const failReadsOf = (path: string): (() => void) => {
+  const passOn = globalThis.fetch;
+  const read = JSON.stringify({ path });
+  globalThis.fetch = (input, init) =>
+    String(input).endsWith('/db/get') && init?.body === read
+      ? Promise.reject(new TypeError('Network request failed'))
+      : passOn(input, init);
+  return () => {
+    globalThis.fetch = passOn;
+  };
+};

@@ -21,6 +21,7 @@ export { HoverableView } from './basic/HoverableView';
 export type { IconFamily } from './basic/Icon';
 export { Icon } from './basic/Icon';
 export { KeyboardSpacer } from './basic/KeyboardSpacer';
+export { LengthCounter } from './basic/LengthCounter';
 export { LinkText } from './basic/LinkText';
 export { LoadingModal } from './basic/LoadingModal';
 export { Lottie } from './basic/Lottie';

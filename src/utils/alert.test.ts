@@ -32,6 +32,13 @@ const cases = [
     I18n.t('errorMessage.network'),
   ],
   [
+    'a search that reached no host',
+    Object.assign(new Error('Unreachable hosts - your application id may be incorrect.'), {
+      name: 'RetryError',
+    }),
+    I18n.t('errorMessage.network'),
+  ],
+  [
     'too many requests',
     { code: 'auth/too-many-requests', message: 'own text' },
     I18n.t('errorMessage.tooManyRequests'),

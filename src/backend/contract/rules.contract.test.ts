@@ -62,14 +62,23 @@ type RulesTarget = {
   reset: () => Promise<void>;
   commit: (uid: string, writes: TableWrite[]) => Promise<Outcome>;
   read: (uid: string, docPath: string) => Promise<Outcome>;
-  query: (uid: string, name: string, where: [string, string][]) => Promise<number | 'refused'>;
+  query: (
+    uid: string,
+    name: string,
+    where: [string, string | boolean][],
+  ) => Promise<number | 'refused'>;
   /** The documents at the paths, for "nothing of the batch lands" (a batch writes only those). */
   dump: (paths: string[]) => Promise<unknown>;
 };
 
-/** Refused by the rules; signed out, the local back end says "unauthenticated" instead. */
+/**
+ * Refused by the rules; signed out, the local back end says "unauthenticated" instead, and a value
+ * past a size or of a shape the app never writes is "invalid-argument", naming the limit.
+ */
 const isRefusal = (error: unknown) =>
-  ['permission-denied', 'unauthenticated'].includes(String((error as { code?: unknown }).code));
+  ['permission-denied', 'unauthenticated', 'invalid-argument'].includes(
+    String((error as { code?: unknown }).code),
+  );
 
 const outcomeOf = async (run: () => unknown): Promise<Outcome> => {
   try {

@@ -31,7 +31,7 @@ export const firstEn = {
     expression2: 'your hobby / what got you started',
     expression3: 'what you want to keep doing',
     example1: 'My hobby is running.',
-    example2: 'I started running because of a full marathon.',
+    example2: 'I started running because of a marathon I entered.',
     example3: 'I want to keep running for the rest of my life.',
     wordTitle: 'Words about hobbies',
     word1: 'reading',
@@ -111,7 +111,7 @@ export const firstEn = {
   },
   trip: {
     introduction:
-      'Write about a trip you remember in {{learnLanguage}}!\n\nWhere did you go, who were you with, and what was the best part? Travel memories are a fun way to learn new words.',
+      'Write in {{learnLanguage}} about a trip you remember!\n\nWhere did you go, who were you with, and what was the best part? Travel memories are a fun way to learn new words.',
     expression1: 'where you went / who you went with',
     expression2: 'the places you visited / the number of days',
     expression3: 'your best memory',
@@ -135,7 +135,7 @@ export const firstEn = {
     expression1: 'what you would do if you were born again',
     expression2: 'your reason',
     example1: 'If I were born again, I would like to be born around 1950.',
-    example2: 'That is because I want to learn from the people who lived in that time.',
+    example2: 'That is because I want to learn from the people who lived in that era.',
     wordTitle: 'Words for imagining another life',
     word1: 'to be born',
     word2: 'era',

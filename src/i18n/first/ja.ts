@@ -4,7 +4,7 @@ export const firstJa = {
   selfIntroduction: {
     introduction:
       '{{learnLanguage}}で自己紹介をしてみましょう！\n\n名前や出身地、仕事、好きなことを書いてみましょう。自己紹介は最初の日記にぴったりです。',
-    expression1: 'あなたの名前／ニックネーム',
+    expression1: '名前／ニックネーム',
     expression2: '出身地／今住んでいる場所',
     expression3: '勤務先／職業',
     expression4: '好きなこと',
@@ -26,12 +26,12 @@ export const firstJa = {
   },
   hobby: {
     introduction:
-      '{{learnLanguage}}で趣味について書いてみましょう！\n\n空いた時間に何をするのが好きですか？始めたきっかけは何ですか？趣味は世界中の人と話すきっかけになります。',
-    expression1: 'あなたの趣味',
-    expression2: 'あなたの趣味／始めたきっかけ',
+      '{{learnLanguage}}で趣味について書いてみましょう！\n\n空き時間に何をするのが好きですか？始めたきっかけは何ですか？趣味は世界中の人と話すいい話題になります。',
+    expression1: '趣味',
+    expression2: '趣味／始めたきっかけ',
     expression3: 'これからも続けたいこと',
     example1: '私の趣味はランニングです。',
-    example2: 'フルマラソンがきっかけでランニングを始めました。',
+    example2: 'フルマラソンに出たことがきっかけでランニングを始めました。',
     example3: 'これからもずっとランニングを続けたいです。',
     wordTitle: '趣味に関する単語',
     word1: '読書',
@@ -92,7 +92,7 @@ export const firstJa = {
   dream: {
     introduction:
       '将来の夢について書いてみましょう！\n\nいつかやってみたいことは何ですか？夢を外国語で言葉にすると、夢に一歩近づくかもしれません。',
-    expression1: 'あなたの夢',
+    expression1: '夢',
     expression2: '子どもの頃から好きなこと',
     expression3: '人に届けたいもの',
     example1: '私の夢は自分のレストランを開くことです。',

@@ -10,7 +10,7 @@ export const firstZh = {
     expression4: '你喜欢的事情',
     example1: '我叫佐藤花子。请叫我小花。',
     example2: '我来自北海道，现在住在东京。',
-    example3: '我在Quillmere做市场营销工作。',
+    example3: '我在Quillmere当市场营销人员。',
     example4: '我喜欢弹钢琴。',
     wordTitle: '自我介绍常用词汇',
     word1: '名字',
@@ -51,7 +51,7 @@ export const firstZh = {
     expression2: '职业',
     expression3: '公司的专长',
     example1: '我在Quillmere英语学校工作。',
-    example2: '我的工作是英语老师。',
+    example2: '我的职业是英语老师。',
     example3: '我们公司专门提供私人课程。',
     wordTitle: '与工作有关的词汇',
     word1: '公司',
@@ -91,7 +91,7 @@ export const firstZh = {
   },
   dream: {
     introduction:
-      '写写你将来的梦想吧！\n\n总有一天你想做什么？用外语把梦想写出来，也许能让它离你更近一步。',
+      '写写你将来的梦想吧！\n\n将来有一天，你想做什么？用外语把梦想写出来，也许能让它离你更近一步。',
     expression1: '你的梦想',
     expression2: '从小就喜欢的事情',
     expression3: '想带给别人的东西',

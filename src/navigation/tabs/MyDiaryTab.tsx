@@ -7,7 +7,7 @@ import { MyDiary } from '../../screens/journal/MyDiary';
 import { RecommendedMethod } from '../../screens/journal/myDiary/RecommendedMethod';
 import { MyDiaryList } from '../../screens/journal/MyDiaryList';
 import { createCommonNavigator } from '../createCommonNavigator';
-import { DefaultNavigationOptions, DefaultSearchBarOptions } from '../presets';
+import { DefaultNavigationOptions } from '../presets';
 import { type MyDiaryTabParamList } from '../types';
 
 const Stack = createStackNavigator<MyDiaryTabParamList>();
@@ -18,7 +18,9 @@ export const MyDiaryTab = () => (
     <Stack.Screen
       name="MyDiaryList"
       component={MyDiaryList}
-      options={{ ...DefaultSearchBarOptions, title: I18n.t('myDiaryList.headerTitle') }}
+      // A plain title, centred between equal sides (the search-bar layout gives the title the
+      // width left of the icon, which puts its middle off the header's).
+      options={{ title: I18n.t('myDiaryList.headerTitle') }}
     />
     <Stack.Screen name="MyDiary" component={MyDiary} />
     <Stack.Screen

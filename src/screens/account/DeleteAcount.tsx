@@ -4,8 +4,9 @@ import { useDispatch } from 'react-redux';
 
 import { track } from '../../backend/analytics';
 import { backendClient } from '../../backend/backendClient';
+import { captureException } from '../../backend/errorReports';
 import { events } from '../../backend/events';
-import { clearPushNotifications } from '../../backend/push';
+import { cancelReminders } from '../../backend/push';
 import I18n from '../../i18n/I18n';
 import { signOut as signOutAction } from '../../store/actions';
 import {
@@ -26,8 +27,9 @@ export type DeleteAcountScreenProps = { signOut: () => void };
 
 /**
  * Deletes the current account: an anonymous one after the confirmation, one with an address after
- * its password. The device's reminders and the stored push token go first, as on log-out; the
- * store is signed out only once the deletion succeeded.
+ * its password. The back end deletes the user record with its push token; the device's reminders
+ * are cancelled and the store is signed out only once the deletion succeeded, so that a failed
+ * deletion leaves the account as it was.
  */
 export const DeleteAcountScreen = ({ signOut }: DeleteAcountScreenProps) => {
   const [isLoading, setIsLoading] = useState(false);
@@ -45,10 +47,11 @@ export const DeleteAcountScreen = ({ signOut }: DeleteAcountScreenProps) => {
     setErrorMessage('');
   };
 
-  /** Clears what the device holds for the user, deletes the account, signs the store out. */
-  const deleteCurrentUser = async (uid: string) => {
-    await clearPushNotifications(uid);
+  /** Deletes the account, then cancels the device's reminders and signs the store out. */
+  const deleteCurrentUser = async () => {
     await backendClient.auth.deleteUser();
+    // The account is gone: a device that refuses to cancel its reminders does not undo that.
+    await cancelReminders().catch(captureException);
     track(events.DELETED_USER);
     signOut();
   };
@@ -68,7 +71,7 @@ export const DeleteAcountScreen = ({ signOut }: DeleteAcountScreenProps) => {
     busy.current = true;
     setIsLoading(true);
     try {
-      await deleteCurrentUser(user.uid);
+      await deleteCurrentUser();
     } catch (error) {
       alert({ err: error });
     }
@@ -85,7 +88,7 @@ export const DeleteAcountScreen = ({ signOut }: DeleteAcountScreenProps) => {
     setIsLoading(true);
     try {
       await backendClient.auth.reauthenticateWithCredential(credential);
-      await deleteCurrentUser(user.uid);
+      await deleteCurrentUser();
     } catch (error) {
       if ((error as AppError).code === 'auth/wrong-password') {
         setErrorMessage(I18n.t('errorMessage.wrongPassword'));

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
@@ -88,6 +88,13 @@ export const EditMyProfileScreen = ({
   const [isKeyboard, setIsKeyboard] = useState(false);
   const busy = useRef(false);
 
+  // Back to the Home and the my page below the editor: a plain navigate would stack copies.
+  const showMyPage = useCallback(
+    () =>
+      navigation.popTo('Home', { screen: 'MyPageTab', params: { screen: 'MyPage', pop: true } }),
+    [navigation],
+  );
+
   const change = (fields: Partial<ProfileEdits>) => setEdits((prev) => ({ ...prev, ...fields }));
 
   const onPressSave = async () => {
@@ -108,7 +115,7 @@ export const EditMyProfileScreen = ({
       const saved = await saveProfile(profile, edits);
       setIsSaving(false);
       setProfile(saved);
-      navigation.navigate('Home', { screen: 'MyPageTab', params: { screen: 'MyPage' } });
+      showMyPage();
     } catch (error) {
       const isTaken = await isUserNameTakenError(error, edits.userName, profile.userName);
       busy.current = false;
@@ -130,9 +137,7 @@ export const EditMyProfileScreen = ({
           text={I18n.t('common.close')}
           onPress={() =>
             // Opened by its link with nothing below: my page instead.
-            navigation.canGoBack()
-              ? navigation.goBack()
-              : navigation.navigate('Home', { screen: 'MyPageTab', params: { screen: 'MyPage' } })
+            navigation.canGoBack() ? navigation.goBack() : showMyPage()
           }
         />
       ),
@@ -140,7 +145,7 @@ export const EditMyProfileScreen = ({
         <HeaderText text={I18n.t('common.done')} onPress={() => saveRef.current()} />
       ),
     });
-  }, [navigation]);
+  }, [navigation, showMyPage]);
 
   const pickImage = async () => {
     const result = await openCameraRoll({ allowsEditing: true, aspect: [1, 1] });
@@ -166,7 +171,11 @@ export const EditMyProfileScreen = ({
       <KeyboardAwareScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <LoadingModal visible={isSaving} />
         <View style={styles.picture}>
-          <Avatar photoUrl={edits.photo} pickImage={pickImage} />
+          <Avatar
+            photoUrl={edits.photo}
+            nativeLanguage={edits.nativeLanguage}
+            pickImage={pickImage}
+          />
           <Space size={12} />
           <SmallButtonWhite
             title={I18n.t('editMyProfile.imageButton')}

@@ -59,7 +59,12 @@ describe('the inquiry form against the local back end', () => {
     expect(screen.getByTestId('inquiry-email').props.value).toBe(account.email);
     expect(screen.getByTestId('inquiry-email').props.maxLength).toBe(50);
     expect(screen.getByTestId('inquiry-message').props.maxLength).toBe(500);
+    // The message says how much of it may still be written.
+    expect(screen.getByTestId('inquiry-message-length')).toHaveTextContent('0 / 500');
+    await fill(undefined, 'x'.repeat(700));
+    expect(screen.getByTestId('inquiry-message-length')).toHaveTextContent('500 / 500');
     await fill(undefined, '   ');
+    expect(screen.getByTestId('inquiry-message-length')).toHaveTextContent('3 / 500');
     await send();
 
     expect(inquiriesOf(account.uid)).toEqual([

@@ -22,7 +22,7 @@ import {
   subTextColor,
 } from '../../styles/StyleConstants';
 import { doneKeyProps } from '../../ui/basic/doneKey';
-import { LoadingModal, Space, SubmitButton } from '../../ui/BasicComponents';
+import { LengthCounter, LoadingModal, Space, SubmitButton } from '../../ui/BasicComponents';
 import { ModalConfirm } from '../../ui/modals';
 import { alert } from '../../utils/alert';
 import { emailValidate } from '../../utils/commonUtil';
@@ -86,7 +86,7 @@ export const InquiryScreen = ({ navigation, profile }: InquiryScreenProps) => {
 
   const onPressBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('MyPage');
+    else navigation.popTo('MyPage');
   }, [navigation]);
 
   return (
@@ -132,7 +132,7 @@ export const InquiryScreen = ({ navigation, profile }: InquiryScreenProps) => {
               testID="inquiry-message"
               style={[styles.input, styles.message]}
               value={message}
-              onChangeText={setMessage}
+              onChangeText={(text) => setMessage(text.slice(0, MAX_MESSAGE))}
               maxLength={MAX_MESSAGE}
               placeholder="Enter your message"
               placeholderTextColor={subTextColor}
@@ -140,6 +140,11 @@ export const InquiryScreen = ({ navigation, profile }: InquiryScreenProps) => {
               spellCheck
               autoCorrect
               {...doneKeyProps}
+            />
+            <LengthCounter
+              length={message.length}
+              max={MAX_MESSAGE}
+              testID="inquiry-message-length"
             />
             <Space size={32} />
             <SubmitButton title={I18n.t('common.sending')} onPress={onPressSend} />

@@ -68,8 +68,10 @@ export const RegisterEmailPassword = ({ navigation }: Props) => {
       emailInputError(error as AppError, setErrorPassword, setErrorEmail, clearErrors);
       return;
     }
+    busy.current = false;
     setIsLoading(false);
-    navigation.navigate('MyPage');
+    // Back to the one my page below: the settings menu and this form close.
+    navigation.popTo('MyPage');
   };
 
   return (

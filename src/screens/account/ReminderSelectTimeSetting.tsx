@@ -35,7 +35,8 @@ export const ReminderSelectTimeSettingScreen = ({
     (params: ReminderSelectDayParams) => navigation.navigate('ReminderSelectDay', params),
     [navigation],
   );
-  const afterSave = useCallback(() => navigation.navigate('Setting'), [navigation]);
+  // Back to the one settings menu below, past the introduction when it was shown.
+  const afterSave = useCallback(() => navigation.popTo('Setting'), [navigation]);
   return (
     <ReminderSelectTime
       navigation={navigation}

@@ -10,15 +10,18 @@ import { store } from '../../store';
 import { signOut } from '../../store/actions';
 import {
   otherDevice,
-  renderOnStack,
   signUpWithDocuments,
   uniqueAccount,
 } from '../../testSupport/accountTestSupport';
+import {
+  currentRouteName,
+  homeAt,
+  mainAt,
+  renderMain,
+  routesOf,
+} from '../../testSupport/mainStack';
 import { settleTransitions } from '../../testSupport/settle';
 import { withTestBackend } from '../../testSupport/testLocalBackend';
-import { EditEmail } from './EditEmail';
-import { EditPassword } from './EditPassword';
-import { RegisterEmailPassword } from './RegisterEmailPassword';
 
 const backend = withTestBackend();
 
@@ -29,6 +32,18 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+/** The screen as the settings menu opens it: my page, the menu, then the screen. */
+const openFromSettings = (route: 'EditEmail' | 'EditPassword' | 'RegisterEmailPassword') =>
+  renderMain(mainAt(homeAt('MyPageTab', 'MyPage', 'Setting', route)));
+
+/** The screen finished and left the my-page stack holding exactly these routes. */
+const expectStack = async (routes: string[]) => {
+  await waitFor(() => expect(currentRouteName()).toBe(routes[routes.length - 1]));
+  expect(routesOf('MyPageTab')).toEqual(routes);
+  expect(routesOf('Main')).toEqual(['Home']);
+  await settleTransitions();
+};
 
 const type = async (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -63,7 +78,7 @@ describe('changing the e-mail address', () => {
   test('a wrong current password shows under the password and changes nothing', async () => {
     const account = uniqueAccount();
     await signUpWithDocuments(account);
-    await renderOnStack('EditEmail', EditEmail);
+    await openFromSettings('EditEmail');
     const next = uniqueAccount().email;
     await typeAndLeave('input-email', next);
     await type('input-password', 'not-the-password');
@@ -83,19 +98,19 @@ describe('changing the e-mail address', () => {
     await backendClient.auth.signOut();
     const account = uniqueAccount();
     await signUpWithDocuments(account);
-    await renderOnStack('EditEmail', EditEmail);
+    await openFromSettings('EditEmail');
     for (const address of [account.email, other.email]) {
       await typeAndLeave('input-email', address);
       await expectUnder('field-email', 'errorMessage.emailAlreadyInUse');
       await pressRegister();
-      expect(screen.queryByText('screen Setting')).toBeNull();
+      expect(routesOf('MyPageTab')).toEqual(['MyPage', 'Setting', 'EditEmail']);
     }
   });
 
   test('an address taken after its check shows under the e-mail field', async () => {
     const account = uniqueAccount();
     await signUpWithDocuments(account);
-    await renderOnStack('EditEmail', EditEmail);
+    await openFromSettings('EditEmail');
     const next = uniqueAccount();
     await typeAndLeave('input-email', next.email);
     expect(screen.queryByText(I18n.t('errorMessage.emailAlreadyInUse'))).toBeNull();
@@ -114,13 +129,12 @@ describe('changing the e-mail address', () => {
     await expect(backendClient.auth.updateEmail(uniqueAccount().email)).rejects.toMatchObject({
       code: 'auth/requires-recent-login',
     });
-    await renderOnStack('EditEmail', EditEmail);
+    await openFromSettings('EditEmail');
     const next = uniqueAccount().email;
     await typeAndLeave('input-email', next);
     await type('input-password', account.password);
     await pressRegister();
-    expect(await screen.findByText('screen Setting')).toBeTruthy();
-    await settleTransitions();
+    await expectStack(['MyPage', 'Setting']);
     expect(backendClient.auth.currentUser?.email).toBe(next);
     expect(await canSignIn(next, account.password)).toBe(true);
     expect(await canSignIn(account.email, account.password)).toBe('auth/user-not-found');
@@ -129,7 +143,7 @@ describe('changing the e-mail address', () => {
   test('a network failure shows the error dialog and keeps the screen', async () => {
     const account = uniqueAccount();
     await signUpWithDocuments(account);
-    await renderOnStack('EditEmail', EditEmail);
+    await openFromSettings('EditEmail');
     await typeAndLeave('input-email', uniqueAccount().email);
     await type('input-password', account.password);
     const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -145,7 +159,7 @@ describe('changing the password', () => {
   test('wrong current and weak new passwords show under their own fields', async () => {
     const account = uniqueAccount();
     await signUpWithDocuments(account);
-    await renderOnStack('EditPassword', EditPassword);
+    await openFromSettings('EditPassword');
     await type('input-current-password', 'wrong-pass');
     await type('input-new-password', 'brand-new-pass');
     await pressRegister();
@@ -164,28 +178,27 @@ describe('changing the password', () => {
   test('the change lets the new password in and the old one no more', async () => {
     const account = uniqueAccount();
     await signUpWithDocuments(account);
-    await renderOnStack('EditPassword', EditPassword);
+    await openFromSettings('EditPassword');
     await type('input-current-password', account.password);
     await type('input-new-password', 'another-pass');
     await pressRegister();
-    expect(await screen.findByText('screen Setting')).toBeTruthy();
-    await settleTransitions();
+    await expectStack(['MyPage', 'Setting']);
     expect(await canSignIn(account.email, 'another-pass')).toBe(true);
     expect(await canSignIn(account.email, account.password)).toBe('auth/wrong-password');
   });
 
   test('the link opens the reset screen of the same stack', async () => {
     await signUpWithDocuments(uniqueAccount());
-    await renderOnStack('EditPassword', EditPassword);
-    await fireEvent.press(screen.getByText(I18n.t('editPassword.link')));
-    expect(await screen.findByText('screen ForegetPassword')).toBeTruthy();
+    await openFromSettings('EditPassword');
+    await act(() => fireEvent.press(screen.getByText(I18n.t('editPassword.link'))));
+    await expectStack(['MyPage', 'Setting', 'EditPassword', 'ForegetPassword']);
   });
 });
 
 describe('registering an anonymous account', () => {
   test('a short password is refused before anything changes', async () => {
     await signUpWithDocuments(uniqueAccount(), true);
-    await renderOnStack('RegisterEmailPassword', RegisterEmailPassword);
+    await openFromSettings('RegisterEmailPassword');
     const next = uniqueAccount().email;
     await typeAndLeave('input-email', next);
     await typeAndLeave('input-password', '12345');
@@ -199,7 +212,7 @@ describe('registering an anonymous account', () => {
 
   test('an address taken after its check shows under the e-mail field; the account stays anonymous', async () => {
     await signUpWithDocuments(uniqueAccount(), true);
-    await renderOnStack('RegisterEmailPassword', RegisterEmailPassword);
+    await openFromSettings('RegisterEmailPassword');
     const next = uniqueAccount().email;
     await typeAndLeave('input-email', next);
     await otherDevice(backend.url()).auth.createUserWithEmailAndPassword(next, 'other-pass');
@@ -217,12 +230,12 @@ describe('registering an anonymous account', () => {
       { op: 'set', path: entry.path, data: { title: 'Kept', profile: { uid } } },
       { op: 'update', path: `users/${uid}`, data: { points: 70 } },
     ]);
-    await renderOnStack('RegisterEmailPassword', RegisterEmailPassword);
+    await openFromSettings('RegisterEmailPassword');
     await typeAndLeave('input-email', account.email);
     await typeAndLeave('input-password', account.password);
     await pressRegister();
-    expect(await screen.findByText('screen MyPage')).toBeTruthy();
-    await settleTransitions();
+    // Back to the one my page: the menu and the form are closed.
+    await expectStack(['MyPage']);
 
     await backendClient.auth.signOut();
     const { user } = await backendClient.auth.signInWithEmailAndPassword(

@@ -16,11 +16,17 @@ import {
   signUpWithDocuments,
   uniqueAccount,
 } from '../../testSupport/accountTestSupport';
+import {
+  currentRouteName,
+  homeAt,
+  mainAt,
+  modalAt,
+  renderMain,
+  routesOf,
+} from '../../testSupport/mainStack';
 import { settleTransitions } from '../../testSupport/settle';
 import { withTestBackend } from '../../testSupport/testLocalBackend';
 import { EditCountry } from '../auth/EditCountry';
-import { EditMyProfile } from './EditMyProfile';
-import { EditUserName } from './EditUserName';
 
 // The device's photo library and image tools are native: the pick answers a picture, the resize
 // answers another one, so that the test sees which of them was stored.
@@ -65,8 +71,19 @@ const prepare = async (fields: Record<string, unknown> = {}) => {
       ]);
   }
   store.dispatch(setProfile({ ...(await getProfile(uid)) }));
-  await renderOnStack('EditMyProfile', EditMyProfile, undefined, { EditUserName });
+  // Opened from my page, as its edit button does.
+  await renderMain(
+    mainAt(homeAt('MyPageTab', 'MyPage'), modalAt('ModalEditMyProfile', 'EditMyProfile')),
+  );
   return { account, uid, before: stored(uid) };
+};
+
+/** Done closed the editor onto the one my page that opened it. */
+const expectBackOnMyPage = async () => {
+  await waitFor(() => expect(currentRouteName()).toBe('MyPage'));
+  expect(routesOf('Main')).toEqual(['Home']);
+  expect(routesOf('MyPageTab')).toEqual(['MyPage']);
+  await settleTransitions();
 };
 
 const pressDone = () =>
@@ -79,8 +96,7 @@ describe('saving the profile', () => {
     const { uid, before } = await prepare({ spokenLanguages: null });
     await fireEvent.changeText(screen.getByTestId('input-introduction'), 'Hello there');
     await pressDone();
-    expect(await screen.findByText('screen Home')).toBeTruthy();
-    await settleTransitions();
+    await expectBackOnMyPage();
 
     const after = stored(uid);
     expect(after).toEqual({
@@ -107,8 +123,7 @@ describe('saving the profile', () => {
     await waitFor(() => expect(screen.getByTestId('avatar-photo').props.source.uri).toBe(PICKED));
     await fireEvent.changeText(screen.getByTestId('input-name'), 'Mika');
     await pressDone();
-    expect(await screen.findByText('screen Home')).toBeTruthy();
-    await settleTransitions();
+    await expectBackOnMyPage();
 
     expect(jest.mocked(manipulateAsync).mock.calls[0]).toEqual([
       PICKED,
@@ -177,7 +192,15 @@ describe('the user-name editor', () => {
     const uid = await signUpWithDocuments(account);
     store.dispatch(setProfile({ ...(await getProfile(uid)) }));
     const setUserName = jest.fn();
-    await renderOnStack('EditUserName', EditUserName, { userName: account.userName, setUserName });
+    await renderMain(
+      mainAt(
+        homeAt('MyPageTab', 'MyPage'),
+        modalAt('ModalEditMyProfile', 'EditMyProfile', {
+          name: 'EditUserName',
+          params: { userName: account.userName, setUserName },
+        }),
+      ),
+    );
 
     const cases: [string, string | undefined][] = [
       ['', 'errorMessage.emptyUserName'],
@@ -206,7 +229,10 @@ describe('the user-name editor', () => {
       await fireEvent.press(screen.getByText(I18n.t('common.done')));
     });
     expect(setUserName).toHaveBeenCalledWith(account.userName);
-    expect(await screen.findByText('screen Setting')).toBeTruthy();
+    // One step back, to the editor that opened it.
+    await waitFor(() => expect(currentRouteName()).toBe('EditMyProfile'));
+    expect(routesOf('ModalEditMyProfile')).toEqual(['EditMyProfile']);
+    expect(routesOf('Main')).toEqual(['Home', 'ModalEditMyProfile']);
     await settleTransitions();
   });
 });

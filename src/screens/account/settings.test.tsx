@@ -1,5 +1,5 @@
-// My page, the settings menu, the notification switches and the reminder road of the settings,
-// rendered in the my-page stack against a real local back end.
+// My page, the settings menu and the notification switches, rendered in the my-page stack against
+// a real local back end (the reminder road, a phone's, is tested on both phone platforms).
 import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
@@ -7,18 +7,19 @@ import { Provider } from 'react-redux';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { type JsonObject } from '../../../server/values';
 import { backendClient } from '../../backend/backendClient';
 import { collections } from '../../backend/records';
 import { getUser, setUserDocuments } from '../../backend/userDocuments';
 import { getProfile } from '../../backend/userUtil';
+import { encodeValue } from '../../backend/wireCodec';
 import { I18n } from '../../i18n/I18n';
 import { MyPageTab } from '../../navigation/tabs/MyPageTab';
 import { type MyPageTabParamList } from '../../navigation/types';
 import { store } from '../../store';
 import { restoreUid, setProfile, setUser, signOut } from '../../store/actions';
-import { settleTransitions } from '../../testSupport/settle';
+import { pressAndSettle, settleTransitions } from '../../testSupport/settle';
 import { withTestBackend } from '../../testSupport/testLocalBackend';
-import { clockTime } from './reminder/reminderModel';
 
 const db = backendClient.db;
 const navigationRef = createNavigationContainerRef<MyPageTabParamList>();
@@ -45,7 +46,15 @@ const signUp = async (kind: 'email' | 'anonymous', userFields: Record<string, un
     spokenLanguages: ['ko'],
   }).commit();
   if (Object.keys(userFields).length > 0) {
-    await db.updateDoc(db.doc(collections.users, user.uid), userFields);
+    // Values the app never writes (a switch that is not set) stand in the record as left there
+    // by the service.
+    server().documents.commitAsService([
+      {
+        op: 'update',
+        path: `${collections.users}/${user.uid}`,
+        data: encodeValue(userFields) as JsonObject,
+      },
+    ]);
   }
   store.dispatch(setUser((await getUser(user.uid)) ?? {}));
   store.dispatch(setProfile((await getProfile(user.uid)) ?? {}));
@@ -70,15 +79,9 @@ const renderTab = async (route: keyof MyPageTabParamList = 'Setting') => {
   await settleTransitions(400);
 };
 
-/** A press, then the screen change it may start comes to rest inside act. */
-const pressAndSettle = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(() => fireEvent.press(element));
-  await settleTransitions(300);
-};
-
 const press = (text: string) => pressAndSettle(screen.getByText(text));
 
-withTestBackend();
+const { server } = withTestBackend();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -236,79 +239,6 @@ describe('the notification switches', () => {
     expect(await storedUser(uid)).toMatchObject({ mailCorrection: true, mailOperation: true });
     await pressAndSettle(screen.getAllByRole('checkbox')[0]);
     await waitFor(async () => expect((await storedUser(uid))?.notificationCorrection).toBe(false));
-  });
-});
-
-describe('the reminder road of the settings', () => {
-  test('without a reminder: the introduction, the editor at its defaults, save back to the menu', async () => {
-    const uid = await signUp('email');
-    await renderTab();
-    await press(I18n.t('setting.reminder'));
-    await waitFor(() => expect(currentRoute()).toBe('ReminderInitialSetting'));
-    await press(I18n.t('reminderInitial.submit'));
-    await waitFor(() => expect(currentRoute()).toBe('ReminderSelectTimeSetting'));
-    // The fixed panel's one row (the folded custom panel holds the seven days' rows).
-    expect(screen.getAllByText('20:00')).toHaveLength(8);
-    expect(screen.getAllByText('21:00')).toHaveLength(8);
-    expect(
-      screen.getAllByRole('checkbox').map((box) => box.props.accessibilityState.checked),
-    ).toEqual([true, true]);
-    await press(I18n.t('common.save'));
-    await waitFor(() => expect(currentRoute()).toBe('Setting'));
-    expect((await storedUser(uid))?.reminder).toMatchObject({ timeInfo: { reminderType: 'fix' } });
-
-    // Now that one is stored, the row leads straight to the editor.
-    await press(I18n.t('setting.reminder'));
-    await waitFor(() => expect(currentRoute()).toBe('ReminderSelectTimeSetting'));
-  });
-
-  test('a stored custom reminder opens as custom; unticking Monday removes its row, Back keeps the days', async () => {
-    const customTimeInfos = [0, 1, 2, 3, 4, 5, 6].map((day) => ({
-      day,
-      checked: day === 1 || day === 3,
-      timeStart: clockTime(7, day),
-      timeEnd: clockTime(8, day),
-      isFocus: true,
-    }));
-    await signUp('email', {
-      reminder: {
-        notificationStart: true,
-        notificationEnd: false,
-        timeInfo: { reminderType: 'custom', customTimeInfos },
-      },
-    });
-    await renderTab();
-    await press(I18n.t('setting.reminder'));
-    await waitFor(() => expect(currentRoute()).toBe('ReminderSelectTimeSetting'));
-    const radios = screen.getAllByRole('radio');
-    expect(radios.map((radio) => radio.props.accessibilityState.checked)).toEqual([false, true]);
-    expect(screen.getByText('07:01')).toBeTruthy();
-    expect(screen.getByText('07:03')).toBeTruthy();
-    expect(screen.getByText('M、W')).toBeTruthy();
-
-    // The custom panel's days row is the second one.
-    await pressAndSettle(screen.getAllByText(I18n.t('reminderSelectTime.studyDay'))[1]);
-    await waitFor(() => expect(currentRoute()).toBe('ReminderSelectDay'));
-    await press('Monday');
-    await press(I18n.t('common.done'));
-    await waitFor(() => expect(currentRoute()).toBe('ReminderSelectTimeSetting'));
-    expect(screen.queryByText('07:01')).toBeNull();
-    expect(screen.queryByText('M、W')).toBeNull();
-
-    // Ticking Monday again brings back its own times.
-    await pressAndSettle(screen.getAllByText(I18n.t('reminderSelectTime.studyDay'))[1]);
-    await waitFor(() => expect(currentRoute()).toBe('ReminderSelectDay'));
-    await press('Monday');
-    await press(I18n.t('common.done'));
-    await waitFor(() => expect(screen.getByText('07:01')).toBeTruthy());
-
-    // Leaving the weekday choice by Back hands nothing back.
-    await pressAndSettle(screen.getAllByText(I18n.t('reminderSelectTime.studyDay'))[1]);
-    await waitFor(() => expect(currentRoute()).toBe('ReminderSelectDay'));
-    await press('Wednesday');
-    await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(currentRoute()).toBe('ReminderSelectTimeSetting'));
-    expect(screen.getByText('07:03')).toBeTruthy();
   });
 });
 

@@ -36,7 +36,11 @@ export const NotFound = ({ navigation }: Props) => (
 export const MainNotFound = ({ navigation }: StackScreenProps<MainStackParamList, 'notfound'>) => (
   <NotFoundPage
     onPressTop={() =>
-      navigation.navigate('Home', { screen: 'MyDiaryTab', params: { screen: 'MyDiaryList' } })
+      // In the page's place: a Home pushed above it would lead back to the page.
+      navigation.popTo('Home', {
+        screen: 'MyDiaryTab',
+        params: { screen: 'MyDiaryList', pop: true },
+      })
     }
   />
 );

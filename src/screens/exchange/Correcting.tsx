@@ -7,13 +7,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { type CompositeScreenProps } from '@react-navigation/native';
 import { type StackScreenProps } from '@react-navigation/stack';
 
-import { onClose, onUpdateTimeUp, updateDone } from '../../backend/correctingUtil';
+import {
+  correctingErrors,
+  onClose,
+  onUpdateTimeUp,
+  updateDone,
+} from '../../backend/correctingUtil';
 import { type CommentRow } from '../../backend/records';
 import { getProfile, type Profile } from '../../backend/userUtil';
 import { I18n } from '../../i18n/I18n';
 import { type MainStackParamList, type ModalCorrectingParamList } from '../../navigation/types';
 import { type State } from '../../store';
-import { editTeachDiary, setUser } from '../../store/actions';
+import { editTeachDiary, setTeachDiaries, setUser } from '../../store/actions';
 import { type DocumentCopy } from '../../store/types';
 import { mainColor } from '../../styles/StyleConstants';
 import { HeaderButton, HeaderText, LoadingModal, Space } from '../../ui/BasicComponents';
@@ -43,6 +48,7 @@ export type CorrectingScreenProps = CompositeScreenProps<
   currentProfile: DocumentCopy;
   editTeachDiary: (objectID: string, teachDiary: Record<string, unknown>) => void;
   setUser: (user: DocumentCopy) => void;
+  deleteTeachDiary: (objectID: string) => void;
 };
 
 const Summary = Platform.OS === 'web' ? SummaryInputWeb : SummaryInput;
@@ -69,6 +75,7 @@ export const CorrectingScreen = ({
   currentProfile,
   editTeachDiary: onEditTeachDiary,
   setUser: onSetUser,
+  deleteTeachDiary: onDeleteTeachDiary,
 }: CorrectingScreenProps) => {
   const [isLoading, setIsLoading] = useState(false);
   const [isKeyboard, setIsKeyboard] = useState(false);
@@ -80,6 +87,7 @@ export const CorrectingScreen = ({
   const [isModalTimeUp, setIsModalTimeUp] = useState(false);
   const [isModalClose, setIsModalClose] = useState(false);
   const [isModalNothing, setIsModalNothing] = useState(false);
+  const [isModalGone, setIsModalGone] = useState(false);
   const [summary, setSummary] = useState('');
   // Built once, from the entry as it is when the screen first shows.
   const [rows, setRows] = useState<CommentRow[]>(() => getCommentRows(teachDiary?.text));
@@ -158,9 +166,11 @@ export const CorrectingScreen = ({
       setIsLoading(false);
       setIsModalDone(true);
     } catch (err) {
-      // The session and the rows stay, so that the user can try again or close.
       setIsLoading(false);
-      alert({ err });
+      // The entry was deleted meanwhile: the session is over, the screen says so and leaves.
+      if ((err as { code?: string }).code === correctingErrors.entryGone) setIsModalGone(true);
+      // Otherwise the session and the rows stay, so that the user can try again or close.
+      else alert({ err });
     } finally {
       isEnding.current = false;
     }
@@ -210,9 +220,9 @@ export const CorrectingScreen = ({
     }
     if (navigation.canGoBack()) navigation.goBack();
     else
-      navigation.navigate('Home', {
+      navigation.popTo('Home', {
         screen: 'TeachDiaryTab',
-        params: { screen: 'TeachDiaryList' },
+        params: { screen: 'TeachDiaryList', pop: true },
       });
   }, [hasEntry, navigation]);
 
@@ -232,15 +242,28 @@ export const CorrectingScreen = ({
     });
   }, [navigation, isFirstEdit, hasEntry, onPressDone, onPressHeaderClose]);
 
+  // Back to the list that is already in the tab's stack, not a second copy of it.
+  const goToList = useCallback(
+    () =>
+      navigation.navigate(
+        'Home',
+        { screen: 'TeachDiaryTab', params: { screen: 'TeachDiaryList', pop: true } },
+        { pop: true },
+      ),
+    [navigation],
+  );
+
   const onPressTimeUpOk = useCallback(() => {
     setIsModalTimeUp(false);
-    // Back to the list that is already in the tab's stack, not a second copy of it.
-    navigation.navigate(
-      'Home',
-      { screen: 'TeachDiaryTab', params: { screen: 'TeachDiaryList', pop: true } },
-      { pop: true },
-    );
-  }, [navigation]);
+    goToList();
+  }, [goToList]);
+
+  const onPressGoneClose = useCallback(() => {
+    setIsModalGone(false);
+    goToList();
+    const objectID = latest.current.teachDiary?.objectID;
+    if (objectID) onDeleteTeachDiary(objectID);
+  }, [goToList, onDeleteTeachDiary]);
 
   const onPressDoneClose = useCallback(() => {
     navigation.goBack();
@@ -281,6 +304,13 @@ export const CorrectingScreen = ({
         message={I18n.t('correcting.nothing')}
         mainButtonText={I18n.t('common.close')}
         onPressMain={() => setIsModalNothing(false)}
+      />
+      <ModalConfirm
+        visible={isModalGone}
+        title={I18n.t('common.error')}
+        message={I18n.t('errorMessage.deleteTargetPage')}
+        mainButtonText={I18n.t('common.close')}
+        onPressMain={onPressGoneClose}
       />
       <KeyboardAwareScrollView extraScrollHeight={32} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
@@ -325,12 +355,33 @@ type OwnProps = Pick<CorrectingScreenProps, 'route'>;
 
 const mapStateToProps = (state: State, { route }: OwnProps) => ({
   teachDiary: teachDiaryOf(state, route.params?.objectID),
+  teachDiaries: state.rootReducer.teachDiaryList.teachDiaries,
   user: state.rootReducer.user,
   currentProfile: state.rootReducer.profile,
 });
 
 /** The route: the entry from the list of entries to correct, the corrector and the profile. */
-export const Correcting = connect(mapStateToProps, { setUser, editTeachDiary })(CorrectingScreen);
+export const Correcting = connect(
+  mapStateToProps,
+  { setUser, editTeachDiary, setTeachDiaries },
+  (
+    { teachDiaries, ...stateProps }: ReturnType<typeof mapStateToProps>,
+    {
+      setTeachDiaries: setList,
+      ...dispatchProps
+    }: Pick<CorrectingScreenProps, 'setUser' | 'editTeachDiary'> & {
+      setTeachDiaries: typeof setTeachDiaries;
+    },
+    ownProps: OwnProps,
+  ) => ({
+    ...ownProps,
+    ...stateProps,
+    ...dispatchProps,
+    // An entry found deleted leaves the list of entries to correct.
+    deleteTeachDiary: (objectID: string) =>
+      setList(teachDiaries.filter((item) => item.objectID !== objectID)),
+  }),
+)(CorrectingScreen);
 
 export default Correcting;
 

@@ -66,9 +66,11 @@ export const ReviewScreen = ({
     }
     // Opened by its link with nothing below: show the entry (or the list) instead.
     const objectID = route.params?.objectID;
-    navigation.navigate('Home', {
+    navigation.popTo('Home', {
       screen: 'MyDiaryTab',
-      params: objectID ? { screen: 'MyDiary', params: { objectID } } : { screen: 'MyDiaryList' },
+      params: objectID
+        ? { screen: 'MyDiary', params: { objectID }, pop: true }
+        : { screen: 'MyDiaryList', pop: true },
     });
   }, [navigation, route.params?.objectID]);
 

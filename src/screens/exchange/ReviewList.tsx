@@ -10,6 +10,7 @@ import { type CommonParamList } from '../../navigation/types';
 import { type State } from '../../store';
 import { type DocumentCopy } from '../../store/types';
 import { GrayHeader, LoadingModal } from '../../ui/BasicComponents';
+import { ListLoadFailed } from '../../ui/composite/ListLoadFailed';
 import { EmptyReview } from '../../ui/compositeComponents';
 import { ReviewListItem } from './reviews/ReviewListItem';
 import { useReviewList } from './reviews/useReviewList';
@@ -23,9 +24,8 @@ const keyExtractor = (item: ReviewRecord, index: number) =>
 
 /** Every review that a user received as a corrector, newest first, 20 at a time. */
 export const ReviewListScreen = ({ navigation, route, profile }: ReviewListScreenProps) => {
-  const { isLoading, refreshing, reviews, onRefresh, onEndReached } = useReviewList(
-    route.params?.userName,
-  );
+  const { isLoading, refreshing, reviews, loadFailed, onRefresh, onRetry, onEndReached } =
+    useReviewList(route.params?.userName);
   const nativeLanguage = typeof profile.nativeLanguage === 'string' ? profile.nativeLanguage : null;
   const textLanguage = typeof profile.learnLanguage === 'string' ? profile.learnLanguage : 'en';
 
@@ -47,7 +47,7 @@ export const ReviewListScreen = ({ navigation, route, profile }: ReviewListScree
   );
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="review-list">
       <LoadingModal visible={isLoading} />
       <FlatList
         data={reviews}
@@ -55,11 +55,13 @@ export const ReviewListScreen = ({ navigation, route, profile }: ReviewListScree
         renderItem={renderItem}
         ListHeaderComponent={<GrayHeader title={I18n.t('reviewList.reviewList')} />}
         ListEmptyComponent={
-          !isLoading && !refreshing ? (
+          isLoading || refreshing ? undefined : loadFailed ? (
+            <ListLoadFailed onRetry={onRetry} paddingTop={32} />
+          ) : (
             <View style={styles.empty}>
               <EmptyReview />
             </View>
-          ) : undefined
+          )
         }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         onEndReached={onEndReached}

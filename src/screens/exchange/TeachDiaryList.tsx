@@ -7,10 +7,12 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import { type DiarySearchRecord } from '../../backend/records';
 import { I18n } from '../../i18n/I18n';
 import { type TeachDiaryTabParamList } from '../../navigation/types';
+import { useReadAgainOnReturn } from '../../navigation/useReadAgainOnReturn';
 import { type State } from '../../store';
 import { setTeachDiaries, setUser } from '../../store/actions';
 import { type DocumentCopy, type ListEntry } from '../../store/types';
 import { GrayHeader, HeaderIcon, LoadingModal } from '../../ui/BasicComponents';
+import { ListLoadFailed } from '../../ui/composite/ListLoadFailed';
 import { EmptyList } from '../../ui/compositeComponents';
 import { SearchBarButton } from './teachDiaryList/SearchBarButton';
 import { TeachDiaryListItem } from './teachDiaryList/TeachDiaryListItem';
@@ -41,14 +43,24 @@ export const TeachDiaryListScreen = ({
   setUser: onSetUser,
 }: TeachDiaryListScreenProps) => {
   const [isMenu, setIsMenu] = useState(false);
-  const { isLoading, isTutorialLoading, refreshing, onRefresh, onEndReached, onPressTutorial } =
-    useTeachDiaryList({
-      user,
-      profile,
-      teachDiaries,
-      setTeachDiaries: onSetTeachDiaries,
-      setUser: onSetUser,
-    });
+  const {
+    isLoading,
+    isTutorialLoading,
+    refreshing,
+    loadFailed,
+    onRefresh,
+    onRetry,
+    readAgain,
+    onEndReached,
+    onPressTutorial,
+  } = useTeachDiaryList({
+    user,
+    profile,
+    teachDiaries,
+    setTeachDiaries: onSetTeachDiaries,
+    setUser: onSetUser,
+  });
+  useReadAgainOnReturn(navigation, readAgain);
 
   const onPressSearch = useCallback(() => navigation.navigate('TeachDiarySearch'), [navigation]);
 
@@ -98,7 +110,7 @@ export const TeachDiaryListScreen = ({
   const nativeLanguage = typeof profile.nativeLanguage === 'string' ? profile.nativeLanguage : null;
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="teach-diary-list">
       <TeachDiaryListMenu
         isMenu={isMenu}
         nativeLanguage={nativeLanguage}
@@ -116,9 +128,11 @@ export const TeachDiaryListScreen = ({
         renderItem={renderItem}
         ListHeaderComponent={<GrayHeader title={I18n.t('teachDiaryList.diaryList')} />}
         ListEmptyComponent={
-          !isLoading && !refreshing ? (
+          isLoading || refreshing ? undefined : loadFailed ? (
+            <ListLoadFailed onRetry={onRetry} />
+          ) : (
             <EmptyList message={I18n.t('teachDiaryList.empty')} iconName="book-open-variant" />
-          ) : undefined
+          )
         }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         onEndReached={onEndReached}

@@ -44,7 +44,7 @@ export const TeachDiarySearchScreen = ({ navigation, profile }: TeachDiarySearch
 
   const onPressClose = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('TeachDiaryList');
+    else navigation.popTo('TeachDiaryList');
   }, [navigation]);
 
   useEffect(() => {
@@ -74,7 +74,11 @@ export const TeachDiarySearchScreen = ({ navigation, profile }: TeachDiarySearch
   if (isLoading) return <LoadingModal visible />;
 
   return (
-    <SafeAreaView style={styles.container} edges={['top', 'left', 'right']}>
+    <SafeAreaView
+      style={styles.container}
+      edges={['top', 'left', 'right']}
+      testID="teach-diary-search"
+    >
       <InstantSearch searchClient={client} indexName={DIARY_INDEX_NAME}>
         <Configure filters={filter} />
         <View style={styles.content}>

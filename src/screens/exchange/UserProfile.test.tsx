@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { Alert, Platform, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
@@ -9,6 +9,7 @@ import { render, screen, userEvent, waitFor } from '@testing-library/react-nativ
 import { I18n } from '../../i18n/I18n';
 import {
   createAccount,
+  failReadsOf,
   signInShared,
   storedDocuments,
   type TestAccount,
@@ -96,6 +97,22 @@ describe('the profile screen on phones', () => {
       await view.unmount();
     },
   );
+
+  test('a profile read that fails ends the header spinner and says why', async () => {
+    const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const other = await createAccount('en', 'ja');
+    const restore = failReadsOf(`profiles/${other.uid}`);
+    try {
+      const view = await render(<Harness userName={other.profile.userName} viewer={viewer} />);
+      await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+      expect(shown.mock.calls[0][1]).toBe(I18n.t('errorMessage.network'));
+      await waitFor(() => expect(screen.queryByTestId('user-profile-loading')).toBeNull());
+      await view.unmount();
+    } finally {
+      restore();
+      shown.mockRestore();
+    }
+  });
 
   test('the viewer own profile has no menu', async () => {
     const view = await render(<Harness userName={viewer.profile.userName} viewer={viewer} />);

@@ -13,6 +13,7 @@ import { useLayoutQueries } from '../../navigation/useLayoutQueries';
 import { type State } from '../../store';
 import { type DocumentCopy } from '../../store/types';
 import { GrayHeader, HeaderIcon, Space } from '../../ui/BasicComponents';
+import { ListLoadFailed } from '../../ui/composite/ListLoadFailed';
 import { EmptyDiary } from '../../ui/compositeComponents';
 import { ModalBlock, ModalConfirm } from '../../ui/modals';
 import { DiaryListItem, type DiaryListItemEntry } from '../journal/myDiaryList/DiaryListItem';
@@ -144,11 +145,11 @@ export const UserProfileScreen = ({ navigation, route, user }: UserProfileScreen
       <Space size={32} />
       {state.profile ? (
         <UserProfileHeader profile={state.profile} userReview={state.score} />
-      ) : (
-        <View style={styles.spinner}>
+      ) : state.isProfileLoading ? (
+        <View style={styles.spinner} testID="user-profile-loading">
           <ActivityIndicator size="small" />
         </View>
-      )}
+      ) : null}
       {shownUid && userName ? (
         <TopReviewList
           profile={state.profile}
@@ -163,7 +164,7 @@ export const UserProfileScreen = ({ navigation, route, user }: UserProfileScreen
   );
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="user-profile">
       {missingDialog}
       <ModalBlock
         visible={state.isModalBlock}
@@ -187,7 +188,9 @@ export const UserProfileScreen = ({ navigation, route, user }: UserProfileScreen
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          isListLoading ? undefined : (
+          isListLoading ? undefined : state.loadFailed ? (
+            <ListLoadFailed onRetry={state.onRetry} paddingTop={32} />
+          ) : (
             <View style={styles.empty}>
               <EmptyDiary />
             </View>

@@ -72,11 +72,17 @@ describe('taking a slot against the local back end', () => {
         correctingObjectID: null,
         correctingCorrectedNum: null,
       });
-      // Free the two accounts for the next round.
-      await winner.backend.db.updateDoc(winner.backend.db.doc(collections.users, winner.uid), {
-        correctingObjectID: null,
-        correctingCorrectedNum: null,
-      });
+      // Free the two accounts for the next round: the winner gives the slot back.
+      const { db } = winner.backend;
+      await db
+        .writeBatch()
+        .update(db.doc(collections.diaries, objectID), { correctionStatus: 'yet' })
+        .delete(db.doc(collections.correctings, objectID))
+        .update(db.doc(collections.users, winner.uid), {
+          correctingObjectID: null,
+          correctingCorrectedNum: null,
+        })
+        .commit();
     }
   });
 
@@ -187,5 +193,30 @@ describe('taking a slot against the local back end', () => {
     });
     expect(r.edits[0]).toEqual({ objectID: old, teachDiary: { correctionStatus: 'yet' } });
     expect(r.users[r.users.length - 1]).toMatchObject({ correctingObjectID: next });
+  });
+
+  test('a session still open on an entry deleted since: its lock goes, and the start goes on', async () => {
+    const corrector = await createAccount('ja', 'en');
+    const old = await publishEntry(writer);
+    const next = await publishEntry(writer);
+    expect(await takeCorrectingSlot(old, corrector.uid, 2, corrector.backend.db)).toBe(true);
+    await writer.backend.db.deleteDoc(writer.backend.db.doc(collections.diaries, old));
+    await signInShared(corrector);
+    const r = recorder();
+    const user = { ...corrector.user, correctingObjectID: old, correctingCorrectedNum: 2 };
+    const result = await startCorrecting({
+      teachDiary: { objectID: next },
+      user,
+      editTeachDiary: r.editTeachDiary,
+      setUser: r.setUser,
+    });
+    expect(result).toEqual({ isStarted: true, slot: 1 });
+    expect(await readDoc(corrector, collections.correctings, old)).toBeUndefined();
+    expect(await readDoc(corrector, collections.users, corrector.uid)).toMatchObject({
+      correctingObjectID: next,
+      correctingCorrectedNum: 1,
+    });
+    // Nothing was given back to an entry that is gone.
+    expect(r.edits.map((edit) => edit.objectID)).toEqual([next]);
   });
 });

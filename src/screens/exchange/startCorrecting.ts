@@ -4,9 +4,9 @@ import { backendClient, serverTimestamp } from '../../backend/backendClient';
 import {
   type EditTeachDiary,
   getDataCorrectionStatus,
+  giveBackSession,
   type SessionUser,
   type SetUser,
-  updateYet,
 } from '../../backend/correctingUtil';
 import { events } from '../../backend/events';
 import {
@@ -23,9 +23,6 @@ type StatusField = 'correctionStatus' | 'correctionStatus2' | 'correctionStatus3
 
 const statusField = (slot: SlotNumber): StatusField =>
   slot === 1 ? 'correctionStatus' : `correctionStatus${slot}`;
-
-const isSlotNumber = (value: unknown): value is SlotNumber =>
-  value === 1 || value === 2 || value === 3;
 
 /** The first free slot of the index's copy of the entry (slot 3 when neither 1 nor 2 is). */
 export const getFreeSlot = (hit: Partial<DiarySearchRecord>): SlotNumber => {
@@ -109,14 +106,13 @@ export const startCorrecting = async ({
   if (free.nbHits !== 1 || !free.hits[0]) return { isStarted: false };
   const slot = getFreeSlot(free.hits[0]);
 
-  // A session left open on another entry would keep that entry's slot taken for good.
+  // A session left open on another entry would keep that entry's slot taken for good. Given back
+  // as the entry and its lock stand now (either may be gone); a failure ends the start.
   const staleObjectID = user.correctingObjectID;
   let sessionUser = user;
   if (staleObjectID && staleObjectID !== objectID) {
-    const staleChange = isSlotNumber(user.correctingCorrectedNum)
-      ? getDataCorrectionStatus(user.correctingCorrectedNum, 'yet')
-      : undefined;
-    await updateYet(staleObjectID, uid, staleChange);
+    const givenBack = await giveBackSession(staleObjectID, uid);
+    const staleChange = getDataCorrectionStatus(givenBack, 'yet');
     if (staleChange) editTeachDiary(staleObjectID, staleChange);
     sessionUser = { ...user, correctingObjectID: null, correctingCorrectedNum: null };
     setUser(sessionUser);

@@ -4,7 +4,11 @@ import { backendClient, serverTimestamp } from '../../backend/backendClient';
 import { collections } from '../../backend/records';
 import { type DocumentCopy, type ListEntry } from '../../store/types';
 import { alert } from '../../utils/alert';
-import { getFirstTeachDiaries, getNextTeachDiaries } from './teachDiaryQueries';
+import {
+  getFirstTeachDiaries,
+  getNextTeachDiaries,
+  TEACH_DIARY_PAGE_SIZE,
+} from './teachDiaryQueries';
 
 export type UseTeachDiaryListInput = {
   user: DocumentCopy;
@@ -29,6 +33,8 @@ export const useTeachDiaryList = ({
   const [isLoading, setIsLoading] = useState(true);
   const [isTutorialLoading, setIsTutorialLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // The last first-page read failed: the list says so instead of showing itself empty.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   // Paging: changing these does not redraw the screen.
   const filters = useRef<string | undefined>(undefined);
@@ -68,11 +74,13 @@ export const useTeachDiaryList = ({
       page.current = 0;
       readingNext.current = false;
       readAllResults.current = false;
+      setLoadFailed(false);
       setIsLoading(false);
     } catch (err) {
       if (current !== generation.current) return;
       // A next page of the list before this read is dropped; paging may go on.
       readingNext.current = false;
+      setLoadFailed(true);
       setIsLoading(false);
       setRefreshing(false);
       alert({ err });
@@ -93,6 +101,56 @@ export const useTeachDiaryList = ({
     await readFirstPage();
     setRefreshing(false);
   }, [readFirstPage]);
+
+  /** The failed list's button: the first page again, under the busy overlay. */
+  const onRetry = useCallback(async () => {
+    setIsLoading(true);
+    await readFirstPage();
+  }, [readFirstPage]);
+
+  /**
+   * Reads the pages the list shows again, quietly, when the user comes back to it: a session
+   * started or ended elsewhere meanwhile shows in the rows' statuses. The rows stay where they
+   * were, so the list does not jump back to its top; a failure leaves the list as it was.
+   */
+  const readAgain = useCallback(async () => {
+    if (!uid || isReadingFirst.current || readingNext.current) return;
+    generation.current += 1;
+    const current = generation.current;
+    isReadingFirst.current = true;
+    const shownPages = page.current;
+    try {
+      const first = await getFirstTeachDiaries(
+        uid,
+        nativeLanguage,
+        spokenKey ? spokenKey.split(',') : [],
+      );
+      const hits = [...first.hits];
+      let lastPage = 0;
+      for (
+        let next = 1;
+        next <= shownPages && hits.length === next * TEACH_DIARY_PAGE_SIZE;
+        next++
+      ) {
+        hits.push(...(await getNextTeachDiaries(first.filters, next)));
+        lastPage = next;
+      }
+      if (current !== generation.current) return;
+      // An entry that moved down a page while the pages were read is listed once.
+      const seen = new Set<unknown>();
+      putDiaries.current(
+        hits.filter((hit) => !seen.has(hit.objectID) && Boolean(seen.add(hit.objectID))),
+      );
+      filters.current = first.filters;
+      page.current = lastPage;
+      readAllResults.current = false;
+      setLoadFailed(false);
+    } catch {
+      // Not asked for by the user: no dialog; the next return or a refresh reads again.
+    } finally {
+      if (current === generation.current) isReadingFirst.current = false;
+    }
+  }, [uid, nativeLanguage, spokenKey]);
 
   const onEndReached = useCallback(async () => {
     const kept = filters.current;
@@ -138,5 +196,15 @@ export const useTeachDiaryList = ({
     }
   }, [user, setUser]);
 
-  return { isLoading, isTutorialLoading, refreshing, onRefresh, onEndReached, onPressTutorial };
+  return {
+    isLoading,
+    isTutorialLoading,
+    refreshing,
+    loadFailed,
+    onRefresh,
+    onRetry,
+    readAgain,
+    onEndReached,
+    onPressTutorial,
+  };
 };

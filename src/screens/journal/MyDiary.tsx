@@ -85,7 +85,7 @@ export const MyDiaryScreen = ({
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('MyDiaryList');
+    else navigation.popTo('MyDiaryList');
   }, [navigation]);
 
   const onPressDeleteMenu = useCallback(() => setIsModalDelete(true), []);
@@ -146,6 +146,7 @@ export const MyDiaryScreen = ({
     [diary, isLoading, navigation],
   );
 
+  // The microphone guards recording only; listening to a recording asks for nothing.
   const checkPermissions = useCallback(async () => {
     if (await requestAudioPermission()) return true;
     setIsModalPermission(true);
@@ -270,7 +271,6 @@ export const MyDiaryScreen = ({
           profile={profile}
           goToRecord={goToRecord}
           goToRecommend={goToRecommend}
-          checkPermissions={checkPermissions}
         />
       );
     },
@@ -287,7 +287,6 @@ export const MyDiaryScreen = ({
       editor.onFocus,
       goToRecord,
       goToRecommend,
-      checkPermissions,
     ],
   );
 

@@ -83,7 +83,7 @@ const prepare = async () => {
   });
   const read = write('All read', { correctionStatus: 'done' });
   const draft = write('A draft', { diaryStatus: 'draft', correctionStatus: 'unread' });
-  return { uid: user.uid, unread, read, draft };
+  return { uid: user.uid, unread, read, draft, write };
 };
 
 const renderList = async (uid: string) => {
@@ -160,6 +160,31 @@ test('opening entries: unread ones are marked read once, drafts go to the draft 
     store.getState().diaryList.diaries.find((entry) => entry.objectID === draft)?.correctionStatus,
   ).toBe('unread');
   expect(store.getState().localStatus.unreadCorrectionNum).toBe(1);
+});
+
+test('opening marks read only the unread slots: a slot a corrector took since the list was read stays taken', async () => {
+  const { uid, write } = await prepare();
+  const entry = write('One unread', { correctionStatus: 'unread' });
+  const { store } = await renderList(uid);
+  await waitFor(() => expect(store.getState().diaryList.diaryTotalNum).toBe(4));
+  // A corrector starts on slot 2 after the list was read: the list's copy still says free.
+  testBackend.server().documents.commitAsService([
+    {
+      op: 'set',
+      path: `correctings/${entry}`,
+      data: { uid: 'a-corrector', correctedNum: 2, createdAt: now },
+    },
+    { op: 'update', path: `diaries/${entry}`, data: { correctionStatus2: 'correcting' } },
+  ]);
+
+  await act(async () => fireEvent.press(screen.getByTestId(`diary-list-item-${entry}`)));
+  await waitFor(async () =>
+    expect((await db.getDoc(db.doc(collections.diaries, entry))).data()).toMatchObject({
+      correctionStatus: 'done',
+      correctionStatus2: 'correcting',
+      correctionStatus3: 'yet',
+    }),
+  );
 });
 
 test('swipe-delete asks first, then removes the document and the row', async () => {

@@ -81,17 +81,24 @@ export const MyDiaryListScreen = ({
   const [isLoading, setIsLoading] = useState(false);
   const elRefs = useRef<(SwipeRowHandle | null)[]>([]);
 
-  const { isInitialLoading, refreshing, setRefreshing, getNewDiary, loadNextPage, resetBuage } =
-    useMyDiaryList({
-      uid: user.uid,
-      fetchInfo,
-      localStatus,
-      setFetchInfo: onSetFetchInfo,
-      setDiaries: onSetDiaries,
-      addDiaries: onAddDiaries,
-      setDiaryTotalNum: onSetDiaryTotalNum,
-      setUnreadCorrectionNum: onSetUnreadCorrectionNum,
-    });
+  const {
+    isInitialLoading,
+    refreshing,
+    loadFailed,
+    setRefreshing,
+    getNewDiary,
+    loadNextPage,
+    resetBuage,
+  } = useMyDiaryList({
+    uid: user.uid,
+    fetchInfo,
+    localStatus,
+    setFetchInfo: onSetFetchInfo,
+    setDiaries: onSetDiaries,
+    addDiaries: onAddDiaries,
+    setDiaryTotalNum: onSetDiaryTotalNum,
+    setUnreadCorrectionNum: onSetUnreadCorrectionNum,
+  });
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -209,6 +216,8 @@ export const MyDiaryListScreen = ({
   );
 
   const isEmpty = !isLoading && !isInitialLoading && !refreshing && diaries.length === 0;
+  // A list that could not be read offers to read it again instead of showing itself empty.
+  const onRetry = loadFailed && !isInitialLoading ? onRefresh : undefined;
 
   return (
     <View style={styles.container}>
@@ -221,6 +230,7 @@ export const MyDiaryListScreen = ({
           diaries={diaries}
           onPressUser={onPressUser}
           onRefresh={onRefresh}
+          onRetry={onRetry}
           handlePressItem={handlePressItem}
           handlePressDelete={handlePressDelete}
         />
@@ -235,6 +245,7 @@ export const MyDiaryListScreen = ({
           onPressUser={onPressUser}
           handlePressItem={handlePressItem}
           onRefresh={onRefresh}
+          onRetry={onRetry}
           handlePressDelete={handlePressDelete}
         />
       )}

@@ -9,6 +9,13 @@ import { I18n } from '../../i18n/I18n';
 import { editDiary, setDiaries } from '../../store/actions';
 import { appReducer } from '../../store/rootReducer';
 import { type ListEntry } from '../../store/types';
+import {
+  fakeExpoAudio,
+  FakePlayer,
+  FakeRecorder,
+  RECORDED_FILE,
+  resetFakeAudio,
+} from '../../testSupport/fakeExpoAudio';
 import { MenuWrapper } from '../../testSupport/menuTestUtil';
 import {
   createPerson,
@@ -20,15 +27,8 @@ import {
 } from '../../testSupport/testEntries';
 import { RecordScreen } from './Record';
 import { type RecordScreenProps } from './Record.types';
-import {
-  fakeExpoAudio,
-  FakePlayer,
-  FakeRecorder,
-  RECORDED_FILE,
-  resetFakeAudio,
-} from './record/fakeExpoAudio';
 
-jest.mock('expo-audio', () => require('./record/fakeExpoAudio').fakeExpoAudio);
+jest.mock('expo-audio', () => require('../../testSupport/fakeExpoAudio').fakeExpoAudio);
 // The recorder leaves its file at a data address, which the upload reads like a local file.
 jest.mock('expo-file-system/legacy', () => ({
   getInfoAsync: async (uri: string) => ({ exists: uri !== '', uri }),
@@ -296,6 +296,92 @@ describe('saving and deleting against the local back end', () => {
     expect((await readAs(writer, collections.diaries, entry.objectID))?.voiceUrl).toBe(voiceUrl);
     expect(await fileAt(voiceUrl)).toBe(200);
   });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Lets the test answer or hold the requests to one route of the back end; the rest pass on. */
+  const interceptRoute = (route: string) => {
+    const passOn = globalThis.fetch;
+    const hold: {
+      answer?: (body: string, send: () => Promise<Response>) => Promise<Response>;
+    } = {};
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const send = () => passOn(input, init);
+      return String(input).includes(route) && hold.answer
+        ? hold.answer(typeof init?.body === 'string' ? init.body : '', send)
+        : send();
+    });
+    return hold;
+  };
+
+  test('a save that lands after a new take began leaves the new take offering Save', async () => {
+    const entry = await storeEntry();
+    const { store } = await renderRecord(entry, writer.profile);
+    await recordFor(2000);
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    interceptRoute('/storage/upload').answer = async (_body, send) => {
+      await gate;
+      return send();
+    };
+    // Pressed, not waited for: the save waits at the upload.
+    await act(async () => {
+      void fireEvent.press(saveButton()!);
+    });
+    // A new take while the first one is still on its way.
+    await recordFor(3000);
+    await act(async () => release());
+    await waitFor(() => expect(store.getState().diaryList.diaries[0].voiceUrl).toBeTruthy());
+    // The first take is saved on the entry; the new one is not, and offers Save.
+    expect((await readAs(writer, collections.diaries, entry.objectID))?.voiceUrl).toBe(
+      store.getState().diaryList.diaries[0].voiceUrl,
+    );
+    await waitFor(() => expect(screen.queryByTestId('record-player')).toBeTruthy());
+    expect(saveButton()).toBeTruthy();
+    expect(deleteButton()).toBeNull();
+  });
+
+  test.each([
+    ['entry write', '/db/commit'],
+    ['file removal', '/storage/delete'],
+  ])(
+    'a delete whose %s fails leaves no entry pointing at a missing file, and can be tried again',
+    async (_name, failingRoute) => {
+      const entry = await storeEntry();
+      const { store } = await renderRecord(entry, writer.profile);
+      await recordFor(2000);
+      await act(() => fireEvent.press(saveButton()!));
+      await waitFor(() => expect(deleteButton()).toBeTruthy());
+      const { voiceUrl } = (await readAs(writer, collections.diaries, entry.objectID)) ?? {};
+
+      const alert = jest
+        .spyOn(require('react-native').Alert, 'alert')
+        .mockImplementation(() => undefined);
+      const route = interceptRoute(failingRoute);
+      route.answer = (body, send) =>
+        failingRoute === '/db/commit' && !body.includes('voiceUrl')
+          ? send()
+          : Promise.reject(new TypeError('Network request failed'));
+      await act(() => fireEvent.press(deleteButton()!));
+      await act(() => fireEvent.press(screen.getByText('OK')));
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      route.answer = undefined;
+
+      const stored = (await readAs(writer, collections.diaries, entry.objectID))?.voiceUrl;
+      if (stored) expect(await fileAt(stored)).toBe(200);
+      expect(store.getState().diaryList.diaries[0].voiceUrl ?? null).toBe(stored ?? null);
+      // Delete is still there; tried again, it finishes both.
+      await waitFor(() => expect(deleteButton()).toBeTruthy());
+      await act(() => fireEvent.press(deleteButton()!));
+      await act(() => fireEvent.press(screen.getByText('OK')));
+      await waitFor(() => expect(deleteButton()).toBeNull());
+      expect((await readAs(writer, collections.diaries, entry.objectID))?.voiceUrl).toBeNull();
+      expect(store.getState().diaryList.diaries[0].voiceUrl).toBeNull();
+      expect(await fileAt(voiceUrl)).toBe(404);
+    },
+  );
 
   test('a failed save shows the error and leaves the entry as it was', async () => {
     const entry = await storeEntry();

@@ -100,6 +100,8 @@ export class RecordScreen extends React.Component<RecordScreenProps, RecordState
   };
   recordingSettings = recordingSettings;
   isScreenMounted = false;
+  // Counts the takes: a save marks as saved only the take it uploaded.
+  take = 0;
   // Gives up a sound still loading when the screen closes.
   leaving = new AbortController();
 
@@ -139,6 +141,7 @@ export class RecordScreen extends React.Component<RecordScreenProps, RecordState
 
   stopPlaybackAndBeginRecording = async () => {
     // A new take is not the saved one: it offers Save, and Delete cannot remove the saved file.
+    this.take += 1;
     this.setSafeState({ isLoading: true, saved: false });
     try {
       if (this.sound) {
@@ -238,6 +241,7 @@ export class RecordScreen extends React.Component<RecordScreenProps, RecordState
     const objectID = diary?.objectID;
     if (!this.recording || !objectID) return;
     if (this.state.isLoading || this.state.isSaving) return;
+    const { take } = this;
     this.setSafeState({ isSaving: true });
     try {
       const info = await getFileInfo(this.recording.getURI() ?? '');
@@ -255,7 +259,10 @@ export class RecordScreen extends React.Component<RecordScreenProps, RecordState
         updatedAt: serverTimestamp(),
       });
       onEditDiary(objectID, { voiceUrl });
-      this.setSafeState({ isSaving: false, saved: true });
+      // A take begun meanwhile is not the one stored: it still offers Save.
+      this.setSafeState(
+        take === this.take ? { isSaving: false, saved: true } : { isSaving: false },
+      );
     } catch (error) {
       this.setSafeState({ isSaving: false });
       alert({ err: error });
@@ -268,28 +275,30 @@ export class RecordScreen extends React.Component<RecordScreenProps, RecordState
     if (!this.recording || !objectID) return;
     if (this.state.isLoading || this.state.isSaving) return;
     this.setSafeState({ isSaving: true });
+    if (this.state.isPlaying) this.sound?.pauseAsync().catch(() => undefined);
+    try {
+      // The entry lets go of the address first, so that it never names a file that is gone; a
+      // failure of either step keeps the player and its Delete, to be tried again.
+      await backendClient.db.updateDoc(backendClient.db.doc(collections.diaries, objectID), {
+        voiceUrl: null,
+        updatedAt: serverTimestamp(),
+      });
+      onEditDiary(objectID, { voiceUrl: null });
+      await backendClient.storage.deleteObject(this.voicePath(objectID)).catch((error: unknown) => {
+        if (!isMissingObject(error)) throw error;
+      });
+    } catch (error) {
+      this.setSafeState({ isSaving: false, isModaleVoiceDelete: false });
+      alert({ err: error });
+      return;
+    }
     if (this.sound) {
       const sound = this.sound;
       this.sound = undefined;
       await sound.unloadAsync().catch((error: unknown) => console.log('UNLOAD ERROR: ', error));
       sound.setOnPlaybackStatusUpdate(null);
     }
-    try {
-      // The file goes first: a failure leaves the entry as it was, and a later try finds the
-      // file already gone and clears the entry's address.
-      await backendClient.storage.deleteObject(this.voicePath(objectID)).catch((error: unknown) => {
-        if (!isMissingObject(error)) throw error;
-      });
-      await backendClient.db.updateDoc(backendClient.db.doc(collections.diaries, objectID), {
-        voiceUrl: null,
-        updatedAt: serverTimestamp(),
-      });
-      onEditDiary(objectID, { voiceUrl: null });
-      this.setSafeState({ isSaving: false, saved: false, isModaleVoiceDelete: false });
-    } catch (error) {
-      this.setSafeState({ isSaving: false, isModaleVoiceDelete: false });
-      alert({ err: error });
-    }
+    this.setSafeState({ isSaving: false, saved: false, isModaleVoiceDelete: false });
   };
 
   componentDidMount() {

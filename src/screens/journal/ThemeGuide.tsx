@@ -122,7 +122,7 @@ export const ThemeGuideScreen = ({ navigation, route, profile }: ThemeGuideScree
           onPress={() =>
             navigation.canGoBack()
               ? navigation.goBack()
-              : navigation.navigate('Home', { screen: 'MyDiaryTab' })
+              : navigation.popTo('Home', { screen: 'MyDiaryTab' })
           }
         />
       </View>

@@ -7,23 +7,20 @@ type SlotStatuses = {
   correctionStatus3?: unknown;
 };
 
-export type SlotStatusUpdate = {
-  correctionStatus: CorrectionStatus;
-  correctionStatus2: CorrectionStatus;
-  correctionStatus3: CorrectionStatus;
-};
+const STATUS_FIELDS = ['correctionStatus', 'correctionStatus2', 'correctionStatus3'] as const;
+
+export type SlotStatusUpdate = Partial<Record<(typeof STATUS_FIELDS)[number], CorrectionStatus>>;
 
 /** Whether any of the entry's three slots holds an unread correction. */
 export const hasUnread = (entry: SlotStatuses): boolean =>
-  entry.correctionStatus === 'unread' ||
-  entry.correctionStatus2 === 'unread' ||
-  entry.correctionStatus3 === 'unread';
+  STATUS_FIELDS.some((field) => entry[field] === 'unread');
 
-const readStatus = (status: unknown) => (status === 'unread' ? 'done' : status) as CorrectionStatus;
-
-/** All three status fields, with every unread one turned to done. */
-export const getReadStatuses = (entry: SlotStatuses): SlotStatusUpdate => ({
-  correctionStatus: readStatus(entry.correctionStatus),
-  correctionStatus2: readStatus(entry.correctionStatus2),
-  correctionStatus3: readStatus(entry.correctionStatus3),
-});
+/**
+ * The status fields of the slots that go from unread to done, and no other: the list's copy of the
+ * others may be stale (a corrector may have taken a free slot since), and writing them back would
+ * have the whole update refused.
+ */
+export const getReadStatuses = (entry: SlotStatuses): SlotStatusUpdate =>
+  Object.fromEntries(
+    STATUS_FIELDS.filter((field) => entry[field] === 'unread').map((field) => [field, 'done']),
+  );

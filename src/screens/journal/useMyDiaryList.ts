@@ -31,6 +31,8 @@ export const useMyDiaryList = ({
 }: UseMyDiaryListInput) => {
   const [isInitialLoading, setIsInitialLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // The last first-page read failed while the list had nothing to show: it says so.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   // The paging state as the store holds it now, also inside callbacks made earlier.
   const fetchInfoRef = useRef(fetchInfo);
@@ -55,8 +57,10 @@ export const useMyDiaryList = ({
       setDiaries(hits);
       setDiaryTotalNum(nbHits);
       setFetchInfo({ page: 0, readingNext: false, readAllResults: nbHits <= PAGE_SIZE });
+      setLoadFailed(false);
       setIsInitialLoading(false);
     } catch (err) {
+      setLoadFailed(true);
       setIsInitialLoading(false);
       setRefreshing(false);
       alert({ err });
@@ -114,5 +118,13 @@ export const useMyDiaryList = ({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fetchInfo.readingNext, isCalendar, isInitialLoading, refreshing]);
 
-  return { isInitialLoading, refreshing, setRefreshing, getNewDiary, loadNextPage, resetBuage };
+  return {
+    isInitialLoading,
+    refreshing,
+    loadFailed,
+    setRefreshing,
+    getNewDiary,
+    loadNextPage,
+    resetBuage,
+  };
 };

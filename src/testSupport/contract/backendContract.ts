@@ -4,7 +4,6 @@
 // two cannot drift apart. The documents used are ones the access rules let their user write.
 import {
   type Backend,
-  type DocumentData,
   type DocumentReference,
   type QueryConstraint,
 } from '../../backend/backend.types';
@@ -208,12 +207,14 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
       let uid: string;
       const db = () => backend.db;
       const read = async (ref: DocumentReference) => (await db().getDoc(ref)).data();
-      /** A block document: the signed-in user may write it whole and read it back. */
+      /** A block of another user: the signed-in user may write it whole and read it back. */
       const lockRef = () => db().newDoc('blockUsers');
+      const block = (blockeeUid = 'blockee') => ({ blockerUid: uid, blockeeUid });
+      const userRef = () => db().doc('users', uid);
 
       beforeAll(async () => {
         uid = (await signUp()).uid;
-        await db().setDoc(db().doc('users', uid), { points: 100, runningDays: 1 });
+        await db().setDoc(userRef(), { points: 100, runningDays: 1 });
       });
 
       contractTest(
@@ -225,32 +226,39 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
           expect(missing.data()).toBeUndefined();
           expect(missing.id).toBe(ref.id);
 
+          // The reminder is a map of the app's own making: values of every kind stand in it.
           const data = {
-            blockerUid: uid,
-            correctedNum: 1,
-            ratio: 1.5,
-            text: 'あいう',
-            isDone: false,
-            nothing: null,
-            list: [1, 'two', null, true, { three: 3 }],
-            nested: { a: 1, b: { c: 'deep' } },
+            points: 100,
+            runningDays: 1,
+            reminder: {
+              ratio: 1.5,
+              text: 'あいう',
+              isDone: false,
+              nothing: null,
+              list: [1, 'two', null, true, { three: 3 }],
+              nested: { a: 1, b: { c: 'deep' } },
+            },
           };
-          await db().setDoc(ref, data);
-          const written = await db().getDoc(ref);
+          await db().setDoc(userRef(), data);
+          const written = await db().getDoc(userRef());
           expect(written.exists()).toBe(true);
           expect(written.data()).toEqual(data);
 
           // A named field that holds a map gets the new map whole.
-          await db().updateDoc(ref, { correctedNum: 2, nested: { a: 5 }, added: 'yes' });
-          expect(await read(ref)).toEqual({
+          await db().updateDoc(userRef(), {
+            runningDays: 2,
+            reminder: { nested: { a: 5 } },
+            mailOperation: false,
+          });
+          expect(await read(userRef())).toEqual({
             ...data,
-            correctedNum: 2,
-            nested: { a: 5 },
-            added: 'yes',
+            runningDays: 2,
+            reminder: { nested: { a: 5 } },
+            mailOperation: false,
           });
 
-          await db().setDoc(ref, { blockerUid: uid, correctedNum: 3 });
-          expect(await read(ref)).toEqual({ blockerUid: uid, correctedNum: 3 });
+          await db().setDoc(userRef(), { points: 100, runningDays: 1 });
+          expect(await read(userRef())).toEqual({ points: 100, runningDays: 1 });
         },
       );
 
@@ -258,16 +266,14 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
         'update of a missing document fails with "not-found" and writes nothing',
         async () => {
           const ref = lockRef();
-          expect(await errorCode(db().updateDoc(ref, { blockerUid: uid, correctedNum: 1 }))).toBe(
-            'not-found',
-          );
+          expect(await errorCode(db().updateDoc(ref, block()))).toBe('not-found');
           expect((await db().getDoc(ref)).exists()).toBe(false);
         },
       );
 
       contractTest('delete removes a document; deleting a missing one succeeds', async () => {
         const ref = lockRef();
-        await db().setDoc(ref, { blockerUid: uid, correctedNum: 1 });
+        await db().setDoc(ref, block());
         await db().deleteDoc(ref);
         expect((await db().getDoc(ref)).exists()).toBe(false);
         await expect(db().deleteDoc(ref)).resolves.toBeUndefined();
@@ -276,49 +282,45 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
       contractTest(
         'added documents get a new id; a new reference knows its id before any write',
         async () => {
-          const added = await db().addDoc('blockUsers', { blockerUid: uid, correctedNum: 1 });
+          const added = await db().addDoc('blockUsers', block('first'));
           expect(added.id).toMatch(/^[A-Za-z0-9]{20}$/);
           expect(added.path).toBe(`blockUsers/${added.id}`);
-          expect(await read(added)).toEqual({ blockerUid: uid, correctedNum: 1 });
+          expect(await read(added)).toEqual(block('first'));
 
           const fresh = db().newDoc('blockUsers');
           expect(fresh.id).toMatch(/^[A-Za-z0-9]{20}$/);
           expect(fresh.id).not.toBe(db().newDoc('blockUsers').id);
           expect((await db().getDoc(fresh)).exists()).toBe(false);
-          await db().setDoc(fresh, { blockerUid: uid, correctedNum: 2 });
-          expect(await read(db().doc('blockUsers', fresh.id))).toEqual({
-            blockerUid: uid,
-            correctedNum: 2,
-          });
+          await db().setDoc(fresh, block('second'));
+          expect(await read(db().doc('blockUsers', fresh.id))).toEqual(block('second'));
         },
       );
 
       contractTest(
         'dates and timestamps read back as timestamps; a server timestamp is the time the write lands',
         async () => {
-          const ref = lockRef();
           const before = Date.now();
-          await db().setDoc(ref, {
-            blockerUid: uid,
-            date: new Date(1_700_000_000_123),
-            stamp: new Timestamp(1_600_000_000, 5_000),
-            createdAt: serverTimestamp(),
+          await db().updateDoc(userRef(), {
+            lastModalAppSuggestionAt: new Date(1_700_000_000_123),
+            lastModalNotficationSettingAt: new Timestamp(1_600_000_000, 5_000),
+            updatedAt: serverTimestamp(),
             reminder: { start: new Date(1_700_000_060_000), days: [{ at: new Date(0) }] },
           });
           const after = Date.now();
-          const data = (await read(ref)) as Record<string, Timestamp> & {
+          const data = (await read(userRef())) as Record<string, Timestamp> & {
             reminder: { start: Timestamp; days: { at: Timestamp }[] };
           };
-          expect(data.date).toBeInstanceOf(Timestamp);
-          expect(data.date.seconds).toBe(1_700_000_000);
-          expect(data.date.toMillis()).toBe(1_700_000_000_123);
-          expect(data.date.toDate()).toEqual(new Date(1_700_000_000_123));
-          expect(data.stamp).toEqual(new Timestamp(1_600_000_000, 5_000));
-          expect(data.createdAt).toBeInstanceOf(Timestamp);
-          expect(Number.isInteger(data.createdAt.seconds)).toBe(true);
+          const date = data.lastModalAppSuggestionAt;
+          expect(date).toBeInstanceOf(Timestamp);
+          expect(date.seconds).toBe(1_700_000_000);
+          expect(date.toMillis()).toBe(1_700_000_000_123);
+          expect(date.toDate()).toEqual(new Date(1_700_000_000_123));
+          expect(data.lastModalNotficationSettingAt).toEqual(new Timestamp(1_600_000_000, 5_000));
+          expect(data.updatedAt).toBeInstanceOf(Timestamp);
+          expect(Number.isInteger(data.updatedAt.seconds)).toBe(true);
           // The service's clock, not the device's: a second of leeway either side.
-          expect(data.createdAt.toMillis()).toBeGreaterThanOrEqual(before - 1_000);
-          expect(data.createdAt.toMillis()).toBeLessThanOrEqual(after + 1_000);
+          expect(data.updatedAt.toMillis()).toBeGreaterThanOrEqual(before - 1_000);
+          expect(data.updatedAt.toMillis()).toBeLessThanOrEqual(after + 1_000);
           expect(data.reminder.start).toEqual(Timestamp.fromMillis(1_700_000_060_000));
           expect(data.reminder.days[0].at).toEqual(new Timestamp(0, 0));
         },
@@ -328,13 +330,13 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
         // Through an async step, as the app's one client makes every call: an implementation may
         // refuse the value before it returns its promise.
         const code = await errorCode(
-          (async () => db().setDoc(lockRef(), { blockerUid: uid, correctedNum: undefined }))(),
+          (async () => db().setDoc(lockRef(), { blockerUid: uid, blockeeUid: undefined }))(),
         );
         expect(code).toBe('invalid-argument');
       });
 
       contractTest('increments add to the stored number; a missing field counts as 0', async () => {
-        const ref = db().doc('users', uid);
+        const ref = userRef();
         await db().updateDoc(ref, { runningDays: 1 });
         await db().updateDoc(ref, { runningDays: increment(2), runningWeeks: increment(1) });
         expect(await read(ref)).toMatchObject({ runningDays: 3, runningWeeks: 1 });
@@ -346,24 +348,23 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
         contractTest('sets, updates and deletes land together', async () => {
           const kept = lockRef();
           const gone = lockRef();
-          await db().setDoc(gone, { blockerUid: uid, correctedNum: 1 });
+          await db().setDoc(gone, block());
           const batch = db().writeBatch();
           batch
-            .set(kept, { blockerUid: uid, correctedNum: 2, createdAt: serverTimestamp() })
-            .update(db().doc('users', uid), {
+            .set(kept, { ...block('kept'), createdAt: serverTimestamp() })
+            .update(userRef(), {
               runningDays: increment(1),
               updatedAt: serverTimestamp(),
             })
             .delete(gone);
-          const days = ((await read(db().doc('users', uid))) as { runningDays: number })
-            .runningDays;
+          const days = ((await read(userRef())) as { runningDays: number }).runningDays;
           // Nothing lands before the commit.
           expect((await db().getDoc(kept)).exists()).toBe(false);
           await batch.commit();
-          const user = (await read(db().doc('users', uid))) as Record<string, unknown>;
+          const user = (await read(userRef())) as Record<string, unknown>;
           const lock = (await read(kept)) as Record<string, unknown>;
           expect(user.runningDays).toBe(days + 1);
-          expect(lock.correctedNum).toBe(2);
+          expect(lock.blockeeUid).toBe('kept');
           // One commit, one server time.
           expect(lock.createdAt).toEqual(user.updatedAt);
           expect((await db().getDoc(gone)).exists()).toBe(false);
@@ -372,26 +373,26 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
         contractTest('a batch with one refused write lands nothing', async () => {
           const ref = lockRef();
           const batch = db().writeBatch();
-          batch.set(ref, { blockerUid: uid, correctedNum: 1 });
-          batch.update(db().doc('users', uid), { tutorialPostDiary: true });
+          batch.set(ref, block());
+          batch.update(userRef(), { tutorialPostDiary: true });
           batch.set(db().doc('users', 'someoneElse'), { points: 100 });
           expect(await errorCode(batch.commit())).toBe('permission-denied');
           expect((await db().getDoc(ref)).exists()).toBe(false);
-          expect(await read(db().doc('users', uid))).not.toHaveProperty('tutorialPostDiary');
+          expect(await read(userRef())).not.toHaveProperty('tutorialPostDiary');
         });
 
         contractTest('a batch that updates a missing document lands nothing', async () => {
           const ref = lockRef();
           const batch = db().writeBatch();
-          batch.set(ref, { blockerUid: uid, correctedNum: 1 });
-          batch.update(lockRef(), { blockerUid: uid, correctedNum: 2 });
+          batch.set(ref, block());
+          batch.update(lockRef(), block('other'));
           expect(await errorCode(batch.commit())).toBe('not-found');
           expect((await db().getDoc(ref)).exists()).toBe(false);
         });
 
         contractTest('a batch commits once', async () => {
           const batch = db().writeBatch();
-          batch.set(lockRef(), { blockerUid: uid, correctedNum: 1 });
+          batch.set(lockRef(), block());
           await batch.commit();
           expect(await errorCode(batch.commit())).toBe('failed-precondition');
         });
@@ -402,32 +403,27 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
           'reads come first, the writes land together and the body answers',
           async () => {
             const lock = lockRef();
-            const userRef = db().doc('users', uid);
             const answer = await db().runTransaction(async (transaction) => {
               const missing = await transaction.get(lock);
-              const user = await transaction.get<{ runningDays: number }>(userRef);
+              const user = await transaction.get<{ runningDays: number }>(userRef());
               expect(missing.exists()).toBe(false);
-              transaction.set(lock, {
-                blockerUid: uid,
-                correctedNum: 1,
-                createdAt: serverTimestamp(),
-              });
-              transaction.update(userRef, {
+              transaction.set(lock, { ...block(), createdAt: serverTimestamp() });
+              transaction.update(userRef(), {
                 runningDays: (user.data()?.runningDays ?? 0) + 10,
-                appReviewState: lock.id,
+                expoPushToken: lock.id,
               });
               return { days: user.data()?.runningDays };
             });
-            expect(await read(userRef)).toMatchObject({
+            expect(await read(userRef())).toMatchObject({
               runningDays: (answer.days ?? 0) + 10,
-              appReviewState: lock.id,
+              expoPushToken: lock.id,
             });
-            expect(await read(lock)).toMatchObject({ blockerUid: uid, correctedNum: 1 });
+            expect(await read(lock)).toMatchObject(block());
           },
         );
 
         contractTest('the body runs again when a document it read changed meanwhile', async () => {
-          const ref = db().doc('users', uid);
+          const ref = userRef();
           await db().updateDoc(ref, { runningWeeks: 1 });
           let runs = 0;
           await db().runTransaction(async (transaction) => {
@@ -445,7 +441,7 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
           const failure = new Error('refused by the body');
           await expect(
             db().runTransaction(async (transaction) => {
-              transaction.set(ref, { blockerUid: uid, correctedNum: 1 });
+              transaction.set(ref, block());
               throw failure;
             }),
           ).rejects.toBe(failure);
@@ -456,8 +452,8 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
           const ref = lockRef();
           const code = await errorCode(
             db().runTransaction(async (transaction) => {
-              transaction.set(ref, { blockerUid: uid, correctedNum: 1 });
-              await transaction.get(db().doc('users', uid));
+              transaction.set(ref, block());
+              await transaction.get(userRef());
             }),
           );
           expect(code).toBe('invalid-argument');
@@ -469,10 +465,10 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
           const code = await errorCode(
             db().runTransaction(async (transaction) => {
               await transaction.get(ref);
-              transaction.set(ref, { blockerUid: uid, correctedNum: 1 });
+              transaction.set(ref, block());
               transaction.set(db().newDoc('blockUsers'), {
                 blockerUid: 'someoneElse',
-                correctedNum: 1,
+                blockeeUid: uid,
               });
             }),
           );
@@ -482,38 +478,29 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
       });
 
       describe('queries', () => {
-        const reviewee = `reviewee${run}`;
-        const reviews: { id: string; rating: number }[] = [];
+        const blockee = `blockee${run}`;
+        /** The blocks of `blockee`, in the order they were made (one commit each). */
+        const made: string[] = [];
 
         beforeAll(async () => {
-          for (const [rating, seconds] of [
-            [3, 1_700_000_100],
-            [5, 1_700_000_300],
-            [4, 1_700_000_200],
-          ]) {
-            const ref = await db().addDoc('blockUsers', {
-              blockerUid: uid,
-              blockeeUid: reviewee,
-              rating,
-              comment: `rated ${rating}`,
-              ratedAt: new Timestamp(seconds, 0),
-            });
-            reviews.push({ id: ref.id, rating });
+          for (let i = 0; i < 3; i += 1) {
+            const ref = lockRef();
+            await db().setDoc(ref, { ...block(blockee), createdAt: serverTimestamp() });
+            made.push(ref.id);
           }
           // Without the ordered field: found by the equality alone, left out of ordered queries.
-          await db().addDoc('blockUsers', { blockerUid: uid, blockeeUid: reviewee, rating: 1 });
+          await db().addDoc('blockUsers', block(blockee));
         });
 
-        const ratings = (docs: { data: () => DocumentData }[]) =>
-          docs.map((doc) => doc.data().rating);
-        /** The scored blocks of the user, newest first, with the given cursor and limit. */
-        const newestFirst = (...rest: QueryConstraint[]) =>
+        const ids = (docs: { id: string }[]) => docs.map((doc) => doc.id);
+        /** The user's blocks of `blockeeUid`, newest first, with the given cursor and limit. */
+        const newestFirst = (blockeeUid: string, ...rest: QueryConstraint[]) =>
           db().getDocs(
             query(
               'blockUsers',
               where('blockerUid', '==', uid),
-              where('blockeeUid', '==', reviewee),
-              orderBy('ratedAt', 'desc'),
+              where('blockeeUid', '==', blockeeUid),
+              orderBy('createdAt', 'desc'),
               ...rest,
             ),
           );
@@ -521,52 +508,43 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
         contractTest(
           'equality, descending order and a limit; the answer lists ids and fields',
           async () => {
-            const newest = await newestFirst(limit(2));
+            const newest = await newestFirst(blockee, limit(2));
             expect(newest.size).toBe(2);
             expect(newest.empty).toBe(false);
-            expect(ratings(newest.docs)).toEqual([5, 4]);
-            const five = reviews.find((review) => review.rating === 5);
-            expect(newest.docs[0].id).toBe(five?.id);
-            expect(newest.docs[0].ref.path).toBe(`blockUsers/${five?.id}`);
-            expect(newest.docs[0].data().ratedAt).toEqual(new Timestamp(1_700_000_300, 0));
+            expect(ids(newest.docs)).toEqual([made[2], made[1]]);
+            expect(newest.docs[0].ref.path).toBe(`blockUsers/${made[2]}`);
+            expect(newest.docs[0].data()).toMatchObject(block(blockee));
+            expect(newest.docs[0].data().createdAt).toBeInstanceOf(Timestamp);
           },
         );
 
         contractTest('start after a value of the ordered field reads the next page', async () => {
-          const first = await newestFirst(limit(2));
-          const next = await newestFirst(startAfter(first.docs[1].data().ratedAt), limit(20));
-          expect(ratings(next.docs)).toEqual([3]);
-          const past = await newestFirst(startAfter(next.docs[0].data().ratedAt));
+          const first = await newestFirst(blockee, limit(2));
+          const next = await newestFirst(
+            blockee,
+            startAfter(first.docs[1].data().createdAt),
+            limit(20),
+          );
+          expect(ids(next.docs)).toEqual([made[0]]);
+          const past = await newestFirst(blockee, startAfter(next.docs[0].data().createdAt));
           expect(past.empty).toBe(true);
           expect(past.size).toBe(0);
         });
 
         contractTest('start after a document goes on inside a run of equal values', async () => {
           const tied = `tied${run}`;
-          for (const rating of [2, 3, 4]) {
-            await db().addDoc('blockUsers', {
-              blockerUid: uid,
-              blockeeUid: tied,
-              rating,
-              ratedAt: new Timestamp(1_700_000_500, 0),
-            });
+          // One commit, one server time: three blocks with the same `createdAt`.
+          const batch = db().writeBatch();
+          for (let i = 0; i < 3; i += 1) {
+            batch.set(lockRef(), { ...block(tied), createdAt: serverTimestamp() });
           }
-          const tiedFirst = (...rest: QueryConstraint[]) =>
-            db().getDocs(
-              query(
-                'blockUsers',
-                where('blockerUid', '==', uid),
-                where('blockeeUid', '==', tied),
-                orderBy('ratedAt', 'desc'),
-                ...rest,
-              ),
-            );
-          const all = (await tiedFirst()).docs.map((doc) => doc.id);
+          await batch.commit();
+          const all = ids((await newestFirst(tied)).docs);
           const seen: string[] = [];
-          let page = await tiedFirst(limit(1));
+          let page = await newestFirst(tied, limit(1));
           while (!page.empty && seen.length < 5) {
-            seen.push(...page.docs.map((doc) => doc.id));
-            page = await tiedFirst(startAfterDocument(page.docs[0], 'ratedAt'), limit(1));
+            seen.push(...ids(page.docs));
+            page = await newestFirst(tied, startAfterDocument(page.docs[0], 'createdAt'), limit(1));
           }
           expect(all).toHaveLength(3);
           expect(seen).toEqual(all);
@@ -574,24 +552,24 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
 
         contractTest('two or three equality filters, without an order', async () => {
           const all = await db().getDocs(
+            query('blockUsers', where('blockerUid', '==', uid), where('blockeeUid', '==', blockee)),
+          );
+          expect(all.size).toBe(4);
+          const userName = `contract${run}`;
+          await db().setDoc(db().doc('profiles', uid), {
+            userName,
+            learnLanguage: 'ja',
+            nativeLanguage: 'en',
+          });
+          const three = await db().getDocs(
             query(
-              'blockUsers',
-              where('blockerUid', '==', uid),
-              where('blockeeUid', '==', reviewee),
+              'profiles',
+              where('userName', '==', userName),
+              where('learnLanguage', '==', 'ja'),
+              where('nativeLanguage', '==', 'en'),
             ),
           );
-          expect(ratings(all.docs).sort()).toEqual([1, 3, 4, 5]);
-          const two = await db().getDocs(
-            query(
-              'blockUsers',
-              where('blockerUid', '==', uid),
-              where('blockeeUid', '==', reviewee),
-              where('rating', '==', 4),
-            ),
-          );
-          expect(two.docs.map((doc) => doc.id)).toEqual([
-            reviews.find((review) => review.rating === 4)?.id,
-          ]);
+          expect(ids(three.docs)).toEqual([uid]);
           const none = await db().getDocs(
             query(
               'blockUsers',
@@ -611,9 +589,7 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
             expect(await errorCode(db().getDoc(db().doc('profiles', uid)))).toBe(
               'permission-denied',
             );
-            expect(await errorCode(db().setDoc(lockRef(), { uid, correctedNum: 1 }))).toBe(
-              'permission-denied',
-            );
+            expect(await errorCode(db().setDoc(lockRef(), block()))).toBe('permission-denied');
           } finally {
             // Later tests of this run use the account again.
             await backend.auth.signInAnonymously();

@@ -2,13 +2,17 @@
 // hosted project's firestore.rules are both tested against it (rules.contract.test.ts).
 //
 // Two users: the writer W (entry E, in its slot 1 corrected by C) and the corrector C, who holds
-// the lock of entry L of W in slot 2. A third user X stands for anyone else.
+// the lock of entry L of W in slot 2. A third user X stands for anyone else (X corrects entry H);
+// T is a corrector with no session open, and Z holds a lock that outlived its session.
 import { type FieldValue } from '../../backend/backend.types';
 import { increment, serverTimestamp } from '../../backend/fieldValues';
+import { DELETED_USER_NAME } from '../../backend/records';
 
 export const W = 'writerW';
 export const C = 'correctorC';
 export const X = 'otherX';
+export const T = 'takerT';
+export const Z = 'lateZ';
 
 type Value = null | boolean | number | string | FieldValue | Value[] | { [key: string]: Value };
 export type TableData = { [key: string]: Value };
@@ -36,7 +40,7 @@ export type QueryRow = {
   name: string;
   uid: string;
   collection: string;
-  where: [field: string, value: string][];
+  where: [field: string, value: string | boolean][];
   /** The number of documents found, or undefined when the query is refused. */
   found: number | undefined;
 };
@@ -47,12 +51,39 @@ const now = serverTimestamp();
 const clientTime = (seconds: number): TableData => ({ __timestamp: { seconds, nanoseconds: 0 } });
 /** 1 January 3000. */
 const YEAR_3000 = 32_503_680_000;
+/** 1 January 2020: a lock taken then is long past its session. */
+const YEAR_2020 = 1_577_836_800;
 
 const display = (uid: string, userName: string, learnLanguage = 'ja') => ({
   uid,
   userName,
   photoUrl: null,
   learnLanguage,
+  nativeLanguage: 'en',
+  nationalityCode: 'US',
+});
+
+/** The profile document whose snapshot `display` is. */
+const profileOf = (userName: string, learnLanguage = 'ja'): TableData => ({
+  name: null,
+  userName,
+  photoUrl: null,
+  learnLanguage,
+  nativeLanguage: 'en',
+  spokenLanguages: [],
+  nationalityCode: 'US',
+  introduction: null,
+  createdAt: now,
+  updatedAt: now,
+});
+
+const USER_NAMES: Record<string, string> = { [W]: 'writer', [C]: 'corrector', [X]: 'x' };
+
+/** The reviewer as a review keeps it: the snapshot without the learned language. */
+const reviewerOf = (uid: string, userName: string) => ({
+  uid,
+  userName,
+  photoUrl: null,
   nativeLanguage: 'en',
   nationalityCode: 'US',
 });
@@ -111,7 +142,7 @@ const correctionOf = (objectID: string, uid: string, userName: string): TableDat
 });
 
 const review = (reviewerUid: string, rating: number, overrides: TableData = {}): TableData => ({
-  reviewer: { uid: reviewerUid },
+  reviewer: reviewerOf(reviewerUid, USER_NAMES[reviewerUid] ?? 'other'),
   objectID: 'E',
   revieweeUid: C,
   rating,
@@ -151,6 +182,14 @@ const finish = (
 /** C finishes the correction of L in slot 2 (20 points for its 450 characters). */
 const finishCorrection = (paid: TableData): TableWrite[] => finish(C, 'corrector', 'L', 2, paid);
 
+/** The same finish, earning 20, with these fields in the correction document. */
+const finishCorrectionWith = (fields: TableData): TableWrite[] =>
+  finishCorrection(points(20)).map((write) =>
+    write.path === 'corrections/corr1'
+      ? set('corrections/corr1', { ...correctionOf('L', C, 'corrector'), ...fields })
+      : write,
+  );
+
 /** A user takes slot 2 of E: lock, slot status and session in one batch. */
 const takeSlot = (uid: string, objectID = 'E', slot = 2): TableWrite[] => [
   set(`correctings/${objectID}`, { uid, correctedNum: slot, createdAt: now }),
@@ -161,15 +200,26 @@ const takeSlot = (uid: string, objectID = 'E', slot = 2): TableWrite[] => [
   update(`users/${uid}`, { ...session(objectID, slot), updatedAt: now }),
 ];
 
+const { isReview: _flag, ...deletedCorrectorEntry } = diary({
+  correctionStatus: 'done',
+  correction: { id: 'corrG', profile: { ...display('', DELETED_USER_NAME), photoUrl: null } },
+});
+
 /** The documents every row starts from, written by the service itself. */
 export const fixture: TableWrite[] = [
   set(`users/${W}`, user(100)),
   set(`users/${C}`, user(50, session('L', 2))),
   set(`users/${X}`, user(100, session('H', 1))),
+  set(`users/${T}`, user(100)),
+  set(`users/${Z}`, user(100, session('O', 1))),
   set('users/poorP', user(10)),
   set(`userReviews/${C}`, { ratingSum: 5, reviewNum: 1, score: 5, createdAt: now, updatedAt: now }),
-  set(`profiles/${W}`, { userName: 'writer', nativeLanguage: 'en' }),
-  set(`profiles/${C}`, { userName: 'corrector', nativeLanguage: 'en' }),
+  set(`profiles/${W}`, profileOf('writer')),
+  set(`profiles/${C}`, profileOf('corrector', 'en')),
+  set(`profiles/${X}`, profileOf('x', 'en')),
+  set(`profiles/${T}`, profileOf('taker', 'en')),
+  set(`profiles/${Z}`, profileOf('late', 'en')),
+  set('profiles/poorP', profileOf('poor')),
   // E: slot 1 corrected by C and not yet read.
   set(
     'diaries/E',
@@ -188,6 +238,8 @@ export const fixture: TableWrite[] = [
       isReview: true,
     }),
   ),
+  // G: slot 1 corrected by an account deleted since, whose deletion took the slot's review flag.
+  set('diaries/G', deletedCorrectorEntry),
   // L: slot 2 being corrected by C.
   set('diaries/L', diary({ correctionStatus2: 'correcting' })),
   set('correctings/L', { uid: C, correctedNum: 2, createdAt: now }),
@@ -195,6 +247,14 @@ export const fixture: TableWrite[] = [
   set('diaries/H', diary({ text: 'あ'.repeat(1201), correctionStatus: 'correcting' })),
   set('correctings/H', { uid: X, correctedNum: 1, createdAt: now }),
   set('diaries/D', diary({ diaryStatus: 'draft', text: 'short' })),
+  // S: hidden by the operator.
+  set('diaries/S', diary({ hidden: true })),
+  // M: slot 1 locked by C too, a second lock kept from before one session a user was the rule.
+  set('diaries/M', diary({ correctionStatus: 'correcting' })),
+  set('correctings/M', { uid: C, correctedNum: 1, createdAt: now }),
+  // O: slot 1 locked by Z in 2020, long past the session and its margin.
+  set('diaries/O', diary({ correctionStatus: 'correcting' })),
+  set('correctings/O', { uid: Z, correctedNum: 1, createdAt: clientTime(YEAR_2020) }),
   set('reviews/R', review(W, 5)),
   set('blockUsers/B', { blockerUid: W, blockeeUid: C, createdAt: now }),
   set('reports/P', { uid: W, targetUid: C, reason: 'spam', createdAt: now }),
@@ -206,6 +266,8 @@ const NO_BATCH_VIEW =
   "a rule of users/{uid} cannot see which entries the batch publishes, only the entry's rule sees the balance";
 const NO_REVIEW_IDS =
   'a rule cannot find documents of the batch by field, and a review has a generated id';
+const NO_NESTED_SIZES =
+  'a rule cannot look into each item of a list or measure a map; the service bounds a document at 1 MiB';
 
 export const allowedWrites: WriteRow[] = [
   {
@@ -255,10 +317,10 @@ export const allowedWrites: WriteRow[] = [
   },
   {
     name: 'publishing an entry in English pays 10 for each started 600 characters (601: 20)',
-    uid: W,
+    uid: C,
     writes: [
-      set('diaries/N', diary({ text: 'a'.repeat(601), profile: display(W, 'writer', 'en') })),
-      update(`users/${W}`, points(-20)),
+      set('diaries/N', diary({ text: 'a'.repeat(601), profile: display(C, 'corrector', 'en') })),
+      update(`users/${C}`, points(-20)),
     ],
   },
   {
@@ -303,11 +365,34 @@ export const allowedWrites: WriteRow[] = [
     ],
   },
   {
-    name: 'saving a draft costs nothing, and a draft may be edited',
+    name: 'saving a draft costs nothing, and a draft may be edited up to the longest title and text',
     uid: W,
     writes: [
       set('diaries/N', diary({ diaryStatus: 'draft' })),
-      update('diaries/D', { text: 'あ'.repeat(2000), title: '', updatedAt: now }),
+      update('diaries/D', { text: 'あ'.repeat(1200), title: 'a'.repeat(100), updatedAt: now }),
+    ],
+  },
+  {
+    name: 'a draft in English holds up to 2400 characters, an empty title and text',
+    uid: C,
+    writes: [
+      set(
+        'diaries/N',
+        diary({
+          diaryStatus: 'draft',
+          text: 'a'.repeat(2400),
+          profile: display(C, 'corrector', 'en'),
+        }),
+      ),
+      set(
+        'diaries/N2',
+        diary({
+          diaryStatus: 'draft',
+          title: '',
+          text: '',
+          profile: display(C, 'corrector', 'en'),
+        }),
+      ),
     ],
   },
   {
@@ -316,16 +401,16 @@ export const allowedWrites: WriteRow[] = [
     writes: [set('diaries/N', diary()), update(`users/${W}`, { points: 80 })],
   },
   {
-    name: 'the writer changes the fair copy, the voice and the hidden flag of a published entry',
+    name: 'the writer changes the fair copy and the voice of a published entry',
     uid: W,
     writes: [
       update('diaries/E', {
-        fairCopyTitle: 't',
-        fairCopyText: 'x',
-        voiceUrl: null,
-        hidden: true,
+        fairCopyTitle: 'a'.repeat(100),
+        fairCopyText: 'x'.repeat(5000),
+        voiceUrl: 'https://files.example/voices/writerW/E',
         updatedAt: now,
       }),
+      update('diaries/F', { fairCopyTitle: '', fairCopyText: '', voiceUrl: null, updatedAt: now }),
     ],
   },
   {
@@ -334,14 +419,44 @@ export const allowedWrites: WriteRow[] = [
     writes: finishCorrection(points(20)),
   },
   {
+    name: 'a correction with its rows, their differences and a summary',
+    uid: C,
+    writes: finishCorrectionWith({
+      comments: [
+        {
+          rowNumber: 3,
+          original: 'あいう。',
+          fix: 'あえう。',
+          detail: 'x'.repeat(5000),
+          diffs: [
+            { count: 1, value: 'あ', added: null, removed: null },
+            { count: 1, value: 'い', added: null, removed: true },
+            { count: 1, value: 'え', added: true, removed: null },
+            { count: 2, value: 'う。', added: null, removed: null },
+          ],
+        },
+      ],
+      summary: 's'.repeat(5000),
+    }),
+  },
+  {
     name: 'finishing a correction of a text over the maximum earns nothing',
     uid: X,
     writes: finish(X, 'x', 'H', 1, {}),
   },
   {
     name: 'a corrector takes a free slot: lock, slot status and session in one batch',
-    uid: X,
-    writes: takeSlot(X),
+    uid: T,
+    writes: takeSlot(T),
+  },
+  {
+    name: 'a corrector whose lock outlived its session still gives the slot back',
+    uid: Z,
+    writes: [
+      update('diaries/O', { correctionStatus: 'yet', updatedAt: now }),
+      remove('correctings/O'),
+      update(`users/${Z}`, { ...noSession, updatedAt: now }),
+    ],
   },
   {
     name: 'the corrector gives the slot back and deletes their lock',
@@ -402,6 +517,19 @@ export const allowedWrites: WriteRow[] = [
         email: '',
         message: 'hi',
         createdAt: now,
+      }),
+    ],
+  },
+  {
+    name: 'a profile with the longest name and introduction',
+    uid: C,
+    writes: [
+      update(`profiles/${C}`, {
+        name: 'n'.repeat(20),
+        introduction: 'i'.repeat(200),
+        photoUrl: `https://files.example/${'p'.repeat(2000)}`,
+        spokenLanguages: ['ja', 'zh'],
+        updatedAt: now,
       }),
     ],
   },
@@ -562,6 +690,110 @@ export const refusedWrites: WriteRow[] = [
     writes: [update('diaries/L', { text: 'あ'.repeat(1200), updatedAt: now })],
   },
   {
+    name: 'a published entry turned back into a draft (to be lengthened for free)',
+    uid: W,
+    writes: [update('diaries/L', { diaryStatus: 'draft', updatedAt: now })],
+  },
+  {
+    name: 'the title of a published entry changed',
+    uid: W,
+    writes: [update('diaries/E', { title: 'Another title', updatedAt: now })],
+  },
+  {
+    name: 'publishing an empty text',
+    uid: W,
+    writes: [set('diaries/N', diary({ text: '' })), update(`users/${W}`, { runningDays: 1 })],
+  },
+  {
+    name: 'publishing a draft without a title',
+    uid: W,
+    writes: [
+      update('diaries/D', { diaryStatus: 'publish', title: '', updatedAt: now }),
+      update(`users/${W}`, points(-10)),
+    ],
+  },
+  {
+    name: 'a new entry that is hidden',
+    uid: W,
+    writes: [set('diaries/N', diary({ diaryStatus: 'draft', hidden: true }))],
+  },
+  {
+    name: 'a new entry without the hidden flag',
+    uid: W,
+    writes: [
+      set(
+        'diaries/N',
+        Object.fromEntries(
+          Object.entries(diary({ diaryStatus: 'draft' })).filter(([key]) => key !== 'hidden'),
+        ),
+      ),
+    ],
+  },
+  {
+    name: 'the writer shows an entry that the operator hid',
+    uid: W,
+    writes: [update('diaries/S', { hidden: false, updatedAt: now })],
+  },
+  {
+    name: 'the writer hides their entry',
+    uid: W,
+    writes: [update('diaries/E', { hidden: true, updatedAt: now })],
+  },
+  {
+    name: "only the time of another user's entry written, by someone with no part in it",
+    uid: X,
+    writes: [update('diaries/E', { updatedAt: now })],
+  },
+  // Snapshots of a profile in another's name, picture or language, each paying its cost.
+  ...(
+    [
+      ['an entry under another user name', 'あ'.repeat(450), display(W, 'corrector')],
+      [
+        'an entry with a picture that is not the profile’s',
+        'あ'.repeat(450),
+        { ...display(W, 'writer'), photoUrl: 'https://files.example/p' },
+      ],
+      [
+        'an entry priced in a language the writer does not learn (601 characters: 20, not 30)',
+        'a'.repeat(601),
+        display(W, 'writer', 'en'),
+      ],
+    ] as const
+  ).map(([name, text, profile]): WriteRow => ({
+    name,
+    uid: W,
+    writes: [set('diaries/N', diary({ text, profile })), update(`users/${W}`, points(-20))],
+  })),
+  {
+    name: "a correction under another user's name",
+    uid: C,
+    writes: finishCorrectionWith({
+      profile: display(C, 'writer', 'en'),
+    }),
+  },
+  {
+    name: "a correction's slot showing another user's name",
+    uid: C,
+    writes: finishCorrection(points(20)).map((write) =>
+      write.path === 'diaries/L'
+        ? update('diaries/L', {
+            correctionStatus2: 'unread',
+            correction2: { id: 'corr1', profile: display(C, 'writer', 'en') },
+            updatedAt: now,
+          })
+        : write,
+    ),
+  },
+  {
+    name: "a review under another user's picture",
+    uid: W,
+    writes: reviewBatch(
+      review(W, 5, {
+        reviewer: { ...reviewerOf(W, 'writer'), photoUrl: 'https://files.example/p' },
+      }),
+    ),
+  },
+  {
     name: 'earning without holding the lock',
     uid: X,
     writes: [set('corrections/corr2', correctionOf('E', X, 'x')), update(`users/${X}`, points(20))],
@@ -650,29 +882,62 @@ export const refusedWrites: WriteRow[] = [
   })),
   {
     name: 'a lock without its time, which would never expire',
-    uid: X,
-    writes: takeSlot(X).map((write) =>
-      write.path === 'correctings/E' ? set('correctings/E', { uid: X, correctedNum: 2 }) : write,
+    uid: T,
+    writes: takeSlot(T).map((write) =>
+      write.path === 'correctings/E' ? set('correctings/E', { uid: T, correctedNum: 2 }) : write,
     ),
   },
   {
     name: 'a lock alone, without the slot and the session',
-    uid: X,
-    writes: [set('correctings/E', { uid: X, correctedNum: 2, createdAt: now })],
+    uid: T,
+    writes: [set('correctings/E', { uid: T, correctedNum: 2, createdAt: now })],
   },
   {
     name: 'a slot taken without recording the session',
-    uid: X,
-    writes: takeSlot(X).filter((write) => write.path !== `users/${X}`),
+    uid: T,
+    writes: takeSlot(T).filter((write) => write.path !== `users/${T}`),
   },
   {
     name: 'a lock of another slot than the one taken',
-    uid: X,
+    uid: T,
     writes: [
-      set('correctings/E', { uid: X, correctedNum: 3, createdAt: now }),
+      set('correctings/E', { uid: T, correctedNum: 3, createdAt: now }),
       update('diaries/E', { correctionStatus2: 'correcting', updatedAt: now }),
-      update(`users/${X}`, session('E', 3)),
+      update(`users/${T}`, session('E', 3)),
     ],
+  },
+  {
+    name: 'a second slot taken while a session is open',
+    uid: X,
+    writes: takeSlot(X),
+  },
+  {
+    name: 'the session cleared while its lock is kept, to take another slot next',
+    uid: C,
+    writes: [update(`users/${C}`, { ...noSession, updatedAt: now })],
+  },
+  {
+    name: 'a finish of an entry that the session does not name',
+    uid: C,
+    writes: finish(C, 'corrector', 'M', 1, points(20)),
+  },
+  {
+    name: 'two finishes in one batch',
+    uid: C,
+    writes: [
+      ...finishCorrection(points(40)),
+      ...finish(C, 'corrector', 'M', 1, {}, 'corr2').filter((write) => write.path !== `users/${C}`),
+    ],
+  },
+  {
+    name: 'a finish under a lock older than the session and its margin',
+    uid: Z,
+    writes: finish(Z, 'late', 'O', 1, points(20)),
+  },
+  {
+    name: 'a finish under a lock older than the session, earning nothing',
+    uid: Z,
+    writes: finish(Z, 'late', 'O', 1, {}),
   },
   {
     name: "a slot of one's own entry taken",
@@ -681,8 +946,8 @@ export const refusedWrites: WriteRow[] = [
   },
   {
     name: 'a slot of a draft taken',
-    uid: X,
-    writes: takeSlot(X, 'D', 1),
+    uid: T,
+    writes: takeSlot(T, 'D', 1),
   },
   {
     name: 'a session recorded without a lock',
@@ -775,6 +1040,19 @@ export const refusedWrites: WriteRow[] = [
     name: 'a review flag set back to false',
     uid: W,
     writes: [update('diaries/F', { isReview: false, updatedAt: now })],
+  },
+  {
+    name: 'a review of a correction by a deleted account',
+    uid: W,
+    writes: [
+      update('diaries/G', { isReview: true, updatedAt: now }),
+      set('reviews/R2', review(W, 5, { objectID: 'G', revieweeUid: '' })),
+    ],
+  },
+  {
+    name: 'a review flag given back to the slot of a deleted account',
+    uid: W,
+    writes: [update('diaries/G', { isReview: false, updatedAt: now })],
   },
   {
     name: 'a review changed or deleted',
@@ -903,6 +1181,131 @@ export const refusedWrites: WriteRow[] = [
       }),
     ],
   },
+  // Values longer than the app's inputs make them, of another type, or fields it never writes.
+  ...(
+    [
+      [
+        'a draft title of 101 characters',
+        W,
+        [update('diaries/D', { title: 'a'.repeat(101), updatedAt: now })],
+      ],
+      [
+        'a Japanese draft of 1201 characters',
+        W,
+        [update('diaries/D', { text: 'あ'.repeat(1201), updatedAt: now })],
+      ],
+      [
+        'an English draft of 2401 characters',
+        C,
+        [
+          set(
+            'diaries/N',
+            diary({
+              diaryStatus: 'draft',
+              text: 'a'.repeat(2401),
+              profile: display(C, 'corrector', 'en'),
+            }),
+          ),
+        ],
+      ],
+      ['a title that is not a text', W, [update('diaries/D', { title: ['a'], updatedAt: now })]],
+      [
+        'a fair copy of 5001 characters',
+        W,
+        [update('diaries/E', { fairCopyText: 'x'.repeat(5001), updatedAt: now })],
+      ],
+      [
+        'a fair copy title of 101 characters',
+        W,
+        [update('diaries/E', { fairCopyTitle: 't'.repeat(101), updatedAt: now })],
+      ],
+      [
+        'a voice address of 2049 characters',
+        W,
+        [update('diaries/E', { voiceUrl: 'h'.repeat(2049), updatedAt: now })],
+      ],
+      [
+        'a field the app never writes, on an entry',
+        W,
+        [update('diaries/D', { payload: 'x', updatedAt: now })],
+      ],
+      [
+        'a display name of 21 characters',
+        C,
+        [update(`profiles/${C}`, { name: 'n'.repeat(21), updatedAt: now })],
+      ],
+      [
+        'an introduction of 201 characters',
+        C,
+        [update(`profiles/${C}`, { introduction: 'i'.repeat(201), updatedAt: now })],
+      ],
+      [
+        'four spoken languages',
+        C,
+        [update(`profiles/${C}`, { spokenLanguages: ['ja', 'zh', 'ko', 'en'], updatedAt: now })],
+      ],
+      [
+        'a learned language the app does not offer',
+        C,
+        [update(`profiles/${C}`, { learnLanguage: 'xx', updatedAt: now })],
+      ],
+      [
+        'a field the app never writes, on a user record',
+        W,
+        [update(`users/${W}`, { notes: 'x', updatedAt: now })],
+      ],
+      [
+        'a push token of 257 characters',
+        W,
+        [update(`users/${W}`, { expoPushToken: 'x'.repeat(257), updatedAt: now })],
+      ],
+      [
+        'a correction summary of 5001 characters',
+        C,
+        finishCorrectionWith({
+          summary: 's'.repeat(5001),
+        }),
+      ],
+      [
+        'an inquiry address of 255 characters',
+        X,
+        [
+          set('inquiries/I5', {
+            uid: X,
+            userName: 'x',
+            nativeLanguage: 'en',
+            email: 'e'.repeat(255),
+            message: 'hi',
+            createdAt: now,
+          }),
+        ],
+      ],
+      [
+        'a report with a field the app never writes',
+        X,
+        [set('reports/P4', { uid: X, targetUid: W, reason: 'spam', note: 'x', createdAt: now })],
+      ],
+    ] as const
+  ).map(([name, uid, writes]): WriteRow => ({ name, uid, writes: [...writes] })),
+  {
+    name: 'a reminder of 5000 characters',
+    uid: W,
+    writes: [
+      update(`users/${W}`, {
+        reminder: { notificationStart: true, note: 'x'.repeat(5000) },
+        updatedAt: now,
+      }),
+    ],
+    gap: { hosted: NO_NESTED_SIZES },
+  },
+  {
+    name: 'a correction row with a comment of 5001 characters',
+    uid: C,
+    writes: finishCorrectionWith({
+      comments: [{ rowNumber: 0, original: 'a', fix: 'b', detail: 'd'.repeat(5001), diffs: null }],
+    }),
+    gap: { hosted: NO_NESTED_SIZES },
+  },
   {
     name: "an inquiry in another user's name",
     uid: X,
@@ -938,7 +1341,13 @@ export const reads: ReadRow[] = [
   },
   { name: 'own missing user document', uid: 'newN', path: 'users/newN', isAllowed: true },
   { name: 'any profile', uid: X, path: `profiles/${W}`, isAllowed: true },
-  { name: 'any entry', uid: X, path: 'diaries/E', isAllowed: true },
+  { name: 'a published entry, by anyone', uid: X, path: 'diaries/E', isAllowed: true },
+  { name: 'a draft, by its writer', uid: W, path: 'diaries/D', isAllowed: true },
+  { name: 'a draft, by anyone else', uid: X, path: 'diaries/D', isAllowed: false },
+  { name: 'a hidden entry, by its writer', uid: W, path: 'diaries/S', isAllowed: true },
+  { name: 'a hidden entry, by anyone else', uid: X, path: 'diaries/S', isAllowed: false },
+  { name: 'an entry, by the holder of its lock', uid: C, path: 'diaries/M', isAllowed: true },
+  { name: 'a missing entry', uid: X, path: 'diaries/none', isAllowed: true },
   { name: 'review totals', uid: X, path: `userReviews/${C}`, isAllowed: true },
   { name: 'a lock', uid: X, path: 'correctings/L', isAllowed: true },
   { name: 'a block, by its blocker', uid: W, path: 'blockUsers/B', isAllowed: true },
@@ -1026,6 +1435,49 @@ export const queries: QueryRow[] = [
     where: [['blockerUid', blockerUid]],
     found: undefined,
   })),
+  // Entries: the writer's own, or the published ones that are not hidden; never another's drafts.
+  {
+    name: 'own entries, drafts and hidden ones included',
+    uid: W,
+    collection: 'diaries',
+    where: [['profile.uid', W]],
+    found: 9,
+  },
+  {
+    name: 'published entries that are not hidden',
+    uid: X,
+    collection: 'diaries',
+    where: [
+      ['diaryStatus', 'publish'],
+      ['hidden', false],
+    ],
+    found: 7,
+  },
+  {
+    name: "another user's entries",
+    uid: X,
+    collection: 'diaries',
+    where: [['profile.uid', W]],
+    found: undefined,
+  },
+  {
+    name: "another user's drafts",
+    uid: X,
+    collection: 'diaries',
+    where: [
+      ['profile.uid', W],
+      ['diaryStatus', 'draft'],
+    ],
+    found: undefined,
+  },
+  {
+    name: 'published entries, hidden ones included',
+    uid: X,
+    collection: 'diaries',
+    where: [['diaryStatus', 'publish']],
+    found: undefined,
+  },
+  { name: 'every entry', uid: X, collection: 'diaries', where: [], found: undefined },
   {
     name: 'the blocks of which the user is the blockee, none found',
     uid: X,

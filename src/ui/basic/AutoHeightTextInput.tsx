@@ -7,7 +7,13 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { borderLightColor, fontSizeM, offWhite, primaryColor } from '../../styles/StyleConstants';
+import {
+  borderLightColor,
+  fontSizeM,
+  offWhite,
+  placeholderColor,
+  primaryColor,
+} from '../../styles/StyleConstants';
 import { doneKeyProps } from './doneKey';
 
 export type AutoHeightTextInputProps = {
@@ -39,6 +45,7 @@ export const AutoHeightTextInput = memo(function AutoHeightTextInput({
       defaultValue={defaultValue}
       value={value}
       placeholder={placeholder}
+      placeholderTextColor={placeholderColor}
       onChangeText={onChangeText}
       onBlur={onBlur}
       autoCapitalize="none"

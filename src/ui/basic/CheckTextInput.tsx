@@ -1,6 +1,7 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import {
   ActivityIndicator,
+  type LayoutChangeEvent,
   StyleSheet,
   Text,
   TextInput,
@@ -13,6 +14,7 @@ import {
   fontSizeS,
   green,
   offWhite,
+  placeholderColor,
   primaryColor,
   softRed,
 } from '../../styles/StyleConstants';
@@ -25,7 +27,12 @@ export type CheckTextInputProps = TextInputProps & {
   isLoading?: boolean;
 };
 
-/** A form field with a spinner or check mark at its end and its error line under it. */
+/**
+ * A form field with a spinner or check mark at its end and its error line under it. The error
+ * line keeps its room while it is empty (as tall as the tallest message it has shown), so that
+ * what stands below the field does not move when a message comes or goes: a message goes when
+ * the field loses the focus, which is what pressing the form's button does first.
+ */
 export const CheckTextInput = memo(function CheckTextInput({
   errorMessage,
   isCheckOk = false,
@@ -34,6 +41,11 @@ export const CheckTextInput = memo(function CheckTextInput({
   ...props
 }: CheckTextInputProps) {
   const hasError = errorMessage !== '';
+  const [tallestMessage, setTallestMessage] = useState(0);
+  const onLayoutMessage = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setTallestMessage((tallest) => Math.max(tallest, height));
+  };
   return (
     <View>
       <View style={styles.field}>
@@ -41,6 +53,7 @@ export const CheckTextInput = memo(function CheckTextInput({
           autoCapitalize="none"
           autoCorrect={false}
           underlineColorAndroid="transparent"
+          placeholderTextColor={placeholderColor}
           {...props}
           style={[styles.input, hasError && styles.inputError, style]}
         />
@@ -52,15 +65,20 @@ export const CheckTextInput = memo(function CheckTextInput({
           ) : null}
         </View>
       </View>
-      {hasError ? (
-        <View style={styles.errorLine}>
-          <Icon icon="community" name="alert-circle" size={fontSizeM} color={softRed} />
-          <Text style={styles.errorText}>{errorMessage}</Text>
-        </View>
-      ) : null}
+      {/* One line of a message at least, kept also while there is none. */}
+      <View style={[styles.errorRoom, { minHeight: Math.max(errorLineHeight, tallestMessage) }]}>
+        {hasError ? (
+          <View style={styles.errorLine} onLayout={onLayoutMessage}>
+            <Icon icon="community" name="alert-circle" size={fontSizeM} color={softRed} />
+            <Text style={styles.errorText}>{errorMessage}</Text>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 });
+
+const errorLineHeight = Math.round(fontSizeS * 1.3);
 
 const styles = StyleSheet.create({
   field: {
@@ -86,14 +104,18 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 16,
   },
+  errorRoom: {
+    marginTop: 6,
+  },
   errorLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 6,
   },
   errorText: {
+    flexShrink: 1,
     marginLeft: 6,
     color: softRed,
     fontSize: fontSizeS,
+    lineHeight: errorLineHeight,
   },
 });

@@ -2,7 +2,7 @@ import React, { Suspense } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { deviceLanguage } from '../../i18n/I18n';
-import { fontSizeM, offWhite, primaryColor } from '../../styles/StyleConstants';
+import { fontSizeM, offWhite, placeholderColor, primaryColor } from '../../styles/StyleConstants';
 import { CountryFlag } from './CountryFlag';
 
 /** The picker's language codes for the four UI languages. */
@@ -42,6 +42,7 @@ export const CountryPicker = ({
         modalType={currentCode ? 'popup' : undefined}
         showAlphabetFilter={Platform.OS !== 'web'}
         showSearchInput
+        searchPlaceholderTextColor={placeholderColor}
         showCloseButton={Boolean(currentCode)}
         language={language}
         popularCountries={currentCode ? [currentCode] : undefined}

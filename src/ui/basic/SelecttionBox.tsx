@@ -47,7 +47,9 @@ const styles = StyleSheet.create({
     borderColor: primaryColor,
     borderRadius: 8,
     alignItems: 'center',
-    justifyContent: 'center',
+    // Boxes of a row are as tall as the tallest: their contents start at the top, so that the
+    // titles stand level whatever the length of the texts below them.
+    justifyContent: 'flex-start',
   },
   pill: {
     position: 'absolute',

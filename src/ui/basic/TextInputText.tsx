@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { I18n } from '../../i18n/I18n';
-import { fontSizeM } from '../../styles/StyleConstants';
+import { fontSizeM, placeholderColor } from '../../styles/StyleConstants';
 import { entryInputStyles } from './TextInputTitle';
 
 export type TextInputTextProps = TextInputProps;
@@ -13,6 +13,7 @@ export const TextInputText = memo(function TextInputText({ style, ...props }: Te
     <TextInput
       style={[entryInputStyles.input, styles.input, style]}
       placeholder={I18n.t('postDiaryComponent.textPlaceholder')}
+      placeholderTextColor={placeholderColor}
       multiline
       autoCorrect={false}
       spellCheck

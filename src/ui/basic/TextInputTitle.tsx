@@ -1,7 +1,12 @@
 import React, { memo } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { borderLightColor, fontSizeM, primaryColor } from '../../styles/StyleConstants';
+import {
+  borderLightColor,
+  fontSizeM,
+  placeholderColor,
+  primaryColor,
+} from '../../styles/StyleConstants';
 import { doneKeyProps } from './doneKey';
 
 export type TextInputTitleProps = TextInputProps;
@@ -19,6 +24,7 @@ export const TextInputTitle = memo(function TextInputTitle({
     <TextInput
       style={[entryInputStyles.input, style]}
       placeholder="Title"
+      placeholderTextColor={placeholderColor}
       maxLength={100}
       multiline
       {...doneKeyProps}

@@ -4,6 +4,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 
 import { render, screen, userEvent } from '@testing-library/react-native';
 
+import { getPhotoUrl } from '../../backend/userUtil';
+import { images } from '../../images';
 import { imageLightColor } from '../../styles/StyleConstants';
 import { styleOf } from '../../testSupport/testHelpers';
 import { Avatar } from './Avatar';
@@ -15,22 +17,29 @@ import { UserPointsBig } from './UserPointsBig';
 
 describe('Avatar', () => {
   test.each([
-    ['a photo', 'https://example.test/me.png', true],
-    ['no photo', '', false],
-    ['a missing photo', undefined, false],
-  ])('%s', async (_case, photoUrl, hasPhoto) => {
+    ['a photo', 'https://example.test/me.png', 'ja', 'avatar-photo'],
+    ['no photo of a native speaker of ja: Kibbo', '', 'ja', 'avatar-default'],
+    ['a missing photo of anyone else: Tolly', undefined, 'en', 'avatar-default'],
+    ['no photo and no language', null, undefined, 'avatar-empty'],
+  ])('%s', async (_case, photoUrl, nativeLanguage, shown) => {
     const pickImage = jest.fn();
-    await render(<Avatar photoUrl={photoUrl} pickImage={pickImage} />);
-    if (hasPhoto) {
-      expect(screen.getByTestId('avatar-photo').props.source).toEqual({ uri: photoUrl });
+    await render(
+      <Avatar photoUrl={photoUrl} nativeLanguage={nativeLanguage} pickImage={pickImage} />,
+    );
+    const picture = screen.getByTestId(shown);
+    if (shown === 'avatar-photo') {
+      expect(picture.props.source).toEqual({ uri: photoUrl });
+    } else if (shown === 'avatar-default') {
+      // The user's default picture, as the other screens draw it.
+      expect(picture.props.source).toEqual(getPhotoUrl(null, nativeLanguage));
+      expect(picture.props.source).toBe(nativeLanguage === 'ja' ? images.Kibbo : images.Tolly);
     } else {
-      // A grey circle with the person glyph, never a mascot.
-      expect(styleOf(screen.getByTestId('avatar-empty')).backgroundColor).toBe(imageLightColor);
+      expect(styleOf(picture).backgroundColor).toBe(imageLightColor);
       expect(
         screen.getByText(String.fromCodePoint(Number(MaterialIcons.glyphMap.person))),
       ).toBeTruthy();
     }
-    await userEvent.press(screen.getByTestId(hasPhoto ? 'avatar-photo' : 'avatar-empty'));
+    await userEvent.press(picture);
     expect(pickImage).toHaveBeenCalledTimes(1);
   });
 });

@@ -43,7 +43,8 @@ export const ProfileLanguage = ({
       label={I18n.t('profileLanguage.native')}
       languages={[nativeLanguage]}
     />
-    {spokenLanguages ? (
+    {/* Only with a language to name: the label alone would read as a value left empty. */}
+    {spokenLanguages && spokenLanguages.length > 0 ? (
       <LanguageLine
         iconName="comment-multiple-outline"
         label={I18n.t('profileLanguage.spoken')}

@@ -26,7 +26,8 @@ describe('ProfileLanguage', () => {
   });
 
   test.each([
-    ['an empty list keeps the third label alone', [], 3],
+    // A label with nothing after it reads as a missing value.
+    ['an empty list leaves out the third line', [], 2],
     ['null leaves out the third line', null, 2],
     ['a missing list leaves out the third line', undefined, 2],
   ])('%s', async (_name, spokenLanguages, count) => {

@@ -7,7 +7,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SpeechModal } from './SpeechModal';
 
-type SpeakOptions = { language?: string; rate?: number; onDone?: () => void };
+type SpeakOptions = {
+  language?: string;
+  rate?: number;
+  onDone?: () => void;
+  onError?: (error: Error) => void;
+};
 
 let speak: jest.SpyInstance;
 let pause: jest.SpyInstance;
@@ -122,5 +127,31 @@ describe('SpeechModal', () => {
     await press('play');
     expect(resume).not.toHaveBeenCalled();
     expect(speak).toHaveBeenCalledTimes(2);
+  });
+
+  const refuseAtOnce = (): void => {
+    speak.mockImplementationOnce(() => {
+      throw new Error('no speech synthesis');
+    });
+  };
+  const reportFailure = async (): Promise<void> => {
+    await act(async () => lastSpeakOptions().onError?.(new Error('synthesis-failed')));
+  };
+
+  test.each([
+    ['reports a failure (a browser without voices)', () => undefined, reportFailure],
+    ['refuses at once', refuseAtOnce, async () => undefined],
+  ])('when the engine %s, play comes back and the dialog says so', async (_name, arrange, fail) => {
+    const unavailable = 'Reading aloud is not available on this device.';
+    arrange();
+    await render(<Dialog />);
+    await press('play');
+    await fail();
+    expect(screen.getByLabelText('play')).toBeTruthy();
+    expect(screen.getByText(unavailable)).toBeTruthy();
+    // The next play tries again from the beginning.
+    await press('play');
+    expect(speak).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(unavailable)).toBeNull();
   });
 });

@@ -4,7 +4,13 @@ import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-nati
 import * as Speech from 'expo-speech';
 
 import { I18n } from '../../i18n/I18n';
-import { fontSizeM, mainColor, primaryColor } from '../../styles/StyleConstants';
+import {
+  fontSizeM,
+  fontSizeS,
+  mainColor,
+  primaryColor,
+  softRed,
+} from '../../styles/StyleConstants';
 import { HoverableIcon } from '../basic/HoverableIcon';
 import { WhiteButton } from '../basic/WhiteButton';
 import { Modal } from '../modals/Modal';
@@ -29,24 +35,38 @@ export const SpeechModal = ({
   const [isSlow, setIsSlow] = useState(false);
   const [isSpeaking, setIsSpeaking] = useState(false);
   const [isInitial, setIsInitial] = useState(true);
+  // The engine could not read (a browser without speech voices, for one): play shows again.
+  const [isUnavailable, setIsUnavailable] = useState(false);
 
   const onDone = () => {
     setIsSpeaking(false);
     setIsInitial(true);
   };
 
+  const onError = () => {
+    onDone();
+    setIsUnavailable(true);
+  };
+
   const onPressPlay = () => {
-    if (isInitial) {
+    setIsUnavailable(false);
+    setIsSpeaking(true);
+    if (!isInitial) {
+      Speech.resume();
+      return;
+    }
+    setIsInitial(false);
+    // Set before the engine is asked, so that a failure it reports at once wins.
+    try {
       Speech.speak(text, {
         language: textLanguage,
         rate: isSlow ? SLOW_RATE : NORMAL_RATE,
         onDone,
+        onError,
       });
-      setIsInitial(false);
-    } else {
-      Speech.resume();
+    } catch {
+      onError();
     }
-    setIsSpeaking(true);
   };
 
   const onPressPause = () => {
@@ -81,6 +101,11 @@ export const SpeechModal = ({
             onPress={isSpeaking ? onPressPause : onPressPlay}
             accessibilityLabel={isSpeaking ? 'pause' : 'play'}
           />
+          {isUnavailable ? (
+            <Text style={styles.unavailable} accessibilityRole="alert">
+              {I18n.t('errorMessage.speechUnavailable')}
+            </Text>
+          ) : null}
         </View>
         <View style={styles.slowRow}>
           <Text style={styles.slowLabel}>{I18n.t('common.slow')}</Text>
@@ -111,6 +136,12 @@ const styles = StyleSheet.create({
   controls: {
     alignItems: 'center',
     paddingVertical: 16,
+  },
+  unavailable: {
+    marginTop: 8,
+    fontSize: fontSizeS,
+    color: softRed,
+    textAlign: 'center',
   },
   slowRow: {
     flexDirection: 'row',

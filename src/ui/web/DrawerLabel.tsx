@@ -13,6 +13,8 @@ export type DrawerLabelProps = {
   color: string;
   /** The label; shown only in the wide drawer. */
   text?: string;
+  /** The current item, which the drawer marks with a box of its own. */
+  focused?: boolean;
 };
 
 const ICON_SIZE = 25;
@@ -36,15 +38,18 @@ export const DrawerLabel = ({
   tabName,
   color,
   text,
+  focused = false,
 }: DrawerLabelProps): React.ReactElement => {
   const { isHover, hoverProps } = useHover();
   const tint = isHover ? mainColor : color;
+  // The current item already stands in the drawer's box: no second box inside it.
+  const showsHoverBox = isHover && !focused;
 
   return (
     <View
       style={[
         isMaxLayoutChange ? styles.wide : styles.narrow,
-        isHover && (isMaxLayoutChange ? styles.wideHover : styles.narrowHover),
+        showsHoverBox && (isMaxLayoutChange ? styles.wideHover : styles.narrowHover),
       ]}
       {...hoverProps}
     >

@@ -34,23 +34,30 @@ const footerLinks: readonly FooterLink[] = [
   },
 ];
 
-/** The footer of the pages outside the signed-in app. */
+/**
+ * The footer of the pages outside the signed-in app. A link whose address the build does not
+ * set is not shown: it would look like a link and do nothing.
+ */
 export const Fotter = (): React.ReactElement => (
   <View style={styles.band}>
     <View style={styles.content}>
       <Text style={styles.notice}>{settings.footerCopyright}</Text>
       <View style={styles.links}>
-        {footerLinks.map(({ key, label, address }) => (
-          <Hoverable
-            key={key}
-            style={styles.link}
-            accessibilityRole="link"
-            accessibilityLabel={key === 'twitter' ? 'twitter' : undefined}
-            onPress={() => openAddress(address() ?? '')}
-          >
-            {label()}
-          </Hoverable>
-        ))}
+        {footerLinks.map(({ key, label, address }) => {
+          const url = address();
+          if (!url) return null;
+          return (
+            <Hoverable
+              key={key}
+              style={styles.link}
+              accessibilityRole="link"
+              accessibilityLabel={key === 'twitter' ? 'twitter' : undefined}
+              onPress={() => openAddress(url)}
+            >
+              {label()}
+            </Hoverable>
+          );
+        })}
       </View>
     </View>
   </View>

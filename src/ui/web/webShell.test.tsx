@@ -173,19 +173,59 @@ describe('AppDownload', () => {
 });
 
 describe('Fotter', () => {
-  test('shows the ownership notice and four links; a link without an address opens nothing', async () => {
-    await render(<Fotter />);
-    expect(screen.getByText(settings.footerCopyright)).toHaveStyle({
-      fontSize: 12,
-      color: offWhite,
+  const addresses = {
+    footerBlogEnUrl: 'https://blog.example/en',
+    footerBlogJaUrl: 'https://blog.example/ja',
+    footerOperatorUrl: 'https://operator.example',
+    footerTwitterUrl: 'https://social.example/quillmere',
+  };
+  const links = [
+    ['English Blog', () => screen.queryByText('English Blog')],
+    ['Japanese Blog', () => screen.queryByText('Japanese Blog')],
+    ['Operator', () => screen.queryByText('Operator')],
+    ['twitter', () => screen.queryByLabelText('twitter')],
+  ] as const;
+
+  const withAddresses = async (set: Partial<typeof addresses>, run: () => Promise<void>) => {
+    const saved = Object.fromEntries(
+      Object.keys(addresses).map((key) => [key, settings[key as keyof typeof addresses]]),
+    );
+    Object.assign(settings, {
+      ...Object.fromEntries(Object.keys(addresses).map((k) => [k, ''])),
+      ...set,
     });
-    for (const label of ['English Blog', 'Japanese Blog', 'Operator']) {
-      expect(screen.getByText(label)).toHaveStyle({ fontSize: 16, color: offWhite });
-      await fireEvent.press(screen.getByText(label));
+    try {
+      await run();
+    } finally {
+      Object.assign(settings, saved);
     }
-    await fireEvent.press(screen.getByLabelText('twitter'));
-    expect(openURL).not.toHaveBeenCalled();
-  });
+  };
+
+  test('shows the ownership notice and the four links of a build that sets them; each opens its page', () =>
+    withAddresses(addresses, async () => {
+      await render(<Fotter />);
+      expect(screen.getByText(settings.footerCopyright)).toHaveStyle({
+        fontSize: 12,
+        color: offWhite,
+      });
+      for (const label of ['English Blog', 'Japanese Blog', 'Operator']) {
+        expect(screen.getByText(label)).toHaveStyle({ fontSize: 16, color: offWhite });
+      }
+      for (const [, find] of links) {
+        const link = find();
+        if (link) await fireEvent.press(link);
+      }
+      expect(openURL.mock.calls).toEqual(Object.values(addresses).map((url) => [url]));
+    }));
+
+  test('a link whose address the build leaves unset is not shown', () =>
+    withAddresses({ footerOperatorUrl: addresses.footerOperatorUrl }, async () => {
+      await render(<Fotter />);
+      expect(links.filter(([, find]) => find() !== null).map(([name]) => name)).toEqual([
+        'Operator',
+      ]);
+      expect(screen.getByText(settings.footerCopyright)).toBeTruthy();
+    }));
 });
 
 describe('CustumMenuOption', () => {

@@ -17,6 +17,8 @@ export const useReviewList = (userName: string | undefined) => {
   const [refreshing, setRefreshing] = useState(false);
   const [reviews, setReviews] = useState<ReviewRecord[]>([]);
   const [subject, setSubject] = useState(userName);
+  // The last first-page read failed: the list says so instead of showing itself empty.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const cursor = useRef<ReviewCursor | undefined>(undefined);
   const readingNext = useRef(false);
@@ -31,6 +33,7 @@ export const useReviewList = (userName: string | undefined) => {
     setSubject(userName);
     setReviews([]);
     setIsLoading(true);
+    setLoadFailed(false);
   }
 
   const readFirstPage = useCallback(async () => {
@@ -50,8 +53,11 @@ export const useReviewList = (userName: string | undefined) => {
         readAll.current = false;
         readingNext.current = false;
       }
+      setLoadFailed(false);
     } catch (err) {
-      if (isCurrent()) alert({ err });
+      if (!isCurrent()) return;
+      setLoadFailed(true);
+      alert({ err });
     } finally {
       if (isCurrent()) {
         isReadingFirst.current = false;
@@ -99,5 +105,11 @@ export const useReviewList = (userName: string | undefined) => {
     }
   }, []);
 
-  return { isLoading, refreshing, reviews, onRefresh, onEndReached };
+  /** The failed list's button: the first page again, under the busy overlay. */
+  const onRetry = useCallback(async () => {
+    setIsLoading(true);
+    await readFirstPage();
+  }, [readFirstPage]);
+
+  return { isLoading, refreshing, reviews, loadFailed, onRefresh, onRetry, onEndReached };
 };

@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useInfiniteHits, useInstantSearch } from 'react-instantsearch-core';
 
 import { I18n } from '../../../i18n/I18n';
 import { GrayHeader } from '../../../ui/BasicComponents';
+import { ListLoadFailed } from '../../../ui/composite/ListLoadFailed';
 import { EmptyList } from '../../../ui/compositeComponents';
 import { alert } from '../../../utils/alert';
 import { DiaryHit, type SearchHit } from './DiaryHit';
@@ -18,11 +19,15 @@ const keyExtractor = (item: SearchHit) => item.objectID;
 /** The hits of every page read so far; the next page is read at the end of the list. */
 export const DiaryHitList = ({ isEmpty, onPressItem }: DiaryHitListProps) => {
   const { items, isLastPage, showMore } = useInfiniteHits<SearchHit>();
-  // A failed search is shown once, not thrown; the next keystroke searches again.
-  const { status, error } = useInstantSearch({ catchError: true });
+  // A failed search is shown, not thrown; the next keystroke searches again. While searches keep
+  // failing (each keystroke is one) the dialog shows once, until a search answers again.
+  const { status, error, refresh } = useInstantSearch({ catchError: true });
+  const isFailing = useRef(false);
   useEffect(() => {
-    if (error) alert({ err: error });
-  }, [error]);
+    if (error && !isFailing.current) alert({ err: error });
+    if (error) isFailing.current = true;
+    else if (status === 'idle') isFailing.current = false;
+  }, [error, status]);
   // "No entries found" waits for the answer to the query typed last.
   const isAnswered = status === 'idle';
 
@@ -45,7 +50,8 @@ export const DiaryHitList = ({ isEmpty, onPressItem }: DiaryHitListProps) => {
   return (
     <FlatList
       style={styles.list}
-      data={isEmpty ? [] : (items as SearchHit[])}
+      // After a failed search the hits are those of an earlier query: they are not shown.
+      data={isEmpty || status === 'error' ? [] : (items as SearchHit[])}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
@@ -53,9 +59,12 @@ export const DiaryHitList = ({ isEmpty, onPressItem }: DiaryHitListProps) => {
         isEmpty ? undefined : <GrayHeader title={I18n.t('diaryHitList.header')} />
       }
       ListEmptyComponent={
-        isEmpty || !isAnswered ? undefined : (
+        isEmpty ? undefined : status === 'error' ? (
+          // A search that failed is not a search without hits.
+          <ListLoadFailed onRetry={refresh} />
+        ) : isAnswered ? (
           <EmptyList message={I18n.t('diaryHitList.empty')} iconName="book-open-variant" />
-        )
+        ) : undefined
       }
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}

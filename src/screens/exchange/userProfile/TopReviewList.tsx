@@ -1,10 +1,11 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { type ReviewRecord } from '../../../backend/records';
 import { getUid, type Profile } from '../../../backend/userUtil';
 import { I18n } from '../../../i18n/I18n';
 import { GrayHeader, LinkText, Space } from '../../../ui/BasicComponents';
+import { ListLoadFailed } from '../../../ui/composite/ListLoadFailed';
 import { EmptyReview } from '../../../ui/compositeComponents';
 import { alert } from '../../../utils/alert';
 import { getReviewNum, getTopReviews } from '../reviewQueries';
@@ -18,7 +19,7 @@ export type TopReviewListProps = {
   onPressMoreReview: () => void;
 };
 
-type Read = { userName: string; reviews: ReviewRecord[]; reviewNum: number };
+type Read = { userName: string; reviews: ReviewRecord[]; reviewNum: number; failed?: boolean };
 
 /** The newest three reviews a user received, with a link to all of them past three. */
 export const TopReviewList = memo(function TopReviewList({
@@ -29,6 +30,8 @@ export const TopReviewList = memo(function TopReviewList({
   onPressMoreReview,
 }: TopReviewListProps) {
   const [read, setRead] = useState<Read | undefined>(undefined);
+  // A new attempt after a failed read: the button of the failure asks for it.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let isActive = true;
@@ -44,7 +47,7 @@ export const TopReviewList = memo(function TopReviewList({
         if (isActive) setRead({ userName, reviews, reviewNum });
       } catch (err) {
         if (!isActive) return;
-        setRead({ userName, reviews: [], reviewNum: 0 });
+        setRead({ userName, reviews: [], reviewNum: 0, failed: true });
         alert({ err });
       }
     })();
@@ -52,7 +55,12 @@ export const TopReviewList = memo(function TopReviewList({
       // The answers for a user no longer shown are dropped.
       isActive = false;
     };
-  }, [userName]);
+  }, [userName, attempt]);
+
+  const onRetry = useCallback(() => {
+    setRead(undefined);
+    setAttempt((count) => count + 1);
+  }, []);
 
   // What was read for another user is never shown for this one.
   const shown = read?.userName === userName ? read : undefined;
@@ -71,7 +79,8 @@ export const TopReviewList = memo(function TopReviewList({
             />
           ))
         : null}
-      {shown && shown.reviews.length === 0 && !refreshing ? (
+      {shown?.failed && !refreshing ? <ListLoadFailed onRetry={onRetry} paddingTop={16} /> : null}
+      {shown && !shown.failed && shown.reviews.length === 0 && !refreshing ? (
         <View style={styles.empty}>
           <EmptyReview />
         </View>

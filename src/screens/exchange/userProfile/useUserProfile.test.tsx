@@ -1,9 +1,13 @@
+import { Alert } from 'react-native';
+
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { serverTimestamp } from '../../../backend/backendClient';
 import { collections } from '../../../backend/records';
+import { I18n } from '../../../i18n/I18n';
 import {
   createAccount,
+  failReadsOf,
   publishEntry,
   signInShared,
   storedDocuments,
@@ -26,6 +30,14 @@ describe('another user profile against the local back end', () => {
     await publishEntry(writer, { title: 'A draft', diaryStatus: 'draft' });
     await signInShared(viewer);
   });
+
+  /** The stored documents of one collection that a check of the pair of users concerns. */
+  const between = (collection: string, from: string, to: string) =>
+    storedDocuments(collection).filter((doc) =>
+      collection === collections.reports
+        ? doc.uid === from && doc.targetUid === to
+        : doc.blockerUid === from && doc.blockeeUid === to,
+    );
 
   const open = (userName: string, viewerUid = viewer.uid) =>
     renderHook(({ name, uid }: { name: string; uid: string }) => useUserProfile(name, uid), {
@@ -61,7 +73,7 @@ describe('another user profile against the local back end', () => {
     await act(async () => result.current.onPressSubmitBlock());
     await waitFor(() => expect(result.current.isBlockSuccess).toBe(true));
     expect(result.current.isBlocked).toBe(true);
-    const blocks = storedDocuments(collections.blockUsers);
+    const blocks = between(collections.blockUsers, viewer.uid, writer.uid);
     expect(blocks).toHaveLength(1);
     expect(Object.keys(blocks[0])).toEqual(['blockerUid', 'blockeeUid', 'createdAt']);
     expect(blocks[0]).toMatchObject({ blockerUid: viewer.uid, blockeeUid: writer.uid });
@@ -77,12 +89,12 @@ describe('another user profile against the local back end', () => {
     await act(async () => result.current.onPressSubmitBlock());
     await waitFor(() => expect(result.current.isBlockSuccess).toBe(true));
     expect(result.current.isBlocked).toBe(false);
-    expect(storedDocuments(collections.blockUsers)).toEqual([]);
+    expect(between(collections.blockUsers, viewer.uid, writer.uid)).toEqual([]);
 
     await act(async () => result.current.onOpenReport());
     await act(async () => result.current.onReportSubmit('inappropriate'));
     await waitFor(() => expect(result.current.isReportSuccess).toBe(true));
-    const reports = storedDocuments(collections.reports);
+    const reports = between(collections.reports, viewer.uid, writer.uid);
     expect(reports).toHaveLength(1);
     expect(Object.keys(reports[0])).toEqual(['uid', 'targetUid', 'reason', 'createdAt']);
     expect(reports[0]).toMatchObject({
@@ -100,8 +112,8 @@ describe('another user profile against the local back end', () => {
     expect(result.current.isOwn).toBe(true);
     await act(async () => result.current.onPressSubmitBlock());
     await act(async () => result.current.onReportSubmit('spam'));
-    expect(storedDocuments(collections.blockUsers)).toEqual([]);
-    expect(storedDocuments(collections.reports)).toHaveLength(1);
+    expect(between(collections.blockUsers, viewer.uid, viewer.uid)).toEqual([]);
+    expect(between(collections.reports, viewer.uid, viewer.uid)).toEqual([]);
     await unmount();
   });
 
@@ -128,6 +140,31 @@ describe('another user profile against the local back end', () => {
     expect(result.current.profile).toBeUndefined();
     expect(result.current.entries).toBeUndefined();
     await unmount();
+  });
+
+  test('a profile that cannot be read: the error shows, loading ends, the entries still page and a refresh reads it again', async () => {
+    const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    // The read of the shown user's profile meets a dropped connection.
+    const restore = failReadsOf(`profiles/${writer.uid}`);
+    try {
+      const { result, unmount } = await open(writer.profile.userName);
+      await waitFor(() => expect(result.current.entries).toHaveLength(20));
+      await waitFor(() => expect(result.current.isProfileLoading).toBe(false));
+      expect(result.current.profile).toBeUndefined();
+      await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+      expect(shown.mock.calls[0][1]).toBe(I18n.t('errorMessage.network'));
+      await act(() => result.current.onEndReached());
+      expect(result.current.entries).toHaveLength(21);
+
+      restore();
+      await act(() => result.current.onRefresh());
+      expect(result.current.profile?.uid).toBe(writer.uid);
+      expect(result.current.entries).toHaveLength(20);
+      await unmount();
+    } finally {
+      restore();
+      shown.mockRestore();
+    }
   });
 
   test('the same screen reused for another user drops everything of the first', async () => {

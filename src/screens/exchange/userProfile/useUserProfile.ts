@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type DiarySearchRecord, type ReportReason } from '../../../backend/records';
 import { searchIndexClient } from '../../../backend/searchClient';
 import { getUserPublishedFilter } from '../../../backend/searchFilters';
-import { getProfile, getUid, type Profile } from '../../../backend/userUtil';
+import { getUid, type Profile, readProfile } from '../../../backend/userUtil';
 import { alert } from '../../../utils/alert';
 import { checkBlockee, checkBlocker } from '../blockQueries';
 import { getUserReview } from '../userReviewQueries';
@@ -47,6 +47,10 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
   const [isModalReport, setIsModalReport] = useState(false);
   const [isReportSuccess, setIsReportSuccess] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
+  // The profile or the first page of entries could not be read: the list says so.
+  const [loadFailed, setLoadFailed] = useState(false);
+  // A new attempt at the whole opening, asked for by the failure's button.
+  const [attempt, setAttempt] = useState(0);
 
   const page = useRef(0);
   const readingNext = useRef(false);
@@ -69,6 +73,7 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
     setIsEntriesLoading(true);
     setIsBlocked(false);
     setIsUserMissing(false);
+    setLoadFailed(false);
   }
 
   const readFirstPage = useCallback(async (uid: string) => {
@@ -83,9 +88,11 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
       page.current = 0;
       readAll.current = false;
       readingNext.current = false;
+      setLoadFailed(false);
     } catch (err) {
       if (current !== generation.current) return;
       setRefreshing(false);
+      setLoadFailed(true);
       alert({ err });
     } finally {
       if (current === generation.current) {
@@ -94,6 +101,35 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
       }
     }
   }, []);
+
+  /**
+   * The shown user's profile, then their score. A failed read is shown and ends the loading; a
+   * profile gone since its user name was found counts as a missing user.
+   */
+  const readProfileAndScore = useCallback(
+    async (uid: string, isCurrent: () => boolean, onMissing?: () => void) => {
+      setIsProfileLoading(true);
+      try {
+        const read = await readProfile(uid);
+        if (!isCurrent()) return;
+        if (!read) {
+          onMissing?.();
+          return;
+        }
+        const review = await getUserReview(uid);
+        if (!isCurrent()) return;
+        setProfile(read);
+        setScore(review);
+      } catch (err) {
+        if (!isCurrent()) return;
+        setLoadFailed(true);
+        alert({ err });
+      } finally {
+        if (isCurrent()) setIsProfileLoading(false);
+      }
+    },
+    [],
+  );
 
   useEffect(() => {
     opening.current += 1;
@@ -127,37 +163,45 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
         if (!isCurrent()) return;
         setIsBlocked(blocked);
         setShownUid(uid);
-        void (async () => {
-          const read = await getProfile(uid);
-          const review = read ? await getUserReview(uid) : undefined;
-          if (!isCurrent()) return;
-          setProfile(read);
-          setScore(review);
-          setIsProfileLoading(false);
-        })();
+        void readProfileAndScore(uid, isCurrent, missing);
         void readFirstPage(uid);
       } catch (err) {
         if (!isCurrent()) return;
         setIsProfileLoading(false);
         setIsEntriesLoading(false);
+        setLoadFailed(true);
         alert({ err });
       }
     })();
-  }, [userName, viewerUid, readFirstPage]);
+  }, [userName, viewerUid, readFirstPage, readProfileAndScore, attempt]);
+
+  /** The failed screen's button: everything read again from the user name on. */
+  const onRetry = useCallback(() => {
+    setLoadFailed(false);
+    setIsProfileLoading(true);
+    setIsEntriesLoading(true);
+    setAttempt((count) => count + 1);
+  }, []);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    if (profile) await readFirstPage(profile.uid);
+    if (shownUid && !isProfileLoading) {
+      const current = opening.current;
+      // A profile that could not be read is read again with the entries.
+      if (!profile) void readProfileAndScore(shownUid, () => current === opening.current);
+      await readFirstPage(shownUid);
+    }
     setRefreshing(false);
-  }, [profile, readFirstPage]);
+  }, [shownUid, isProfileLoading, profile, readFirstPage, readProfileAndScore]);
 
   const onEndReached = useCallback(async () => {
-    if (readingNext.current || readAll.current || isReadingFirst.current || !profile) return;
+    if (readingNext.current || readAll.current || isReadingFirst.current) return;
+    if (!shownUid || isProfileLoading) return;
     const next = page.current + 1;
     readingNext.current = true;
     const current = generation.current;
     try {
-      const { hits } = await readEntries(profile.uid, next, false);
+      const { hits } = await readEntries(shownUid, next, false);
       if (current !== generation.current) return;
       if (hits.length === 0) {
         readAll.current = true;
@@ -171,7 +215,7 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
       readingNext.current = false;
       alert({ err });
     }
-  }, [profile]);
+  }, [shownUid, isProfileLoading]);
 
   /** Runs one write under the busy flag; a failure is shown and leaves the dialog asking. */
   const runBusy = useCallback(async (write: () => Promise<void>, onDone: () => void) => {
@@ -240,7 +284,9 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
     isModalReport,
     isReportSuccess,
     isBusy,
+    loadFailed,
     onRefresh,
+    onRetry,
     onEndReached,
     onPressSubmitBlock,
     onReportSubmit,

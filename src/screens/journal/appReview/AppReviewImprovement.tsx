@@ -10,8 +10,15 @@ import {
   primaryColor,
 } from '../../../styles/StyleConstants';
 import { doneKeyProps } from '../../../ui/basic/doneKey';
-import { Heading, Space, SubmitButton, WhiteButton } from '../../../ui/BasicComponents';
+import {
+  Heading,
+  LengthCounter,
+  Space,
+  SubmitButton,
+  WhiteButton,
+} from '../../../ui/BasicComponents';
 import { dialogStyles } from '../../../ui/modals/dialogStyles';
+import { MAX_IMPROVEMENT_COMMENT } from './appReviewWrites';
 
 export type AppReviewImprovementProps = {
   comment: string;
@@ -49,12 +56,19 @@ export const AppReviewImprovement = memo(function AppReviewImprovement({
           testID="app-review-comment"
           style={styles.comment}
           value={comment}
-          onChangeText={onChangeTextComment}
+          // A pasted text is cut where the field ends, as typing stops there.
+          onChangeText={(text) => onChangeTextComment(text.slice(0, MAX_IMPROVEMENT_COMMENT))}
+          maxLength={MAX_IMPROVEMENT_COMMENT}
           multiline
           spellCheck
           autoCorrect
           {...doneKeyProps}
           onSubmitEditing={Keyboard.dismiss}
+        />
+        <LengthCounter
+          length={comment.length}
+          max={MAX_IMPROVEMENT_COMMENT}
+          testID="app-review-comment-length"
         />
         <Space size={32} />
         <SubmitButton

@@ -5,7 +5,7 @@ import * as StoreReview from 'expo-store-review';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { backendClient, Timestamp } from '../../../backend/backendClient';
+import { backendClient, serverTimestamp, Timestamp } from '../../../backend/backendClient';
 import { collections } from '../../../backend/records';
 import { I18n } from '../../../i18n/I18n';
 import {
@@ -92,6 +92,33 @@ describe('the app-review request against the local back end', () => {
     await press(I18n.t('common.publish'));
     expect(inquiriesOf(account.uid).map((doc) => doc.message)).toEqual(['rating: 5\ncomment: ']);
     expect(requestReview).not.toHaveBeenCalled();
+  });
+
+  test('the comment stops where an inquiry ends, says so, and is sent whole', async () => {
+    await renderDialog();
+    await star(2);
+    await press(I18n.t('modalAppReviewRequest.improve'));
+    expect(screen.getByTestId('app-review-comment-length')).toHaveTextContent('0 / 4981');
+    // A long paste: the back end keeps at most 5,000 characters of a message, stars included.
+    const pasted = 'a'.repeat(4000) + 'b'.repeat(2000);
+    await act(async () => fireEvent.changeText(screen.getByTestId('app-review-comment'), pasted));
+    expect(screen.getByTestId('app-review-comment-length')).toHaveTextContent('4981 / 4981');
+    await press(I18n.t('common.publish'));
+    expect(screen.getByText(I18n.t('modalAppReviewRequest.thanks'))).toBeTruthy();
+    const [message] = inquiriesOf(account.uid).map((doc) => doc.message as string);
+    expect(message).toBe(`rating: 2\ncomment: ${pasted.slice(0, 4981)}`);
+    expect(message).toHaveLength(5000);
+    // One character more and the back end refuses the inquiry.
+    await expect(
+      backendClient.db.addDoc(collections.inquiries, {
+        uid: account.uid,
+        userName: account.profile.userName,
+        nativeLanguage: 'ja',
+        email: '',
+        message: `${message}b`,
+        createdAt: serverTimestamp(),
+      }),
+    ).rejects.toMatchObject({ code: 'invalid-argument' });
   });
 
   test('a failed send keeps the form with its comment; the retry leaves one inquiry', async () => {

@@ -1,5 +1,9 @@
 import { backendClient, serverTimestamp } from '../../../backend/backendClient';
-import { inquiryRecord, type InquirySender } from '../../../backend/inquiries';
+import {
+  INQUIRY_MESSAGE_LIMIT,
+  inquiryRecord,
+  type InquirySender,
+} from '../../../backend/inquiries';
 import { type AppReviewState, collections } from '../../../backend/records';
 
 const appReviewUpdate = (state: AppReviewState) => ({
@@ -15,6 +19,9 @@ export const recordAppReviewState = (uid: string, state: AppReviewState): Promis
 /** The message of an improvement comment: the stars, then the comment as typed. */
 export const getImprovementMessage = (rating: number, comment: string): string =>
   `rating: ${rating}\ncomment: ${comment}`;
+
+/** The longest comment whose message an inquiry still holds (a rating has one digit). */
+export const MAX_IMPROVEMENT_COMMENT = INQUIRY_MESSAGE_LIMIT - getImprovementMessage(5, '').length;
 
 /**
  * Sends an improvement comment as an inquiry and marks the request answered, in one batch: a

@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { I18n } from '../../../i18n/I18n';
 import { type ListEntry } from '../../../store/types';
+import { FakePlayer, resetFakeAudio } from '../../../testSupport/fakeExpoAudio';
 import { MenuWrapper } from '../../../testSupport/menuTestUtil';
-import { FakePlayer, resetFakeAudio } from '../record/fakeExpoAudio';
 import { MyDiaryFairCopy } from './MyDiaryFairCopy';
 
-jest.mock('expo-audio', () => require('../record/fakeExpoAudio').fakeExpoAudio);
+jest.mock('expo-audio', () => require('../../../testSupport/fakeExpoAudio').fakeExpoAudio);
 
 const profile = { uid: 'w1', learnLanguage: 'en', nativeLanguage: 'ja' };
 const entry = (fields: Record<string, unknown> = {}): ListEntry => ({
@@ -22,8 +22,7 @@ const entry = (fields: Record<string, unknown> = {}): ListEntry => ({
   ...fields,
 });
 
-const renderTab = async (diary: ListEntry, isGranted = true) => {
-  const checkPermissions = jest.fn(async () => isGranted);
+const renderTab = async (diary: ListEntry) => {
   const tab = (shown: ListEntry) => (
     <MenuWrapper>
       <MyDiaryFairCopy
@@ -31,12 +30,11 @@ const renderTab = async (diary: ListEntry, isGranted = true) => {
         profile={profile}
         goToRecord={jest.fn()}
         goToRecommend={jest.fn()}
-        checkPermissions={checkPermissions}
       />
     </MenuWrapper>
   );
   const view = await render(tab(diary));
-  return { checkPermissions, rerender: (next: ListEntry) => view.rerender(tab(next)) };
+  return { rerender: (next: ListEntry) => view.rerender(tab(next)) };
 };
 
 const myVoice = () => screen.queryByText(I18n.t('myDiary.myVoice'));
@@ -56,14 +54,6 @@ describe('the voice dialog of the Fair Copy tab', () => {
   test('the button is there only while the entry has a recording', async () => {
     await renderTab(entry({ voiceUrl: null }));
     expect(myVoice()).toBeNull();
-    expect(screen.queryByTestId('modal-voice')).toBeNull();
-  });
-
-  test('a refused permission opens nothing', async () => {
-    const { checkPermissions } = await renderTab(entry(), false);
-    await fireEvent.press(myVoice()!);
-    await waitFor(() => expect(checkPermissions).toHaveBeenCalled());
-    expect(FakePlayer.all).toEqual([]);
     expect(screen.queryByTestId('modal-voice')).toBeNull();
   });
 

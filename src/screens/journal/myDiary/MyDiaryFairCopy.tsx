@@ -24,8 +24,6 @@ export type MyDiaryFairCopyProps = {
   profile: DocumentCopy;
   goToRecord: () => void;
   goToRecommend: () => void;
-  /** Guards listening to the recorded voice. */
-  checkPermissions: () => Promise<boolean>;
 };
 
 /** The Fair Copy tab: the writer's clean rewrite and the tools for reading it aloud. */
@@ -34,7 +32,6 @@ export const MyDiaryFairCopy = ({
   profile,
   goToRecord,
   goToRecommend,
-  checkPermissions,
 }: MyDiaryFairCopyProps): React.ReactElement => {
   const [isSpeech, setIsSpeech] = useState(false);
   const captureRef = useRef<React.ComponentRef<typeof View>>(null);
@@ -42,7 +39,7 @@ export const MyDiaryFairCopy = ({
   const text = getShownText(diary);
   const learnLanguage = typeof profile.learnLanguage === 'string' ? profile.learnLanguage : '';
   const hasVoice = typeof diary.voiceUrl === 'string' && diary.voiceUrl !== '';
-  const player = useVoicePlayer({ voiceUrl: diary.voiceUrl, checkPermissions });
+  const player = useVoicePlayer({ voiceUrl: diary.voiceUrl });
 
   const onPressMachine = useCallback(() => setIsSpeech(true), []);
   const onCloseSpeech = useCallback(() => setIsSpeech(false), []);

@@ -15,11 +15,14 @@ import { createSoundAsync, type Sound, type SoundStatus } from '../record/sound'
 export type UseVoicePlayerArgs = {
   /** The entry's recording; nothing opens without one. */
   voiceUrl: unknown;
-  checkPermissions: () => Promise<boolean>;
 };
 
-/** The player of the writer's recording that the Fair Copy tab hands to its voice dialog. */
-export const useVoicePlayer = ({ voiceUrl, checkPermissions }: UseVoicePlayerArgs) => {
+/**
+ * The player of the writer's recording that the Fair Copy tab hands to its voice dialog. Playing
+ * a file asks for nothing: the microphone's permission guards recording alone (in a browser that
+ * request is a real microphone prompt, which fails outright on a machine without one).
+ */
+export const useVoicePlayer = ({ voiceUrl }: UseVoicePlayerArgs) => {
   const [isModalVoice, setIsModalVoice] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [isPlaybackAllowed, setIsPlaybackAllowed] = useState(false);
@@ -46,7 +49,6 @@ export const useVoicePlayer = ({ voiceUrl, checkPermissions }: UseVoicePlayerArg
 
   const open = useCallback(async () => {
     if (typeof voiceUrl !== 'string' || voiceUrl === '') return;
-    if (!(await checkPermissions())) return;
     const attempt = (opening.current += 1);
     setIsModalVoice(true);
     setIsLoading(true);
@@ -75,7 +77,7 @@ export const useVoicePlayer = ({ voiceUrl, checkPermissions }: UseVoicePlayerArg
       if (pendingLoad.current === controller) pendingLoad.current = undefined;
       if (attempt === opening.current) setIsLoading(false);
     }
-  }, [voiceUrl, checkPermissions, onPlaybackStatusUpdate]);
+  }, [voiceUrl, onPlaybackStatusUpdate]);
 
   // The press only starts the opening; the dialog shows its own progress.
   const onPressMyVoice = useCallback(() => {

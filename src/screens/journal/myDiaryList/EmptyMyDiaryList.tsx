@@ -4,6 +4,7 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { I18n } from '../../../i18n/I18n';
 import { fontSizeM, fontSizeS, mainColor, subTextColor } from '../../../styles/StyleConstants';
 import { Icon } from '../../../ui/BasicComponents';
+import { ListLoadFailed } from '../../../ui/composite/ListLoadFailed';
 
 /** The list view without entries; on phones an arrow points at the post tab below. */
 export const EmptyMyDiaryList = memo(function EmptyMyDiaryList() {
@@ -31,22 +32,35 @@ type EmptyMyDiaryListScrollProps = {
   isEmpty: boolean;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Given while the list could not be read: shown in place of the empty state. */
+  onRetry?: () => void;
 };
 
-/** The list view while it has no rows: the total above, the empty view once nothing loads. */
+/**
+ * The list view while it has no rows: the total above, then the failure with its retry, or the
+ * empty view once nothing loads.
+ */
 export const EmptyMyDiaryListScroll = ({
   header,
   isEmpty,
   refreshing,
   onRefresh,
+  onRetry,
 }: EmptyMyDiaryListScrollProps) => (
   <ScrollView
     style={styles.scroll}
+    testID="my-diary-list"
     contentContainerStyle={styles.scrollContent}
     refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
   >
     {header}
-    {isEmpty ? <EmptyMyDiaryList /> : <View />}
+    {onRetry ? (
+      <ListLoadFailed onRetry={onRetry} isLoading={refreshing} />
+    ) : isEmpty ? (
+      <EmptyMyDiaryList />
+    ) : (
+      <View />
+    )}
   </ScrollView>
 );
 

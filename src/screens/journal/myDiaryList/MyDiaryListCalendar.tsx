@@ -13,6 +13,7 @@ import {
 } from '../../../styles/StyleConstants';
 import { HoverableIcon } from '../../../ui/BasicComponents';
 import { Calendar, type DateData } from '../../../ui/composite/Calendar';
+import { ListLoadFailed } from '../../../ui/composite/ListLoadFailed';
 import {
   type CalendarEntry,
   getMarkedDates,
@@ -35,6 +36,8 @@ export type MyDiaryListCalendarProps = {
   diaries: ListEntry[];
   onPressUser: OnPressUser;
   onRefresh: () => void;
+  /** Given while the list could not be read: shown in place of the day's entries. */
+  onRetry?: () => void;
   handlePressItem: HandlePressItem;
   handlePressDelete: HandlePressDelete;
 };
@@ -81,6 +84,7 @@ export const MyDiaryListCalendar = memo(function MyDiaryListCalendar({
   diaries,
   onPressUser,
   onRefresh,
+  onRetry,
   handlePressItem,
   handlePressDelete,
 }: MyDiaryListCalendarProps) {
@@ -124,7 +128,9 @@ export const MyDiaryListCalendar = memo(function MyDiaryListCalendar({
         theme={calendarTheme}
       />
       <View style={styles.dayEntries}>
-        {dayEntries.length === 0 ? (
+        {onRetry && diaries.length === 0 ? (
+          <ListLoadFailed onRetry={onRetry} isLoading={refreshing} paddingTop={0} />
+        ) : dayEntries.length === 0 ? (
           <Text style={styles.emptyDiary}>{I18n.t('myDiaryList.emptyDiary')}</Text>
         ) : (
           dayEntries.map((entry, index) => (

@@ -27,6 +27,7 @@ export const MyDiaryListFlatList = memo(function MyDiaryListFlatList({
   onPressUser,
   handlePressItem,
   onRefresh,
+  onRetry,
   handlePressDelete,
 }: MyDiaryListFlatListProps) {
   const header = <GrayHeader title={I18n.t('myDiaryList.diaryList', { count: diaryTotalNum })} />;
@@ -44,6 +45,7 @@ export const MyDiaryListFlatList = memo(function MyDiaryListFlatList({
         isEmpty={isEmpty}
         refreshing={refreshing}
         onRefresh={onRefresh}
+        onRetry={onRetry}
       />
     );
   }

@@ -16,5 +16,7 @@ export type MyDiaryListFlatListProps = {
   onPressUser: OnPressUser;
   handlePressItem: HandlePressItem;
   onRefresh: () => void;
+  /** Given while the list could not be read: shown in place of the empty state. */
+  onRetry?: () => void;
   handlePressDelete: HandlePressDelete;
 };

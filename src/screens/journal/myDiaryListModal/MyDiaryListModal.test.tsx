@@ -17,6 +17,7 @@ import {
   createAccount,
   publishEntry,
   readDoc,
+  seed,
   signInShared,
   type TestAccount,
   useLocalBackend,
@@ -43,6 +44,12 @@ const renderPrompts = async (user: DocumentCopy, Component = MyDiaryListModal) =
   );
   return store;
 };
+
+const lockOf = (uid: string, correctedNum: number) => ({
+  uid,
+  correctedNum,
+  createdAt: Timestamp.fromDate(new Date()),
+});
 
 const pressClose = () => act(async () => fireEvent.press(screen.getByText(I18n.t('common.close'))));
 
@@ -77,7 +84,7 @@ describe('the own list prompts against the local back end', () => {
     });
   };
 
-  test('closing the notice gives the slot back in one batch, then hides it', async () => {
+  test('closing the notice gives the slot back in one commit, then hides it', async () => {
     const { objectID, user } = await interruptedSession();
     expect(user).toMatchObject({ correctingObjectID: objectID, correctingCorrectedNum: 2 });
     const store = await renderPrompts(user);
@@ -96,21 +103,60 @@ describe('the own list prompts against the local back end', () => {
     await waitFor(() => expect(screen.queryByTestId('modal-still-correcting')).toBeNull());
   });
 
-  test('a stored slot that names no slot: the session goes and the notice hides', async () => {
+  test('a stored slot that names no slot: the lock names it, and both go back', async () => {
     const { objectID, user } = await interruptedSession();
     const store = await renderPrompts({ ...user, correctingCorrectedNum: 7 });
     await pressClose();
-    expect(await readDoc(corrector, collections.users, corrector.uid)).toMatchObject({
-      correctingObjectID: null,
-      correctingCorrectedNum: null,
-    });
+    await expectReleased(objectID, { correctionStatus2: 'yet' });
     expect(store.getState().user).toMatchObject({ correctingObjectID: null });
-    await waitFor(() => expect(screen.queryByTestId('modal-still-correcting')).toBeNull());
-    // No slot could be named to give back: the lock and its slot wait for the back end's expiry.
-    expect(await readDoc(corrector, collections.diaries, objectID)).toMatchObject({
-      correctionStatus2: 'correcting',
-    });
+    await waitFor(() => expect(screen.queryByTestId('modal-layer')).toBeNull());
   });
+
+  test.each([
+    [
+      'the entry deleted meanwhile',
+      async (objectID: string) => {
+        await writer.backend.db.deleteDoc(writer.backend.db.doc(collections.diaries, objectID));
+      },
+      undefined,
+    ],
+    [
+      // The back end gave the slot back when the session ran out, and another user took it.
+      'the lock expired and the slot taken by someone else',
+      async (objectID: string) => {
+        const other = await createAccount('ja', 'en');
+        seed({ [`${collections.correctings}/${objectID}`]: lockOf(other.uid, 2) });
+        return other.uid;
+      },
+      { correctionStatus2: 'correcting' },
+    ],
+  ])(
+    '%s: closing clears the own session and hides the notice',
+    async (_name, meanwhile, entryAfter) => {
+      const { objectID, user } = await interruptedSession();
+      const store = await renderPrompts(user);
+      const lockHolder = await meanwhile(objectID);
+      await pressClose();
+      await waitFor(() => expect(screen.queryByTestId('modal-still-correcting')).toBeNull());
+      expect(store.getState().user).toMatchObject({
+        correctingObjectID: null,
+        correctingCorrectedNum: null,
+      });
+      expect(await readDoc(corrector, collections.users, corrector.uid)).toMatchObject({
+        correctingObjectID: null,
+        correctingCorrectedNum: null,
+      });
+      // What is not the user's stays as it is.
+      const entry = await readDoc(corrector, collections.diaries, objectID);
+      if (entryAfter) expect(entry).toMatchObject(entryAfter);
+      else expect(entry).toBeUndefined();
+      const lock = await readDoc(corrector, collections.correctings, objectID);
+      if (lockHolder) expect(lock).toMatchObject({ uid: lockHolder });
+      else expect(lock).toBeUndefined();
+      // The notice's layer leaves once its exit animation ends.
+      await waitFor(() => expect(screen.queryByTestId('modal-layer')).toBeNull());
+    },
+  );
 
   test('a session finished meanwhile elsewhere: the button only hides the notice', async () => {
     const { objectID, user } = await interruptedSession();

@@ -1,8 +1,6 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { backendClient, serverTimestamp } from '../../../backend/backendClient';
-import { getDataCorrectionStatus, releaseSlot } from '../../../backend/correctingUtil';
-import { collections } from '../../../backend/records';
+import { giveBackSession } from '../../../backend/correctingUtil';
 import { type DocumentCopy } from '../../../store/types';
 import { alert } from '../../../utils/alert';
 import { AppSuggestionBanner } from './AppSuggestionBanner';
@@ -14,24 +12,18 @@ export type MyDiaryListModalProps = {
   setUser: (user: DocumentCopy) => void;
 };
 
-const clearSession = (uid: string) =>
-  backendClient.db.updateDoc(backendClient.db.doc(collections.users, uid), {
-    correctingObjectID: null,
-    correctingCorrectedNum: null,
-    updatedAt: serverTimestamp(),
-  });
-
 // The user whose restored record was looked at in this run of the app.
 let checkedUid: string | undefined;
 
 /**
  * The session that the user record names when the list first shows after start or sign-in:
  * one left open by an earlier run. The list shows again when the layout changes (a drawer in place
- * of the tab bar); a session started since then is running and raises nothing.
+ * of the tab bar); a session started since then is running and raises nothing. Only reads: the
+ * record counts as looked at once the list has shown (a first render may be thrown away and run
+ * again, as it is while the signed-in area's code still loads).
  */
-const takeInterruptedSession = (user: DocumentCopy): string | null => {
+const interruptedSessionOf = (user: DocumentCopy): string | null => {
   if (!user.uid || user.uid === checkedUid) return null;
-  checkedUid = user.uid;
   return typeof user.correctingObjectID === 'string' && user.correctingObjectID !== ''
     ? user.correctingObjectID
     : null;
@@ -42,9 +34,11 @@ const takeInterruptedSession = (user: DocumentCopy): string | null => {
  * closed during, the note that asks to allow notifications and the banner that suggests the app.
  */
 export const MyDiaryListModal = ({ user, setUser }: MyDiaryListModalProps) => {
-  const [interruptedObjectID, setInterruptedObjectID] = useState(() =>
-    takeInterruptedSession(user),
-  );
+  const [interruptedObjectID, setInterruptedObjectID] = useState(() => interruptedSessionOf(user));
+  const firstUid = useRef(user.uid);
+  useEffect(() => {
+    if (typeof firstUid.current === 'string') checkedUid = firstUid.current;
+  }, []);
   const [isLoading, setIsLoading] = useState(false);
   const isReleasing = useRef(false);
 
@@ -59,12 +53,9 @@ export const MyDiaryListModal = ({ user, setUser }: MyDiaryListModalProps) => {
     isReleasing.current = true;
     setIsLoading(true);
     try {
-      const slotChange = getDataCorrectionStatus(user.correctingCorrectedNum, 'yet');
-      // Waited for: a session left on the back end would keep the slot taken for good.
-      if (slotChange) await releaseSlot(objectID, user.uid, slotChange);
-      // A slot number that names no slot leaves nothing this user can give back: the lock stays
-      // until the back end expires it with its slot; the session goes.
-      else await clearSession(user.uid);
+      // Waited for: a session left on the back end would keep the slot taken for good. An entry
+      // or a lock gone meanwhile only clears the session, so the notice always closes.
+      await giveBackSession(objectID, user.uid);
       setUser({ ...user, correctingObjectID: null, correctingCorrectedNum: null });
       setInterruptedObjectID(null);
     } catch (err) {

@@ -1,4 +1,4 @@
-import { FakePlayer, resetFakeAudio } from './fakeExpoAudio';
+import { FakePlayer, resetFakeAudio } from '../../../testSupport/fakeExpoAudio';
 import {
   endSeek,
   getMMSSFromMillis,
@@ -12,7 +12,7 @@ import {
 } from './playback';
 import { createSoundAsync, type Sound, type SoundStatus } from './sound';
 
-jest.mock('expo-audio', () => require('./fakeExpoAudio').fakeExpoAudio);
+jest.mock('expo-audio', () => require('../../../testSupport/fakeExpoAudio').fakeExpoAudio);
 
 beforeEach(resetFakeAudio);
 

@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 
 import { Heading, HoverableIcon, Space } from '../../../ui/BasicComponents';
 
@@ -12,7 +12,10 @@ export const Header = memo(function Header({ title }: HeaderProps) {
   const navigation = useNavigation();
   // Opened by a web address, the guide has no opener to return to: the own entries then.
   const onPressClose = useCallback(
-    () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home' as never)),
+    () =>
+      navigation.canGoBack()
+        ? navigation.goBack()
+        : navigation.dispatch(StackActions.popTo('Home')),
     [navigation],
   );
   return (

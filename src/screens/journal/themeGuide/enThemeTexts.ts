@@ -51,7 +51,7 @@ export const enHobbyExamples: ThemeExampleList = [
     { key: 'a', text: 'I started ', styleType: 'bold' },
     { key: 'b', text: 'running ', styleType: 'p' },
     { key: 'c', text: 'because of ', styleType: 'bold' },
-    { key: 'd', text: 'a full marathon.', styleType: 'p' },
+    { key: 'd', text: 'a marathon I entered.', styleType: 'p' },
   ],
   [
     { key: 'a', text: 'I want to keep ', styleType: 'bold' },
@@ -153,7 +153,7 @@ export const enRebornExamples: ThemeExampleList = [
   ],
   [
     { key: 'a', text: 'That is because ', styleType: 'bold' },
-    { key: 'b', text: 'I want to learn from the people who lived in that time.', styleType: 'p' },
+    { key: 'b', text: 'I want to learn from the people who lived in that era.', styleType: 'p' },
   ],
 ];
 

@@ -45,4 +45,16 @@ describe('the editor’s theme from route parameters', () => {
     const theme = getEditorTheme(params, learnLanguage);
     expect(theme).toEqual(isTheme ? params : {});
   });
+
+  test('a title the theme had before still names it, and the editor takes the current one', () => {
+    const reborn = { themeCategory: 'first', themeSubcategory: 'reborn' };
+    const current = { ...reborn, themeTitle: '如果有来生' };
+    expect(getEditorTheme({ ...reborn, themeTitle: '如果能重生' }, 'zh')).toEqual(current);
+    expect(getEditorTheme(current, 'zh')).toEqual(current);
+    // Only in the language that had it, and only for that theme.
+    expect(getEditorTheme({ ...reborn, themeTitle: '如果能重生' }, 'ja')).toEqual({});
+    expect(
+      getEditorTheme({ ...reborn, themeSubcategory: 'dream', themeTitle: '如果能重生' }, 'zh'),
+    ).toEqual({});
+  });
 });

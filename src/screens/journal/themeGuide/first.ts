@@ -31,6 +31,18 @@ export const isThemeSubcategory = (value: unknown): value is ThemeSubcategory =>
 export const getThemeTitle = (themeSubcategory: ThemeSubcategory, locale?: string | null) =>
   I18n.t(`selectThemeSubcategory.firstList.${themeSubcategory}`, { locale });
 
+/**
+ * Titles that a theme had before in a language. Addresses and routes made with one still name the
+ * theme; the editor then takes the current title.
+ */
+const formerTitles: Partial<Record<ThemeSubcategory, Record<string, readonly string[]>>> = {
+  reborn: { zh: ['如果能重生'] },
+};
+
+const isTitleOf = (title: string, themeSubcategory: ThemeSubcategory, learnLanguage: string) =>
+  title === getThemeTitle(themeSubcategory, learnLanguage) ||
+  (formerTitles[themeSubcategory]?.[learnLanguage]?.includes(title) ?? false);
+
 /** The rows of the theme list: each theme titled in the learned and in the native language. */
 export const first = ({
   nativeLanguage,
@@ -55,8 +67,8 @@ export type CheckedTheme = {
 
 /**
  * The theme that route parameters name, or null. Parameters arrive as text from any web address,
- * so only a pair of the table counts, and a title given with it must be that theme's title in the
- * learned language.
+ * so only a pair of the table counts, and a title given with it must be that theme's title (or a
+ * former one) in the learned language.
  */
 export const checkThemeParams = (
   params: ThemeParams | undefined,
@@ -64,7 +76,7 @@ export const checkThemeParams = (
 ): CheckedTheme | null => {
   const { themeTitle, themeCategory, themeSubcategory } = params ?? {};
   if (themeCategory !== FIRST_CATEGORY || !isThemeSubcategory(themeSubcategory)) return null;
-  if (themeTitle !== undefined && themeTitle !== getThemeTitle(themeSubcategory, learnLanguage)) {
+  if (themeTitle !== undefined && !isTitleOf(themeTitle, themeSubcategory, learnLanguage)) {
     return null;
   }
   return { themeCategory, themeSubcategory };

@@ -55,7 +55,7 @@ export const jaHobbyExamples: ThemeExampleList = [
     { key: 'a', text: '私が', styleType: 'bold' },
     { key: 'b', text: 'ランニング', styleType: 'p' },
     { key: 'c', text: 'を始めたきっかけは、', styleType: 'bold' },
-    { key: 'd', text: 'フルマラソンです。', styleType: 'p' },
+    { key: 'd', text: 'フルマラソンに出たことです。', styleType: 'p' },
   ],
   [
     { key: 'a', text: 'これからもずっと', styleType: 'bold' },

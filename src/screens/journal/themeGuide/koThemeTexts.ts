@@ -77,8 +77,8 @@ export const koJobExamples: ThemeExampleList = [
   ],
   [
     { key: 'a', text: '저는 ', styleType: 'bold' },
-    { key: 'b', text: '영어 선생님', styleType: 'p' },
-    { key: 'c', text: '으로 일하고 있습니다.', styleType: 'bold' },
+    { key: 'b', text: '영어 강사', styleType: 'p' },
+    { key: 'c', text: '로 일하고 있습니다.', styleType: 'bold' },
   ],
   [
     { key: 'a', text: '저희 회사는 ', styleType: 'bold' },
@@ -88,16 +88,16 @@ export const koJobExamples: ThemeExampleList = [
 ];
 
 export const koStudyExpressions: ThemeTextList = [
-  '제가 __(을)를 공부하는 이유는 __ 때문입니다.',
+  '제가 __(을)를 공부하는 것은 __ 때문입니다.',
   '저는 __(을)를 공부하고 있습니다. 왜냐하면 __ 때문입니다.',
-  '저는 __(을)를 공부해서 __ 수 있게 되고 싶습니다.',
+  '저는 __(을)를 공부해서 __ 수 있게 되면 좋겠습니다.',
 ];
 
 export const koStudyExamples: ThemeExampleList = [
   [
     { key: 'a', text: '제가 ', styleType: 'bold' },
     { key: 'b', text: '영어', styleType: 'p' },
-    { key: 'c', text: '를 공부하는 이유는 ', styleType: 'bold' },
+    { key: 'c', text: '를 공부하는 것은 ', styleType: 'bold' },
     {
       key: 'd',
       text: '새 직장에서 고객과 이야기하려면 영어가 필요하기 때문입니다.',
@@ -151,14 +151,14 @@ export const koTripExamples: ThemeExampleList = [
   ],
   [
     { key: 'a', text: '가장 좋았던 추억은 ', styleType: 'bold' },
-    { key: 'b', text: '배를 타고 해식 동굴에 들어간 것', styleType: 'p' },
+    { key: 'b', text: '배를 타고 바다 동굴에 들어간 것', styleType: 'p' },
     { key: 'c', text: '입니다.', styleType: 'bold' },
   ],
 ];
 
 export const koRebornExpressions: ThemeTextList = [
   '다시 태어난다면 __고 싶습니다.',
-  '그 이유는 __ 때문입니다.',
+  '왜냐하면 __ 때문입니다.',
 ];
 
 export const koRebornExamples: ThemeExampleList = [
@@ -168,7 +168,7 @@ export const koRebornExamples: ThemeExampleList = [
     { key: 'c', text: '고 싶습니다.', styleType: 'bold' },
   ],
   [
-    { key: 'a', text: '그 이유는 ', styleType: 'bold' },
+    { key: 'a', text: '왜냐하면 ', styleType: 'bold' },
     { key: 'b', text: '그 시대를 살았던 사람들에게 배우고 싶기 ', styleType: 'p' },
     { key: 'c', text: '때문입니다.', styleType: 'bold' },
   ],

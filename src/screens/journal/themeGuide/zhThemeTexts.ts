@@ -6,8 +6,8 @@ import { type ThemeExampleList, type ThemeTextList } from './types';
 
 export const zhSelfIntroductionExpressions: ThemeTextList = [
   '我叫__。请叫我__。',
-  '我在__出生，现在在__生活。',
-  '我在__做__工作。',
+  '我来自__，现在住在__。',
+  '我在__当__。',
   '我喜欢__。',
 ];
 
@@ -19,18 +19,18 @@ export const zhSelfIntroductionExamples: ThemeExampleList = [
     { key: 'd', text: '小花。', styleType: 'p' },
   ],
   [
-    { key: 'a', text: '我在', styleType: 'bold' },
+    { key: 'a', text: '我来自', styleType: 'bold' },
     { key: 'b', text: '北海道', styleType: 'p' },
-    { key: 'c', text: '出生，现在在', styleType: 'bold' },
+    { key: 'c', text: '，现在住在', styleType: 'bold' },
     { key: 'd', text: '东京', styleType: 'p' },
-    { key: 'e', text: '生活。', styleType: 'bold' },
+    { key: 'e', text: '。', styleType: 'bold' },
   ],
   [
     { key: 'a', text: '我在', styleType: 'bold' },
     { key: 'b', text: 'Quillmere', styleType: 'p' },
-    { key: 'c', text: '做', styleType: 'bold' },
-    { key: 'd', text: '市场营销', styleType: 'p' },
-    { key: 'e', text: '工作。', styleType: 'bold' },
+    { key: 'c', text: '当', styleType: 'bold' },
+    { key: 'd', text: '市场营销人员', styleType: 'p' },
+    { key: 'e', text: '。', styleType: 'bold' },
   ],
   [
     { key: 'a', text: '我喜欢', styleType: 'bold' },
@@ -63,7 +63,7 @@ export const zhHobbyExamples: ThemeExampleList = [
 
 export const zhJobExpressions: ThemeTextList = [
   '我在__工作。',
-  '我的工作是__。',
+  '我的职业是__。',
   '我们公司专门提供__。',
 ];
 
@@ -74,7 +74,7 @@ export const zhJobExamples: ThemeExampleList = [
     { key: 'c', text: '工作。', styleType: 'bold' },
   ],
   [
-    { key: 'a', text: '我的工作是', styleType: 'bold' },
+    { key: 'a', text: '我的职业是', styleType: 'bold' },
     { key: 'b', text: '英语老师。', styleType: 'p' },
   ],
   [
@@ -145,11 +145,11 @@ export const zhTripExamples: ThemeExampleList = [
   ],
 ];
 
-export const zhRebornExpressions: ThemeTextList = ['如果能重新出生，我想__。', '这是因为__。'];
+export const zhRebornExpressions: ThemeTextList = ['如果有来生，我想__。', '这是因为__。'];
 
 export const zhRebornExamples: ThemeExampleList = [
   [
-    { key: 'a', text: '如果能重新出生，我想', styleType: 'bold' },
+    { key: 'a', text: '如果有来生，我想', styleType: 'bold' },
     { key: 'b', text: '出生在1950年左右。', styleType: 'p' },
   ],
   [

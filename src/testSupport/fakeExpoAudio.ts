@@ -1,6 +1,6 @@
 // Test support: a stand-in for the device's audio module (player and recorder), which cannot run
 // under Node. A test file installs it with
-//   jest.mock('expo-audio', () => require('./record/fakeExpoAudio').fakeExpoAudio);
+//   jest.mock('expo-audio', () => require('…/testSupport/fakeExpoAudio').fakeExpoAudio);
 // and drives it: a player loads, fails, advances or ends; a recorder reports what it recorded.
 
 type Listener = (status: Record<string, unknown>) => void;

@@ -1,4 +1,4 @@
-// Account deletion against a real local back end.
+// Account deletion against a real local back end, under the iOS and the Android presets.
 import { Alert } from 'react-native';
 
 import * as Notifications from 'expo-notifications';
@@ -39,6 +39,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   if (backendClient.auth.currentUser) await backendClient.auth.signOut();
   store.dispatch(signOut());
+  await Notifications.cancelAllScheduledNotificationsAsync();
   delivered.length = 0;
 });
 
@@ -69,15 +70,27 @@ const prepare = async (isAnonymous: boolean) => {
   return { account, uid };
 };
 
-const userDocument = (uid: string) => backend.server().documents.get(uid, `users/${uid}`).data;
+const documentsOf = (uid: string) =>
+  ['users', 'profiles', 'userReviews'].map(
+    (collection) => backend.server().documents.get(uid, `${collection}/${uid}`).data,
+  );
 
 const expectDeleted = async (uid: string) => {
   await waitFor(() => expect(store.getState().rootReducer.localStatus.uid).toBeFalsy());
   expect(backendClient.auth.currentUser).toBeNull();
-  // The device's reminders and the push token went first; the documents stay for the back end.
+  // The documents went with the account, the push token with the user record; then the device's
+  // reminders.
+  expect(documentsOf(uid)).toEqual([undefined, undefined, undefined]);
   expect(await Notifications.getAllScheduledNotificationsAsync()).toEqual([]);
-  expect(userDocument(uid)).toMatchObject({ expoPushToken: null, points: 100 });
   expect(await sentEvents()).toEqual(['DELETED_USER']);
+};
+
+/** A deletion that did not happen leaves the account, its documents and the device as they were. */
+const expectKept = async (uid: string) => {
+  expect(backendClient.auth.currentUser?.uid).toBe(uid);
+  expect(store.getState().rootReducer.localStatus.uid).toBe(uid);
+  expect(documentsOf(uid)[0]).toMatchObject({ expoPushToken: 'ExponentPushToken[device]' });
+  expect(await Notifications.getAllScheduledNotificationsAsync()).toHaveLength(1);
 };
 
 describe('deleting an anonymous account', () => {
@@ -88,7 +101,7 @@ describe('deleting an anonymous account', () => {
     await expectDeleted(uid);
   });
 
-  test('a network failure shows the error dialog and keeps the account, without the event', async () => {
+  test('a network failure shows the error dialog and keeps the account, its reminders and its push token, without the event', async () => {
     const { uid } = await prepare(true);
     const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const realFetch = global.fetch;
@@ -99,8 +112,7 @@ describe('deleting an anonymous account', () => {
     await press(I18n.t('deleteAcount.withdrawal'));
     await waitFor(() => expect(shown).toHaveBeenCalled());
     expect(shown.mock.calls[0][1]).toBe(I18n.t('errorMessage.network'));
-    expect(backendClient.auth.currentUser?.uid).toBe(uid);
-    expect(store.getState().rootReducer.localStatus.uid).toBe(uid);
+    await expectKept(uid);
     expect(await sentEvents()).toEqual([]);
     // The confirmation form stays.
     expect(screen.getByText(I18n.t('deleteAcount.confirmation'))).toBeTruthy();
@@ -123,6 +135,7 @@ describe('deleting an account with an address', () => {
     await act(async () => fireEvent(screen.getByTestId('input-delete-password'), 'blur'));
     expect(screen.queryByText(I18n.t('errorMessage.wrongPassword'))).toBeNull();
     expect(screen.getByTestId('input-delete-password').props.value).toBe('wrong-pass2');
+    await expectKept(uid);
     expect(await sentEvents()).toEqual([]);
     expect(
       await otherDevice(backend.url()).auth.signInWithEmailAndPassword(
