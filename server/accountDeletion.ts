@@ -55,17 +55,6 @@ const deletedReviewer = (reviewer: unknown): JsonObject => ({
   nationalityCode: null,
 });
 
-// Look-ups by the user's uid in the fields that name a user; the three big collections get an
-// index of their own (partial, so that other documents pay nothing for it).
-const INDEXES = `
-CREATE INDEX IF NOT EXISTS documents_diaries_writer
-  ON documents(json_extract(data, '$.profile.uid')) WHERE collection = 'diaries';
-CREATE INDEX IF NOT EXISTS documents_corrections_corrector
-  ON documents(json_extract(data, '$.profile.uid')) WHERE collection = 'corrections';
-CREATE INDEX IF NOT EXISTS documents_reviews_reviewer
-  ON documents(json_extract(data, '$.reviewer.uid')) WHERE collection = 'reviews';
-`;
-
 type Row = { id: string; data: string };
 
 export type AccountDeletion = ReturnType<typeof createAccountDeletion>;
@@ -75,7 +64,6 @@ export const createAccountDeletion = (
   documents: Documents,
   storage: Pick<Storage, 'removeAllOf'>,
 ) => {
-  db.exec(INDEXES);
   const byField = (sql: string) => db.prepare<[string], Row>(sql);
   const lookups = {
     entries: byField(`SELECT id, data FROM documents INDEXED BY documents_diaries_writer

@@ -44,7 +44,7 @@ const CACHE = path.resolve(process.env.BENCH_CACHE ?? path.join(os.tmpdir(), 'qu
 const BASELINE_FILE = path.join(__dirname, 'bench-baseline.json');
 const SEARCH_THREADS = Number(process.env.SEARCH_THREADS ?? 2);
 /** Bump when the seeded data changes, so that kept copies are seeded again. */
-const SEED_VERSION = 3;
+const SEED_VERSION = 4;
 const RUNS = 300;
 const USERS = 2_000;
 const HISTORY = { entries: 10_000, rewrites: 60_000 };

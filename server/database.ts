@@ -52,6 +52,14 @@ CREATE INDEX IF NOT EXISTS documents_blocker
   ON documents(collection, json_extract(data, '$.blockerUid'));
 CREATE INDEX IF NOT EXISTS documents_blockee
   ON documents(collection, json_extract(data, '$.blockeeUid'));
+-- Look-ups by a user's uid in the three big collections, for an account's deletion: partial, so
+-- that other documents pay nothing for them.
+CREATE INDEX IF NOT EXISTS documents_diaries_writer
+  ON documents(json_extract(data, '$.profile.uid')) WHERE collection = 'diaries';
+CREATE INDEX IF NOT EXISTS documents_corrections_corrector
+  ON documents(json_extract(data, '$.profile.uid')) WHERE collection = 'corrections';
+CREATE INDEX IF NOT EXISTS documents_reviews_reviewer
+  ON documents(json_extract(data, '$.reviewer.uid')) WHERE collection = 'reviews';
 -- The search index: the filtered and sorted fields, and the records themselves beside them. The
 -- server reads both into its in-process postings at start.
 CREATE TABLE IF NOT EXISTS search_diaries (
