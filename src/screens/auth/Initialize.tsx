@@ -14,9 +14,14 @@ type Props = StackScreenProps<AuthStackParamList, 'Initialize'>;
 export const Initialize = ({ navigation }: Props) => {
   useEffect(() => {
     track(events.OPENED_INITIALIZE);
-    // A press on the start screen drawn before the navigator is carried out now.
-    const press = takeStartPress();
-    if (press) navigation.navigate(press);
+    // A press on the start screen drawn before the navigator is carried out now: after this
+    // commit's effects, the container's among them, which records the start screen's history
+    // entry in the browser; the step then gets an entry of its own, as after a press here.
+    const timer = setTimeout(() => {
+      const press = takeStartPress();
+      if (press) navigation.navigate(press);
+    }, 0);
+    return () => clearTimeout(timer);
   }, [navigation]);
 
   return (
