@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { captureException } from '../backend/errorReports';
+import { deviceLanguage, loadLocaleTables } from '../i18n/I18n';
 import { useDeviceTable } from '../i18n/useDeviceTable';
 import { AppErrorView } from '../navigation/AppErrorBoundary';
 import { loadLazyRoutes } from '../navigation/loadLazyRoutes';
@@ -26,6 +27,8 @@ const isStartFirst =
   window.location.search === '' &&
   !mayBeSignedIn(globalThis.localStorage);
 
+// The device language's table, which the first screen waits for, is asked for at once.
+loadLocaleTables([deviceLanguage]).catch(() => undefined);
 const appRoot: Promise<AppRootModule> = withRetries(() => import('./AppRoot')).then(
   async (module) => {
     if (isStartFirst) await module.whenStarted();
@@ -78,6 +81,8 @@ export const App: AppComponent = () => {
         onPress={(press) => {
           holdStartPress(press);
           setPressed(true);
+          // The step pressed for comes with the code after the start screen.
+          loadLazyRoutes().catch(() => undefined);
         }}
       />
       {/* A press waits for the app's code, busy as a step whose code is on its way. */}

@@ -66,7 +66,8 @@ describe('the start screen', () => {
         </NavigationContainer>
       </Provider>,
     );
-    const names = () => (ref.isReady() ? ref.getRootState().routes.map((route) => route.name) : []);
+    const names = () =>
+      ref.isReady() ? (ref.getRootState()?.routes.map((route) => route.name) ?? []) : [];
     return { names, view };
   };
 
