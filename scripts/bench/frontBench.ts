@@ -3,7 +3,8 @@
 // connection (both exported the same day from the same node_modules, compressed by the same build
 // step and sent by the app's own server), and the own list's frame times beside the scroll speed
 // they were measured at. Exports the web build first. Usage: npx tsx scripts/bench/frontBench.ts
-// FRONT_BENCH_RUNS sets the page loads per build, LIST_BENCH_RUNS the list runs (5 and 3).
+// FRONT_BENCH_RUNS sets the page loads per build, LIST_BENCH_RUNS the list runs (5 and 3; 0 skips
+// the list).
 // FRONT_BENCH_BASELINE names another exported build (another checkout's dist/) that is measured
 // the same way, its runs interleaved with this build's, for a before-and-after of one run.
 import { execFileSync } from 'node:child_process';
@@ -187,6 +188,8 @@ const main = async () => {
     fs.rmSync(path.join(blankDist, '..'), { recursive: true, force: true });
   }
 
+  // LIST_BENCH_RUNS=0 measures the first screen alone.
+  if (LIST_RUNS <= 0) return;
   const lists: ListRun[][] = builds.map(() => []);
   for (let run = 0; run < LIST_RUNS; run += 1) {
     builds.forEach((build, i) => lists[i].push(listRun(build.dist)));

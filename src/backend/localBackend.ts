@@ -23,6 +23,7 @@ import {
 } from './backend.types';
 import { BackendError } from './BackendError';
 import { createDocumentReference, newDocumentId } from './documentIds';
+import { LOCAL_SESSION_KEY } from './sessionKey';
 import { decodeValue, encodeValue } from './wireCodec';
 
 export type KeyValueStore = {
@@ -44,7 +45,7 @@ export type LocalBackendOptions = {
 // screen can show, not in a button that waits for ever.
 const REQUEST_TIMEOUT_MS = 20_000;
 
-const SESSION_KEY = 'quillmere.localSession';
+const SESSION_KEY = LOCAL_SESSION_KEY;
 const TRANSACTION_ATTEMPTS = 5;
 
 type Session = { token: string; user: AuthUser };

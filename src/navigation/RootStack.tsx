@@ -9,6 +9,7 @@ import { chooseRootRoute } from './chooseRootRoute';
 import { createAppStackNavigator } from './createAppStackNavigator';
 import { lazyScreen } from './lazyScreen';
 import { loadLazyRoutes } from './loadLazyRoutes';
+import { WhiteCardOptions } from './presets';
 import { type RootStackParamList } from './types';
 import { useAuthHistoryRewind } from './useAuthHistoryRewind';
 import { useLinkAfterLoading } from './useLinkAfterLoading';
@@ -44,7 +45,7 @@ export const RootStack = ({ localStatus, platform = Platform.OS }: RootStackProp
       <Stack.Navigator
         screenOptions={{
           headerShown: false,
-          cardStyle: { backgroundColor: '#FFFFFF' },
+          cardStyle: WhiteCardOptions.cardStyle,
           animation: 'none',
         }}
       >

@@ -4,11 +4,12 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
 import { encodingTransform } from './persistEncoding';
+import { PERSIST_KEY } from './persistKey';
 import { appReducer, type AppState } from './rootReducer';
 import { type AppAction } from './types';
 
 const persistConfig = {
-  key: 'root',
+  key: PERSIST_KEY,
   storage: AsyncStorage,
   whitelist: ['localStatus', 'user', 'profile'],
   transforms: [encodingTransform],

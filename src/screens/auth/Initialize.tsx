@@ -1,18 +1,12 @@
 import React, { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type StackScreenProps } from '@react-navigation/stack';
 
 import { track } from '../../backend/analytics';
 import { events } from '../../backend/events';
-import I18n from '../../i18n/I18n';
-import { startImages } from '../../images/startImages';
+import { takeStartPress } from '../../navigation/startPress';
 import { type AuthStackParamList } from '../../navigation/types';
-import { fontSizeM, primaryColor } from '../../styles/StyleConstants';
-// Direct imports: the start screen is drawn from the first script, without the rest of the kit.
-import { LinkText } from '../../ui/basic/LinkText';
-import { SubmitButton } from '../../ui/basic/SubmitButton';
+import { StartScreen } from './StartScreen';
 
 type Props = StackScreenProps<AuthStackParamList, 'Initialize'>;
 
@@ -20,42 +14,22 @@ type Props = StackScreenProps<AuthStackParamList, 'Initialize'>;
 export const Initialize = ({ navigation }: Props) => {
   useEffect(() => {
     track(events.OPENED_INITIALIZE);
-  }, []);
+    // A press on the start screen drawn before the navigator is carried out now: after this
+    // commit's effects, the container's among them, which records the start screen's history
+    // entry in the browser; the step then gets an entry of its own, as after a press here.
+    const timer = setTimeout(() => {
+      const press = takeStartPress();
+      if (press) navigation.navigate(press);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [navigation]);
 
   return (
-    <SafeAreaView style={styles.container}>
-      <View style={styles.logoArea}>
-        <Image source={startImages.LogoVercitacl} style={styles.logo} resizeMode="contain" />
-      </View>
-      <View style={styles.bottom}>
-        <SubmitButton
-          title={I18n.t('initialize.start')}
-          onPress={() => navigation.navigate('SelectLanguage')}
-        />
-        <View style={styles.row}>
-          <Text style={styles.text}>{I18n.t('initialize.acount')}</Text>
-          <LinkText
-            text={I18n.t('initialize.link')}
-            onPress={() => navigation.navigate('SignIn')}
-          />
-        </View>
-      </View>
-    </SafeAreaView>
+    <StartScreen
+      onPressStart={() => navigation.navigate('SelectLanguage')}
+      onPressLogIn={() => navigation.navigate('SignIn')}
+    />
   );
 };
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
-  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 200, height: 254 },
-  bottom: { width: '100%', paddingHorizontal: 16, paddingBottom: 32 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: 16,
-  },
-  text: { fontSize: fontSizeM, color: primaryColor },
-});
 
 export default Initialize;

@@ -3,13 +3,14 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { backendClient } from '../../backend/backendClient';
 import { setUserDocuments } from '../../backend/userDocuments';
 import I18n from '../../i18n/I18n';
 import { AuthNavigator } from '../../navigation/AuthNavigator';
+import { holdStartPress } from '../../navigation/startPress';
 import { type AuthStackParamList } from '../../navigation/types';
 import { store } from '../../store';
 import { setProfile, signOut } from '../../store/actions';
@@ -54,6 +55,35 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+describe('the start screen', () => {
+  const renderStart = async () => {
+    const ref = createNavigationContainerRef<AuthStackParamList>();
+    const view = await render(
+      <Provider store={store}>
+        <NavigationContainer ref={ref} initialState={{ routes: [{ name: 'Initialize' }] }}>
+          <AuthNavigator />
+        </NavigationContainer>
+      </Provider>,
+    );
+    const names = () =>
+      ref.isReady() ? (ref.getRootState()?.routes.map((route) => route.name) ?? []) : [];
+    return { names, view };
+  };
+
+  test('a press held from before the navigator is carried out once, as the same press would be', async () => {
+    holdStartPress('SignIn');
+    const first = await renderStart();
+    await waitFor(() => expect(first.names()).toEqual(['Initialize', 'SignIn']));
+    await first.view.unmount();
+
+    const second = await renderStart();
+    await screen.findByText(I18n.t('initialize.start'));
+    expect(second.names()).toEqual(['Initialize']);
+    await fireEvent.press(screen.getByText(I18n.t('initialize.start')));
+    await waitFor(() => expect(second.names()).toEqual(['Initialize', 'SelectLanguage']));
+  });
+});
 
 describe('the user-name step', () => {
   test('an answer for a text the field no longer holds is dropped', async () => {
