@@ -6,7 +6,10 @@
 // FRONT_BENCH_RUNS sets the page loads per build, LIST_BENCH_RUNS the list runs (5 and 3; 0 skips
 // the list).
 // FRONT_BENCH_BASELINE names another exported build (another checkout's dist/) that is measured
-// the same way, its runs interleaved with this build's, for a before-and-after of one run.
+// the same way, its runs interleaved with this build's, for a before-and-after of one run. Without
+// it the figures kept in front-baseline.json are printed beside, labelled with the commit and day
+// they were measured (FRONT_BENCH_SAVE_BASELINE=1 writes them from a run with a baseline, named by
+// FRONT_BENCH_BASELINE_LABEL).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -34,6 +37,7 @@ const NETWORK = {
   uploadThroughput: 750_000 / 8,
 };
 const CPU_SLOWDOWN = 4;
+const BASELINE_FILE = path.join(__dirname, 'front-baseline.json');
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -122,6 +126,61 @@ const listRun = (webDir: string): ListRun => {
   return { p50: Number(frames[1]), p95: Number(frames[2]), speed: Number(speed[1]) };
 };
 
+/** What one build measured: its scripts, its page loads against the blank app's, its list. */
+type BuildFigures = {
+  scripts: { gzip: number; brotli: number };
+  /** Each round's first paint and start screen, in ms, and the start screen over the blank's. */
+  loads: (PageTimes & { ratio: number })[];
+  lists: ListRun[];
+};
+type KeptBaseline = {
+  label: string;
+  blank: { gzip: number; brotli: number };
+  figures: BuildFigures;
+};
+
+const printBuild = (
+  name: string,
+  figures: BuildFigures,
+  blank: { gzip: number; brotli: number; paints: number[] },
+) => {
+  const { scripts, loads, lists } = figures;
+  console.log(`  ${name}:`);
+  console.log(
+    `    first screen's scripts: ${kb(scripts.gzip)} gzip, ${kb(scripts.brotli)} brotli, ${(scripts.gzip / blank.gzip).toFixed(2)}× the blank app's gzip`,
+  );
+  if (loads.length > 0) {
+    const shown = loads.map((r) => r.shown);
+    console.log(
+      `    loading picture (first paint): ${spread(
+        loads.map((r) => r.firstPaint),
+        seconds,
+      )} s`,
+    );
+    console.log(
+      `    start screen with its buttons: ${spread(shown, seconds)} s, ${(median(shown) / median(blank.paints)).toFixed(2)}× the blank app's first paint (round by round ${spread(
+        loads.map((r) => r.ratio),
+        (n) => n.toFixed(2),
+      )})`,
+    );
+  }
+  if (lists.length > 0) {
+    const ms = (n: number) => n.toFixed(1);
+    console.log(
+      `    own list: frame p50 ${spread(
+        lists.map((r) => r.p50),
+        ms,
+      )} ms, p95 ${spread(
+        lists.map((r) => r.p95),
+        ms,
+      )} ms, at ${spread(
+        lists.map((r) => r.speed),
+        (n) => n.toFixed(0),
+      )} % of the asked scroll speed`,
+    );
+  }
+};
+
 const main = async () => {
   const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
   console.log('== web front end');
@@ -139,80 +198,61 @@ const main = async () => {
   const blankDist = exportBlankApp();
   const builds = [
     { name: 'this build', dist: appDist },
-    ...(BASELINE ? [{ name: `baseline ${BASELINE}`, dist: BASELINE }] : []),
+    ...(BASELINE ? [{ name: `before (${BASELINE})`, dist: BASELINE }] : []),
   ];
   const blankSizes = scriptSizes(blankDist);
-  for (const build of builds) {
-    const sizes = scriptSizes(build.dist);
-    console.log(
-      `first screen's scripts (${build.name}): ${kb(sizes.gzip)} gzip, ${kb(sizes.brotli)} brotli against ${kb(blankSizes.gzip)} and ${kb(blankSizes.brotli)} for a blank Expo app: ${(sizes.gzip / blankSizes.gzip).toFixed(2)}× gzip`,
-    );
-  }
+  const figures: BuildFigures[] = builds.map((build) => ({
+    scripts: scriptSizes(build.dist),
+    loads: [],
+    lists: [],
+  }));
+  const blankPaints: number[] = [];
 
   const blank = await serveBuild(blankDist);
   const servers = await Promise.all(builds.map((build) => serveBuild(build.dist)));
   try {
-    const blankRuns: PageTimes[] = [];
-    const appRuns: PageTimes[][] = builds.map(() => []);
     // Interleaved, so that a busy moment of the machine falls on every build alike.
     for (let run = 0; run < PAGE_RUNS; run += 1) {
-      blankRuns.push(await loadTimes(`${blank.url}/`, 'Open up App.js'));
+      // The blank app's text is its first paint; both are timed at the frame that drew the text.
+      const blankPaint = (await loadTimes(`${blank.url}/`, 'Open up App.js')).shown;
+      blankPaints.push(blankPaint);
       for (const [i, server] of servers.entries()) {
-        appRuns[i].push(await loadTimes(`${server.url}/`, 'Create Account'));
+        const times = await loadTimes(`${server.url}/`, 'Create Account');
+        figures[i].loads.push({ ...times, ratio: times.shown / blankPaint });
       }
     }
-    // The blank app's text is its first paint; both are timed at the frame that drew the text.
-    const blankPaints = blankRuns.map((r) => r.shown);
-    console.log(
-      `under CPU ${CPU_SLOWDOWN}×, ${NETWORK.latency} ms round trip, 1.6 Mbps down, 390×844, every build sent with brotli by the app's server; medians of ${PAGE_RUNS} [min–max], in s:`,
-    );
-    console.log(`  blank Expo app, first paint: ${spread(blankPaints, seconds)}`);
-    builds.forEach((build, i) => {
-      const runs = appRuns[i];
-      const shown = runs.map((r) => r.shown);
-      // Each load against the blank app's load of the same round.
-      const ratios = runs.map((r, round) => r.shown / blankPaints[round]);
-      console.log(`  ${build.name}:`);
-      console.log(
-        `    loading picture (first paint): ${spread(
-          runs.map((r) => r.firstPaint),
-          seconds,
-        )}`,
-      );
-      console.log(
-        `    start screen with its buttons: ${spread(shown, seconds)}, ${(median(shown) / median(blankPaints)).toFixed(2)}× the blank app's (round by round ${spread(ratios, (n) => n.toFixed(2))})`,
-      );
-    });
   } finally {
     await Promise.all([blank.close(), ...servers.map((server) => server.close())]);
     fs.rmSync(path.join(blankDist, '..'), { recursive: true, force: true });
   }
-
   // LIST_BENCH_RUNS=0 measures the first screen alone.
-  if (LIST_RUNS <= 0) return;
-  const lists: ListRun[][] = builds.map(() => []);
   for (let run = 0; run < LIST_RUNS; run += 1) {
-    builds.forEach((build, i) => lists[i].push(listRun(build.dist)));
+    builds.forEach((build, i) => figures[i].lists.push(listRun(build.dist)));
+  }
+
+  if (BASELINE && process.env.FRONT_BENCH_SAVE_BASELINE === '1') {
+    const kept: KeptBaseline = {
+      label: process.env.FRONT_BENCH_BASELINE_LABEL ?? `before (${BASELINE})`,
+      blank: blankSizes,
+      figures: figures[1],
+    };
+    fs.writeFileSync(BASELINE_FILE, `${JSON.stringify(kept, null, 1)}\n`);
   }
   console.log(
-    `own list of 1,000 entries scrolled 300 steps of 100 px every 16 ms, CPU ${CPU_SLOWDOWN}×, medians of ${LIST_RUNS} [min–max]:`,
+    `blank Expo app: scripts ${kb(blankSizes.gzip)} gzip, ${kb(blankSizes.brotli)} brotli; first paint ${spread(blankPaints, seconds)} s`,
   );
-  builds.forEach((build, i) => {
-    const runs = lists[i];
-    const ms = (n: number) => n.toFixed(1);
-    console.log(
-      `  ${build.name}: frame p50 ${spread(
-        runs.map((r) => r.p50),
-        ms,
-      )} ms, p95 ${spread(
-        runs.map((r) => r.p95),
-        ms,
-      )} ms, at ${spread(
-        runs.map((r) => r.speed),
-        (n) => n.toFixed(0),
-      )} % of the asked scroll speed`,
-    );
-  });
+  console.log(
+    `page loads under CPU ${CPU_SLOWDOWN}×, ${NETWORK.latency} ms round trip, 1.6 Mbps down, 390×844, every build sent with brotli by the app's server, medians of ${PAGE_RUNS} [min–max]; own list of 1,000 entries scrolled 300 steps of 100 px every 16 ms, CPU ${CPU_SLOWDOWN}×, medians of ${LIST_RUNS}:`,
+  );
+  builds.forEach((build, i) =>
+    printBuild(build.name, figures[i], { ...blankSizes, paints: blankPaints }),
+  );
+  if (!BASELINE && fs.existsSync(BASELINE_FILE)) {
+    // The kept figures were measured beside a blank app of their own run: ratios are to that.
+    const kept = JSON.parse(fs.readFileSync(BASELINE_FILE, 'utf8')) as KeptBaseline;
+    const keptPaints = kept.figures.loads.map((r) => r.shown / r.ratio);
+    printBuild(`${kept.label}, kept figures`, kept.figures, { ...kept.blank, paints: keptPaints });
+  }
 };
 
 main().catch((error) => {
