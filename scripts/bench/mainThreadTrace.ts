@@ -9,7 +9,10 @@ type TraceEvent = {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: {
+    name?: string;
+    data?: { functionName?: string; type?: string };
+  };
 };
 
 const SCRIPT = new Set([
@@ -45,6 +48,12 @@ export type MainThreadSummary = {
   layoutMs: number;
   layouts: number;
   forcedLayouts: number;
+  /** Self time by trace event name. */
+  byName: Record<string, number>;
+  /** The longest tasks: when they began (ms from the first), how long they took, what ran. */
+  longTasks: { at: number; ms: number; what: string }[];
+  /** Tasks grouped by the functions and events that ran in them: count and total time. */
+  taskGroups: { what: string; count: number; ms: number; kinds: Record<string, number> }[];
 };
 
 /** Starts a trace; the answer stops it and sums up the renderer's main thread. */
@@ -76,7 +85,11 @@ export const traceMainThread = async (cdp: CDPSession) => {
       .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
     // Self time: each slice less the slices nested in it.
     const byKind: Record<string, number> = {};
+    const byName: Record<string, number> = {};
     const stack: { event: TraceEvent; end: number; child: number }[] = [];
+    const tasks: { at: number; ms: number; kinds: Record<string, number>; what: Set<string> }[] =
+      [];
+    const first = slices[0]?.ts ?? 0;
     let busy = 0;
     let layoutMs = 0;
     let forcedLayoutMs = 0;
@@ -88,13 +101,27 @@ export const traceMainThread = async (cdp: CDPSession) => {
         const self = (event.dur ?? 0) - child;
         const kind = KIND[event.name] ?? (SCRIPT.has(event.name) ? 'script' : 'other');
         byKind[kind] = (byKind[kind] ?? 0) + self / 1000;
+        byName[event.name] = (byName[event.name] ?? 0) + self / 1000;
+        const task = tasks[tasks.length - 1];
+        if (task) task.kinds[kind] = (task.kinds[kind] ?? 0) + self / 1000;
       }
     };
     for (const event of slices) {
       close(event.ts);
       const parent = stack[stack.length - 1];
       if (parent) parent.child += event.dur ?? 0;
-      else busy += event.dur ?? 0;
+      else {
+        busy += event.dur ?? 0;
+        tasks.push({
+          at: (event.ts - first) / 1000,
+          ms: (event.dur ?? 0) / 1000,
+          kinds: {},
+          what: new Set(),
+        });
+      }
+      const data = event.args?.data;
+      const detail = data?.functionName || data?.type;
+      if (detail && tasks.length > 0) tasks[tasks.length - 1].what.add(detail);
       if (event.name === 'Layout') {
         layouts += 1;
         layoutMs += (event.dur ?? 0) / 1000;
@@ -106,7 +133,44 @@ export const traceMainThread = async (cdp: CDPSession) => {
       stack.push({ event, end: event.ts + (event.dur ?? 0), child: 0 });
     }
     close(Infinity);
-    return { busyMs: busy / 1000, byKind, forcedLayoutMs, layoutMs, layouts, forcedLayouts };
+    return {
+      busyMs: busy / 1000,
+      byKind,
+      forcedLayoutMs,
+      layoutMs,
+      layouts,
+      forcedLayouts,
+      byName,
+      taskGroups: [
+        ...tasks
+          .reduce((groups, task) => {
+            const what = [...task.what].sort().slice(0, 6).join(' ') || '-';
+            const group = groups.get(what) ?? { what, count: 0, ms: 0, kinds: {} };
+            group.count += 1;
+            group.ms += task.ms;
+            Object.entries(task.kinds).forEach(([kind, ms]) => {
+              group.kinds[kind] = (group.kinds[kind] ?? 0) + ms;
+            });
+            return groups.set(what, group);
+          }, new Map<string, MainThreadSummary['taskGroups'][number]>())
+          .values(),
+      ]
+        .sort((a, b) => b.ms - a.ms)
+        .slice(0, 8),
+      longTasks: [...tasks]
+        .sort((a, b) => b.ms - a.ms)
+        .slice(0, 8)
+        .map(({ at, ms, kinds, what }) => ({
+          at,
+          ms,
+          what: [
+            ...Object.entries(kinds)
+              .sort((a, b) => b[1] - a[1])
+              .map(([kind, kindMs]) => `${kind} ${kindMs.toFixed(0)}`),
+            ...[...what].slice(0, 6),
+          ].join(', '),
+        })),
+    };
   };
 };
 
@@ -117,5 +181,22 @@ export const formatMainThread = (summary: MainThreadSummary, wallMs: number) =>
     ...Object.entries(summary.byKind)
       .sort((a, b) => b[1] - a[1])
       .map(([kind, ms]) => `  ${kind.padEnd(7)} ${ms.toFixed(0).padStart(6)} ms`),
+    `  heaviest events: ${Object.entries(summary.byName)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 10)
+      .map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`)
+      .join(', ')}`,
+    ...summary.longTasks.map(
+      ({ at, ms, what }) => `  task at ${at.toFixed(0)} ms: ${ms.toFixed(0)} ms (${what})`,
+    ),
+    ...summary.taskGroups.map(
+      ({ what, count, ms, kinds }) =>
+        `  ${count} tasks running ${what}: ${ms.toFixed(0)} ms, ${(ms / count).toFixed(1)} ms each (${Object.entries(
+          kinds,
+        )
+          .sort((a, b) => b[1] - a[1])
+          .map(([kind, kindMs]) => `${kind} ${(kindMs / count).toFixed(1)}`)
+          .join(', ')})`,
+    ),
     `layout: ${summary.layouts} passes, ${summary.layoutMs.toFixed(0)} ms; forced from script: ${summary.forcedLayouts} passes, ${summary.forcedLayoutMs.toFixed(0)} ms`,
   ].join('\n');

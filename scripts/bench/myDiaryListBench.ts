@@ -174,16 +174,19 @@ const main = async () => {
     let scrollMs: number;
     if (process.env.SCROLL_MODE === 'wheel') {
       await page.mouse.move(195, 500);
+      const firstFrame = (await page.evaluate('window.__frames.length')) as number;
       const wheelStarted = Date.now();
       for (let step = 0; step < SCROLL_STEPS; step += 1) {
         await page.mouse.wheel(0, SCROLL_STEP);
         await page.waitForTimeout(SCROLL_PAUSE);
       }
       scrollMs = Date.now() - wheelStarted;
+      await page.evaluate(`window.__scrollFrames = [${firstFrame}, window.__frames.length]`);
     } else {
       // The page scrolls itself on a timer, so that the input channel's own cost stays out.
       scrollMs = (await page.evaluate(`new Promise((resolve) => {
         const scroller = ${scrollerTop};
+        const firstFrame = window.__frames.length;
         const started = performance.now();
         let step = 0;
         const timer = setInterval(() => {
@@ -191,6 +194,7 @@ const main = async () => {
           step += 1;
           if (step >= ${SCROLL_STEPS}) {
             clearInterval(timer);
+            window.__scrollFrames = [firstFrame, window.__frames.length];
             resolve(performance.now() - started);
           }
         }, ${SCROLL_PAUSE});
@@ -217,9 +221,11 @@ const main = async () => {
         .slice(0, 25)
         .forEach(([name, ms]) => console.log(`${ms.toFixed(0).padStart(7)} ms  ${name}`));
     }
-    const frames = await page.evaluate(
-      () => (window as unknown as { __frames: number[] }).__frames,
-    );
+    // The frames drawn while the list scrolled: not the still page before, nor the pause and the
+    // trace's own end after.
+    const [frames, [firstFrame, lastFrame]] = (await page.evaluate(
+      '[window.__frames, window.__scrollFrames]',
+    )) as [number[], [number, number]];
     const domNodes = (await page.evaluate("document.querySelectorAll('*').length")) as number;
     const rows = await page.locator('[data-testid^="diary-list-item-"]').count();
     const reached = await page
@@ -231,7 +237,7 @@ const main = async () => {
 
     const deltasOf = (times: number[]) => times.slice(1).map((time, i) => time - times[i]);
     const idle = deltasOf(frames.slice(0, idleFrames)).sort((a, b) => a - b);
-    const deltas = deltasOf(frames.slice(idleFrames - 1));
+    const deltas = deltasOf(frames.slice(Math.max(0, firstFrame - 1), lastFrame + 1));
     const sorted = [...deltas].sort((a, b) => a - b);
     console.log(
       `entries in the list: ${ENTRY_COUNT}, rows in the page while scrolling: ${rows}, elements: ${domNodes}`,
