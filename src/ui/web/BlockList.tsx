@@ -24,6 +24,17 @@ const BLOCK_SIZE = 20;
 const ROW_ESTIMATE = 130;
 /** Blocks and spaces are plain elements that keep their height, as the kit's views do. */
 const PLAIN = { display: 'flex', flexDirection: 'column', flexShrink: 0 } as const;
+/**
+ * A block lies at its own place over the rows' space: drawing, measuring or dropping one lays
+ * out that block alone, not the blocks after it.
+ */
+const BLOCK = {
+  ...PLAIN,
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  contain: 'layout paint style',
+} as const;
 
 export type BlockListProps<T> = {
   data: readonly T[];
@@ -38,25 +49,47 @@ export type BlockListProps<T> = {
 
 /** What the list knows of its own size: each block's height, the header's, the visible part's. */
 type Sizes = { blocks: readonly number[]; header: number; viewport: number };
-type Range = { first: number; last: number };
+/** The drawn blocks, and the offset they were chosen at. */
+type Range = { first: number; last: number; top: number };
 /** An element of the page the list measures: a block of rows by its number, or a fixed part. */
 type Measured = number | 'header' | 'viewport';
+
+/** Rows put in the page per frame while a block below the view fills in. */
+const ROWS_PER_FRAME = 5;
 
 type BlockProps<T> = {
   block: number;
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactElement;
   measure: (what: Measured, node: unknown) => void;
+  /** Where the block starts inside the list's rows. */
+  top: number;
+  /** Whether the block is in view or above it when it comes: then it is drawn whole at once. */
+  eager: boolean;
 };
 
 const rowsOf = <T,>(data: readonly T[], block: number) =>
   data.slice(block * BLOCK_SIZE, (block + 1) * BLOCK_SIZE);
 
-const BlockBase = <T,>({ block, data, renderItem, measure }: BlockProps<T>) => {
-  const ref = useCallback((node: unknown) => measure(block, node), [measure, block]);
+const BlockBase = <T,>({ block, data, renderItem, measure, top, eager }: BlockProps<T>) => {
+  const rows = rowsOf(data, block);
+  // A block that comes below the view fills in a few rows a frame, so that no frame lays out a
+  // whole block; it is measured (and its height trusted) once every row is in.
+  const [filled, setFilled] = useState(eager ? BLOCK_SIZE : ROWS_PER_FRAME);
+  const count = eager ? rows.length : Math.min(filled, rows.length);
+  const isComplete = count === rows.length;
+  useEffect(() => {
+    if (isComplete) return undefined;
+    const frame = requestAnimationFrame(() => setFilled((n) => n + ROWS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [isComplete, count]);
+  const ref = useCallback(
+    (node: unknown) => measure(block, isComplete ? node : null),
+    [measure, block, isComplete],
+  );
   return (
-    <div ref={ref} style={PLAIN}>
-      {rowsOf(data, block).map((item, i) => (
+    <div ref={ref} style={{ ...BLOCK, top }}>
+      {rows.slice(0, count).map((item, i) => (
         <React.Fragment key={block * BLOCK_SIZE + i}>
           {renderItem(item, block * BLOCK_SIZE + i)}
         </React.Fragment>
@@ -65,13 +98,15 @@ const BlockBase = <T,>({ block, data, renderItem, measure }: BlockProps<T>) => {
   );
 };
 
-// A block draws again only when one of its own rows changed.
+// A block draws again only when one of its own rows changed or it moved.
 const Block = memo(
   BlockBase,
   (a, b) =>
     a.block === b.block &&
     a.renderItem === b.renderItem &&
     a.measure === b.measure &&
+    a.top === b.top &&
+    a.eager === b.eager &&
     rowsOf(a.data, a.block).length === rowsOf(b.data, b.block).length &&
     rowsOf(a.data, a.block).every((item, i) => rowsOf(b.data, b.block)[i] === item),
 ) as typeof BlockBase;
@@ -105,7 +140,7 @@ const rangeAt = (top: number, viewport: number, starts: readonly number[], end: 
     if ((starts[block + 1] ?? end) < from) first = block + 1;
     if (start <= to) last = block;
   });
-  return { first: Math.min(first, last), last };
+  return { first: Math.min(first, last), last, top };
 };
 
 /** The border-box height the browser gives with the entry, read without a layout of its own. */
@@ -163,7 +198,7 @@ type BlocksProps<T> = Pick<BlockListProps<T>, 'data' | 'renderItem' | 'header' |
 // measure draws the blocks and spaces again, not the scroll view around them.
 function BlocksBase<T>({ node, data, renderItem, header, onEndReached }: BlocksProps<T>) {
   const [sizes, setSizes] = useState<Sizes>({ blocks: [], header: 0, viewport: 0 });
-  const [range, setRange] = useState<Range>({ first: 0, last: 0 });
+  const [range, setRange] = useState<Range>({ first: 0, last: 0, top: 0 });
   const { starts, end } = useMemo(
     () => layoutOf(sizes.blocks, sizes.header, data.length),
     [sizes.blocks, sizes.header, data.length],
@@ -284,19 +319,27 @@ function BlocksBase<T>({ node, data, renderItem, header, onEndReached }: BlocksP
   const first = Math.min(range.first, Math.max(last, 0));
   const blocks: number[] = [];
   for (let block = first; block <= last; block += 1) blocks.push(block);
-  const above = (starts[first] ?? sizes.header) - sizes.header;
-  const below = end - (starts[last + 1] ?? end);
+  // Blocks coming in below the view fill in over a few frames; the others are drawn whole.
+  const inView = range.top + (sizes.viewport || ROW_ESTIMATE * BLOCK_SIZE);
 
   return (
     <>
       <div ref={measureHeader} style={PLAIN}>
         {header}
       </div>
-      <div style={{ ...PLAIN, height: above }} />
-      {blocks.map((block) => (
-        <Block key={block} block={block} data={data} renderItem={renderItem} measure={measure} />
-      ))}
-      <div style={{ ...PLAIN, height: below }} />
+      <div style={{ ...PLAIN, position: 'relative', height: end - sizes.header }}>
+        {blocks.map((block) => (
+          <Block
+            key={block}
+            block={block}
+            data={data}
+            renderItem={renderItem}
+            measure={measure}
+            top={starts[block] - sizes.header}
+            eager={starts[block] < inView}
+          />
+        ))}
+      </div>
     </>
   );
 }
