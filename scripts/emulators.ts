@@ -116,7 +116,7 @@ const waitUntilReady = async (
   output: () => string,
   probe: () => Promise<boolean>,
   stop: () => Promise<void>,
-  timeoutMs = 30_000,
+  timeoutMs = 60_000,
 ): Promise<void> => {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
@@ -165,18 +165,22 @@ const startChild = (command: string, args: string[], cwd: string, env: NodeJS.Pr
   return { child, output: () => log };
 };
 
-/** One plain HTTP call (node:http, which behaves the same under every test environment). */
+/**
+ * One plain HTTP call (node:http, which behaves the same under every test environment). The
+ * timeout is how long the answer may stay silent.
+ */
 const call = (
   method: string,
   url: string,
   body?: string,
+  timeoutMs = 5_000,
 ): Promise<{ status: number; text: string }> =>
   new Promise((resolve, reject) => {
     const request = http.request(
       url,
       {
         method,
-        timeout: 5_000,
+        timeout: timeoutMs,
         headers: body === undefined ? {} : { 'content-type': 'application/json' },
       },
       (response) => {
@@ -289,6 +293,10 @@ export const startFirestoreEmulator = async (
   return { name: 'Firestore', host: HOST, port, address: `${HOST}:${port}`, stop };
 };
 
+// The emulator compiles rules before it answers; the first compile in a cold JVM, on a machine
+// busy with a full test run, takes several seconds.
+const RULES_TIMEOUT_MS = 60_000;
+
 /** Puts rules in force in a running Firestore emulator; fails with the compiler's message. */
 export const loadFirestoreRules = async (
   emulator: RunningEmulator,
@@ -299,6 +307,7 @@ export const loadFirestoreRules = async (
     'PUT',
     `http://${emulator.address}/emulator/v1/projects/${projectId}:securityRules`,
     JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
+    RULES_TIMEOUT_MS,
   );
   if (status !== 200) throw new Error(`firestore.rules refused: ${text}`);
 };
@@ -311,6 +320,8 @@ export const clearFirestore = async (
   const { status } = await call(
     'DELETE',
     `http://${emulator.address}/emulator/v1/projects/${projectId}/databases/(default)/documents`,
+    undefined,
+    30_000,
   );
   if (status !== 200) throw new Error(`Clearing the Firestore emulator failed: ${status}`);
 };

@@ -233,7 +233,7 @@ if (firestoreAvailability.isAvailable) {
       service = getFirestore(serviceApp);
       // The emulator lets the token "owner" pass by the rules.
       connectFirestoreEmulator(service, emulator.host, emulator.port, { mockUserToken: 'owner' });
-    }, 60_000);
+    }, 150_000);
 
     afterAll(async () => {
       await environment?.cleanup();
@@ -273,7 +273,7 @@ if (firestoreAvailability.isAvailable) {
           'demo-storage-rules',
         ),
       ).rejects.toThrow(/Error compiling rules/);
-    });
+    }, 150_000);
 
     registerTable('hosted', () => ({
       reset: async () => {

@@ -64,7 +64,8 @@ export const describeBackendContract = (name: string, contract: ContractTarget):
   describe(name, () => {
     beforeAll(async () => {
       backend = await contract.setUp();
-    }, 60_000);
+      // Starting emulators and compiling their rules on a busy machine.
+    }, 150_000);
 
     afterAll(async () => {
       await backend?.auth.signOut().catch(() => undefined);
