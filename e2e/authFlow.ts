@@ -1,5 +1,5 @@
 // Steps of the sign-up and sign-in screens shared by the browser tests.
-import { expect, type Page } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 
 let counter = 0;
 
@@ -8,6 +8,15 @@ export const newAccount = () => {
   counter += 1;
   const stamp = `${Date.now().toString(36)}${counter}`;
   return { userName: `qm_${stamp}`, email: `qm.${stamp}@example.com`, password: 'secret-pass' };
+};
+
+/** A browser context of its own at phone width, as one user beside others, with its page errors. */
+export const newUser = async (browser: Browser) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { context, page, errors };
 };
 
 /** From the start screen through languages and nationality to the user-name step and past it. */

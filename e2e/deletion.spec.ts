@@ -1,9 +1,9 @@
 // A deleted account as other users meet it: the entry someone was correcting, the search, the
 // profile and the entry's own page; and the correction it wrote of someone else's entry, which stays
 // under a deleted user.
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { newAccount } from './authFlow';
+import { newAccount, newUser } from './authFlow';
 import {
   correctThroughBackend,
   publishedEntry,
@@ -19,14 +19,6 @@ const WALKER_TITLE = 'Harbor lights';
 const WALKER_TEXT = 'We walked along the harbor at night. The lights was beautiful.';
 const READER_TITLE = '港の朝';
 const READER_TEXT = '朝早く港まで散歩しました。';
-
-const newUser = async (browser: Browser) => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { context, page, errors };
-};
 
 const readDocument = async (page: Page, session: Session, path: string) => {
   const answer = await page.request.post('/db/get', {

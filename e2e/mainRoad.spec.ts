@@ -1,8 +1,8 @@
 // The main road of the app in real browsers: a writer publishes, a corrector corrects, the writer
 // reads the correction and reviews the corrector; a third user is refused the slot meanwhile.
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { expectSignedIn, newAccount } from './authFlow';
+import { expectSignedIn, newAccount, newUser } from './authFlow';
 import { signUpThroughBackend } from './backendSeed';
 
 const shots = process.env.EXCHANGE_SHOTS ?? 'test-results/screenshots';
@@ -52,14 +52,6 @@ const signUpOnScreens = async (
   await page.getByTestId('input-password').press('Tab');
   await page.getByRole('button', { name: 'Register' }).click();
   await expectSignedIn(page);
-};
-
-const newUser = async (browser: Browser) => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { context, page, errors };
 };
 
 /** The session token the page keeps, for reading documents as that user. */

@@ -12,16 +12,11 @@ import { SourceMapConsumer } from 'source-map-js';
 import { chromiumArgs, findChromium } from '../../e2e/chromium';
 import { startServer } from '../../server/startServer';
 import { compressDirectory } from '../../server/webBuild';
+import { throttle, waitUntilShown } from './phoneConditions';
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const LOCALE = process.env.PROFILE_LOCALE ?? 'en-US';
 const TEXT = process.env.PROFILE_TEXT ?? 'Create Account';
-const NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: 1_600_000 / 8,
-  uploadThroughput: 750_000 / 8,
-};
 
 type CallFrame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
 type ProfileNode = { id: number; callFrame: CallFrame; children?: number[] };
@@ -86,10 +81,7 @@ const main = async () => {
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttle(cdp);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     const requests = new Map<string, { url: string; start: number; end?: number; size?: number }>();
@@ -102,15 +94,7 @@ const main = async () => {
     });
     await cdp.send('Profiler.start');
     await page.goto(`${server.url}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      (wanted: string) => {
-        if (!document.body?.textContent?.includes(wanted)) return false;
-        (window as unknown as { __shown: number }).__shown = performance.now();
-        return true;
-      },
-      TEXT,
-      { timeout: 180_000, polling: 'raf' },
-    );
+    await waitUntilShown(page, TEXT);
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
     const timing = (await page.evaluate(`({
       origin: performance.timeOrigin,

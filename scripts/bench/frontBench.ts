@@ -21,6 +21,7 @@ import { chromiumArgs, findChromium } from '../../e2e/chromium';
 import { startServer } from '../../server/startServer';
 import { compressDirectory } from '../../server/webBuild';
 import { exportBlankApp, firstScriptSizes } from '../firstScreenBudget';
+import { CPU_SLOWDOWN, NETWORK, throttle, waitUntilShown } from './phoneConditions';
 
 const root = path.resolve(__dirname, '..', '..');
 const appDist = path.join(root, 'dist');
@@ -29,14 +30,6 @@ const LIST_RUNS = Number(process.env.LIST_BENCH_RUNS ?? 3);
 const BASELINE = process.env.FRONT_BENCH_BASELINE
   ? path.resolve(process.env.FRONT_BENCH_BASELINE)
   : undefined;
-// A phone on a slow mobile connection.
-const NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: 1_600_000 / 8,
-  uploadThroughput: 750_000 / 8,
-};
-const CPU_SLOWDOWN = 4;
 const BASELINE_FILE = path.join(__dirname, 'front-baseline.json');
 
 const median = (values: number[]) => {
@@ -88,21 +81,9 @@ const loadTimes = async (url: string, text: string): Promise<PageTimes> => {
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttle(cdp);
     await page.goto(url, { waitUntil: 'commit', timeout: 180_000 });
-    // Looked for at every frame, so the time is that of the frame that drew it.
-    await page.waitForFunction(
-      (wanted: string) => {
-        if (!document.body?.textContent?.includes(wanted)) return false;
-        (window as unknown as { __shown: number }).__shown = performance.now();
-        return true;
-      },
-      text,
-      { timeout: 180_000, polling: 'raf' },
-    );
+    await waitUntilShown(page, text);
     return (await page.evaluate(`({
       firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       shown: window.__shown,
