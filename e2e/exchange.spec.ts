@@ -3,7 +3,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectSignedIn, newAccount } from './authFlow';
-import { commitAs, publishedEntry } from './backendSeed';
+import { commitAs, publishedEntry, startSignedIn } from './backendSeed';
 
 const shots = process.env.EXCHANGE_SHOTS ?? 'test-results/screenshots';
 const serverTime = { __fieldValue: 'serverTimestamp' };
@@ -95,9 +95,7 @@ test('closing and running out of time both give the slot back', async ({ page })
   ]);
   const corrector = await createUser(page, 'ja', 'en');
   await page.clock.install();
-  await page.addInitScript((stored) => {
-    window.localStorage.setItem('quillmere.localSession', stored);
-  }, JSON.stringify(corrector.session));
+  await startSignedIn(page, corrector.session);
   await page.goto('/home');
   await expectSignedIn(page);
   await page.goto('/entries');
@@ -234,9 +232,7 @@ test('a session left open is given back: by the own list at opening, also when i
 
   // Opening the app after a session was left: the notice, and its Close gives the slot back.
   await holdSession(left);
-  await page.addInitScript((stored) => {
-    window.localStorage.setItem('quillmere.localSession', stored);
-  }, JSON.stringify(corrector.session));
+  await startSignedIn(page, corrector.session);
   await page.goto('/home');
   await expectSignedIn(page);
   await expect(notice.getByText('Your corrections have been interrupted.')).toBeVisible();
