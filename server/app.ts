@@ -604,18 +604,19 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
    * The reset page speaks the language of the account the code belongs to; a code that no longer
    * works belongs to nobody, and the page then follows the browser's languages.
    */
-  const resetPageTexts = (code: string, acceptLanguage: string | undefined) => {
-    const uid = RESET_CODE.test(code) ? parts.auth.resetCodeOwner(code) : undefined;
-    return resetTextsOf(
-      uid ? accountLanguage(parts.documents, uid) : undefined,
+  const ownerOfCode = (code: string) =>
+    RESET_CODE.test(code) ? parts.auth.resetCodeOwner(code) : undefined;
+  const resetPageTexts = (owner: string | undefined, acceptLanguage: string | undefined) =>
+    resetTextsOf(
+      owner ? accountLanguage(parts.documents, owner) : undefined,
       languageOfHeader(acceptLanguage),
     );
-  };
   app.get<{ Querystring: { code?: string } }>('/reset', async (request, reply) => {
     const code = typeof request.query.code === 'string' ? request.query.code : '';
-    const texts = resetPageTexts(code, request.headers['accept-language']);
+    const owner = ownerOfCode(code);
+    const texts = resetPageTexts(owner, request.headers['accept-language']);
     reply.type('text/html; charset=utf-8');
-    if (!RESET_CODE.test(code) || !parts.auth.isResetCodeValid(code)) {
+    if (!owner) {
       return resetPage(texts, texts.expiredTitle, `<p>${escapeHtml(texts.expiredText)}</p>`);
     }
     return resetPage(
@@ -644,7 +645,7 @@ export const buildApp = async (parts: AppParts): Promise<FastifyInstance> => {
       reply.type('text/html; charset=utf-8');
       const { code, confirm, password } = request.body;
       // Taken before the code is spent, which ends its link to the account.
-      const texts = resetPageTexts(code, request.headers['accept-language']);
+      const texts = resetPageTexts(ownerOfCode(code), request.headers['accept-language']);
       if (confirm !== undefined && confirm !== password) {
         // The link stays valid: the form can be filled in again.
         reply.status(400);

@@ -224,7 +224,9 @@ export const createAuth = (
   };
 
   const clearFailures = (email: string) => {
-    // A flood of resets must not grow the map without end; forgetting errs towards letting in.
+    // A flood of resets must not grow the map without end. Forgetting hands an account back the
+    // failures counted before its reset: at worst its owner meets the slow lane again until those
+    // failures age out; nobody gets more tries by it.
     if (resets.size >= 100_000) resets.clear();
     resets.set(email, (resets.get(email) ?? 0) + 1);
   };
@@ -481,11 +483,6 @@ export const createAuth = (
       })();
       const account = byUid.get(row.uid);
       if (account?.email) clearFailures(account.email);
-    },
-
-    isResetCodeValid: (code: string): boolean => {
-      const row = selectResetCode.get(sha256(code));
-      return row !== undefined && row.expires_at >= Date.now();
     },
 
     /** The account a reset code that still works belongs to: its page speaks its language. */

@@ -76,7 +76,12 @@ export const compressDirectory = async (
   await Promise.all(
     files.map(async (file) => {
       const bytes = fs.readFileSync(file);
-      const key = crypto.createHash('sha256').update(bytes).digest('hex');
+      // The levels are part of the key: other levels make other copies.
+      const key = crypto
+        .createHash('sha256')
+        .update(`br${BROTLI_QUALITY} gz${GZIP_LEVEL}\n`)
+        .update(bytes)
+        .digest('hex');
       const cached = cacheDir ? path.join(cacheDir, key) : undefined;
       if (cached) used.add(key);
       if (cached && fs.existsSync(`${cached}.br`) && fs.existsSync(`${cached}.gz`)) {
