@@ -10,6 +10,7 @@ import { I18n } from '../../i18n/I18n';
 import {
   createAccount,
   failReadsOf,
+  publishEntry,
   signInShared,
   storedDocuments,
   type TestAccount,
@@ -98,21 +99,36 @@ describe('the profile screen on phones', () => {
     },
   );
 
-  test('a profile read that fails ends the header spinner and says why', async () => {
-    const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const other = await createAccount('en', 'ja');
-    const restore = failReadsOf(`profiles/${other.uid}`);
-    try {
-      const view = await render(<Harness userName={other.profile.userName} viewer={viewer} />);
-      await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
-      expect(shown.mock.calls[0][1]).toBe(I18n.t('errorMessage.network'));
-      await waitFor(() => expect(screen.queryByTestId('user-profile-loading')).toBeNull());
-      await view.unmount();
-    } finally {
-      restore();
-      shown.mockRestore();
-    }
-  });
+  test.each([
+    ['no entries', 0],
+    ['entries', 1],
+  ])(
+    'a profile read that fails, with %s below: the spinner ends, the failure shows once, Try Again reads it',
+    async (_, entryCount) => {
+      const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const other = await createAccount('en', 'ja');
+      for (let i = 0; i < entryCount; i += 1) await publishEntry(other);
+      let restore = failReadsOf(`profiles/${other.uid}`);
+      try {
+        const view = await render(<Harness userName={other.profile.userName} viewer={viewer} />);
+        await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+        expect(shown.mock.calls[0][1]).toBe(I18n.t('errorMessage.network'));
+        await waitFor(() => expect(screen.queryByTestId('user-profile-loading')).toBeNull());
+        await waitFor(() => expect(screen.getAllByTestId('list-load-failed')).toHaveLength(1));
+        restore();
+        restore = () => undefined;
+        await userEvent.setup().press(screen.getByText(I18n.t('common.retry')));
+        await waitFor(() =>
+          expect(screen.getAllByText(other.profile.userName).length).toBeGreaterThan(0),
+        );
+        expect(screen.queryByTestId('list-load-failed')).toBeNull();
+        await view.unmount();
+      } finally {
+        restore();
+        shown.mockRestore();
+      }
+    },
+  );
 
   test('the viewer own profile has no menu', async () => {
     const view = await render(<Harness userName={viewer.profile.userName} viewer={viewer} />);

@@ -140,6 +140,7 @@ export const UserProfileScreen = ({ navigation, route, user }: UserProfileScreen
   }
 
   const isListLoading = state.isEntriesLoading || state.refreshing;
+  const hasEntries = (state.entries?.length ?? 0) > 0;
   const header = (
     <View>
       <Space size={32} />
@@ -149,6 +150,9 @@ export const UserProfileScreen = ({ navigation, route, user }: UserProfileScreen
         <View style={styles.spinner} testID="user-profile-loading">
           <ActivityIndicator size="small" />
         </View>
+      ) : state.profileFailed && hasEntries ? (
+        // With entries below, the list's own failure view does not show: the header says it.
+        <ListLoadFailed onRetry={state.onRetry} paddingTop={0} />
       ) : null}
       {shownUid && userName ? (
         <TopReviewList

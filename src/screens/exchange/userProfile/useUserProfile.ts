@@ -47,8 +47,10 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
   const [isModalReport, setIsModalReport] = useState(false);
   const [isReportSuccess, setIsReportSuccess] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
-  // The profile or the first page of entries could not be read: the list says so.
-  const [loadFailed, setLoadFailed] = useState(false);
+  // The first page of entries, or the profile, could not be read: the screen says so. Kept
+  // apart, so that entries read well do not clear a profile that failed.
+  const [entriesFailed, setEntriesFailed] = useState(false);
+  const [profileFailed, setProfileFailed] = useState(false);
   // A new attempt at the whole opening, asked for by the failure's button.
   const [attempt, setAttempt] = useState(0);
 
@@ -73,7 +75,8 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
     setIsEntriesLoading(true);
     setIsBlocked(false);
     setIsUserMissing(false);
-    setLoadFailed(false);
+    setEntriesFailed(false);
+    setProfileFailed(false);
   }
 
   const readFirstPage = useCallback(async (uid: string) => {
@@ -88,11 +91,11 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
       page.current = 0;
       readAll.current = false;
       readingNext.current = false;
-      setLoadFailed(false);
+      setEntriesFailed(false);
     } catch (err) {
       if (current !== generation.current) return;
       setRefreshing(false);
-      setLoadFailed(true);
+      setEntriesFailed(true);
       alert({ err });
     } finally {
       if (current === generation.current) {
@@ -120,9 +123,10 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
         if (!isCurrent()) return;
         setProfile(read);
         setScore(review);
+        setProfileFailed(false);
       } catch (err) {
         if (!isCurrent()) return;
-        setLoadFailed(true);
+        setProfileFailed(true);
         alert({ err });
       } finally {
         if (isCurrent()) setIsProfileLoading(false);
@@ -169,7 +173,7 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
         if (!isCurrent()) return;
         setIsProfileLoading(false);
         setIsEntriesLoading(false);
-        setLoadFailed(true);
+        setEntriesFailed(true);
         alert({ err });
       }
     })();
@@ -177,7 +181,8 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
 
   /** The failed screen's button: everything read again from the user name on. */
   const onRetry = useCallback(() => {
-    setLoadFailed(false);
+    setEntriesFailed(false);
+    setProfileFailed(false);
     setIsProfileLoading(true);
     setIsEntriesLoading(true);
     setAttempt((count) => count + 1);
@@ -284,7 +289,8 @@ export const useUserProfile = (userName: string | undefined, viewerUid: string |
     isModalReport,
     isReportSuccess,
     isBusy,
-    loadFailed,
+    loadFailed: entriesFailed || profileFailed,
+    profileFailed,
     onRefresh,
     onRetry,
     onEndReached,
