@@ -92,8 +92,8 @@ export const releaseSlot = (
   uid: string,
   slotChange: Record<string, unknown> | undefined,
 ): Promise<void> => {
-  const batch = backendClient.db.writeBatch();
   if (!slotChange) return giveBackSession(objectID, uid).then(() => undefined);
+  const batch = backendClient.db.writeBatch();
   batch.update(doc(collections.diaries, objectID), {
     ...slotChange,
     updatedAt: serverTimestamp(),
@@ -171,13 +171,6 @@ export const correctingErrors = {
 const refuse = (code: string) => new BackendError(code, I18n.t('errorMessage.correctionAlready'));
 
 /**
- * Ends a session whose entry is gone: the lock (when it is still there) and the session on the user
- * record, without the entry.
- */
-const endSessionWithoutEntry = (objectID: string, uid: string): Promise<void> =>
-  endSession(backendClient.db.writeBatch(), objectID, uid).commit();
-
-/**
  * Finishes a correction: in one transaction that first reads the entry and the lock, writes the
  * correction, fills the slot, pays the corrector and deletes the lock. It refuses, writing and
  * paying nothing, unless the user's session names this entry, the lock is the corrector's and the
@@ -241,7 +234,7 @@ export const updateDone = async ({
     await finishing;
   } catch (error) {
     if ((error as BackendError).code === correctingErrors.entryGone) {
-      await endSessionWithoutEntry(objectID, uid).catch(() => undefined);
+      await giveBackSession(objectID, uid).catch(() => undefined);
       setUser(withoutSession(user));
     }
     throw error;

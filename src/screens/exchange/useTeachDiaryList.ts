@@ -143,7 +143,8 @@ export const useTeachDiaryList = ({
       );
       filters.current = first.filters;
       page.current = lastPage;
-      readAllResults.current = false;
+      // A short last page was the end of the list: no empty read for it later.
+      readAllResults.current = hits.length < (lastPage + 1) * TEACH_DIARY_PAGE_SIZE;
       setLoadFailed(false);
     } catch {
       // Not asked for by the user: no dialog; the next return or a refresh reads again.
