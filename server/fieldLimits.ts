@@ -2,7 +2,12 @@
 // that sets any other field, a value of another type or a longer one is refused with the limit
 // it broke, and so is a document larger than the app can make. Lengths are UTF-16 code units, as
 // the app counts them.
-import { type CollectionName, type Language, THEME_SUBCATEGORIES } from '../src/backend/records';
+import {
+  type CollectionName,
+  INQUIRY_MESSAGE_LIMIT,
+  type Language,
+  THEME_SUBCATEGORIES,
+} from '../src/backend/records';
 import { isObject, type Json, type JsonObject, timestampOf } from './values';
 
 const LANGUAGES: readonly Language[] = ['ja', 'en', 'zh', 'ko'];
@@ -22,7 +27,7 @@ export const LIMITS = {
   reviewComment: 140,
   /** The longest address there is; the inquiry form takes 50. */
   email: 254,
-  inquiryMessage: 5000,
+  inquiryMessage: INQUIRY_MESSAGE_LIMIT,
   /** Texts whose inputs set no length (the fair copy, a correction's rows and summary). */
   freeText: 5000,
   url: 2048,

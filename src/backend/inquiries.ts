@@ -3,9 +3,6 @@ import { type InquiryRecord, type Language } from './records';
 
 export type InquirySender = { uid?: unknown; userName?: unknown; nativeLanguage?: unknown };
 
-/** The longest message the back end keeps in an inquiry; a longer one is refused. */
-export const INQUIRY_MESSAGE_LIMIT = 5000;
-
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A new `inquiries` document from the signed-in user's profile, in its field order. */

@@ -78,6 +78,9 @@ export type DisplayProfile = {
  */
 export const DELETED_USER_NAME = 'deleted-user';
 
+/** The longest message the back end keeps in an inquiry; a longer one is refused. */
+export const INQUIRY_MESSAGE_LIMIT = 5000;
+
 /** One item of `users/{uid}.themeDiaries`; the times are device times stored as timestamps. */
 export type ThemeDiary<T = BackendTimestamp> = {
   themeCategory: string;

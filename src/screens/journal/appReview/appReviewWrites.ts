@@ -1,10 +1,6 @@
 import { backendClient, serverTimestamp } from '../../../backend/backendClient';
-import {
-  INQUIRY_MESSAGE_LIMIT,
-  inquiryRecord,
-  type InquirySender,
-} from '../../../backend/inquiries';
-import { type AppReviewState, collections } from '../../../backend/records';
+import { inquiryRecord, type InquirySender } from '../../../backend/inquiries';
+import { type AppReviewState, collections, INQUIRY_MESSAGE_LIMIT } from '../../../backend/records';
 
 const appReviewUpdate = (state: AppReviewState) => ({
   appReviewState: state,
