@@ -81,5 +81,3 @@ export const clearPushNotifications: Push['clearPushNotifications'] = async (uid
   if (uid) await updateUserFields(uid, { expoPushToken: null });
 };
 
-export const cancelReminders: Push['cancelReminders'] = () =>
-  Notifications.cancelAllScheduledNotificationsAsync();

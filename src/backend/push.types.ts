@@ -16,9 +16,4 @@ export type Push = {
    * stored token and cancels the reminders scheduled on the device.
    */
   clearPushNotifications: (uid: string | null | undefined) => Promise<void>;
-  /**
-   * Cancels the reminders scheduled on this device, once the account they were for is gone (its
-   * stored token went with its user record).
-   */
-  cancelReminders: () => Promise<void>;
 };

@@ -25,4 +25,3 @@ export const useFirstScreen: Push['useFirstScreen'] = ({ onResponseReceived }) =
 
 export const clearPushNotifications: Push['clearPushNotifications'] = async () => undefined;
 
-export const cancelReminders: Push['cancelReminders'] = async () => undefined;

@@ -6,7 +6,7 @@ import { track } from '../../backend/analytics';
 import { backendClient } from '../../backend/backendClient';
 import { captureException } from '../../backend/errorReports';
 import { events } from '../../backend/events';
-import { cancelReminders } from '../../backend/push';
+import { clearPushNotifications } from '../../backend/push';
 import I18n from '../../i18n/I18n';
 import { signOut as signOutAction } from '../../store/actions';
 import {
@@ -50,8 +50,9 @@ export const DeleteAcountScreen = ({ signOut }: DeleteAcountScreenProps) => {
   /** Deletes the account, then cancels the device's reminders and signs the store out. */
   const deleteCurrentUser = async () => {
     await backendClient.auth.deleteUser();
-    // The account is gone: a device that refuses to cancel its reminders does not undo that.
-    await cancelReminders().catch(captureException);
+    // The account's token went with its user record: only the device's reminders are left. The
+    // account is gone: a device that refuses to cancel its reminders does not undo that.
+    await clearPushNotifications(null).catch(captureException);
     track(events.DELETED_USER);
     signOut();
   };
