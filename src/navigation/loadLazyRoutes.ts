@@ -8,6 +8,10 @@ import { withRetries } from './routeLoading';
  * again after a failure, and one that keeps failing ends as a `RouteLoadError`.
  */
 export const loadLazyRoutes = async () => {
-  await loadLocaleTables(tableLanguages).catch(() => undefined);
-  return withRetries(() => import('./lazyRoutes'));
+  // Both fetched at once; the screens come once both have arrived.
+  const [routes] = await Promise.all([
+    withRetries(() => import('./lazyRoutes')),
+    loadLocaleTables(tableLanguages).catch(() => undefined),
+  ]);
+  return routes;
 };

@@ -98,6 +98,14 @@ const BlockBase = <T,>({ block, data, renderItem, measure, top, eager }: BlockPr
   );
 };
 
+/** Whether the rows of a block are the same items in two lists. */
+const sameRows = <T,>(a: readonly T[], b: readonly T[], block: number) => {
+  const start = block * BLOCK_SIZE;
+  const end = Math.min(start + BLOCK_SIZE, Math.max(a.length, b.length));
+  for (let i = start; i < end; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+};
+
 // A block draws again only when one of its own rows changed or it moved.
 const Block = memo(
   BlockBase,
@@ -107,8 +115,7 @@ const Block = memo(
     a.measure === b.measure &&
     a.top === b.top &&
     a.eager === b.eager &&
-    rowsOf(a.data, a.block).length === rowsOf(b.data, b.block).length &&
-    rowsOf(a.data, a.block).every((item, i) => rowsOf(b.data, b.block)[i] === item),
+    sameRows(a.data, b.data, a.block),
 ) as typeof BlockBase;
 
 /** Where each block of rows starts and how high the whole list is. */

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { I18n } from '../../../i18n/I18n';
@@ -25,7 +25,11 @@ export const MyDiaryListFlatList = memo(function MyDiaryListFlatList({
   onRetry,
   handlePressDelete,
 }: MyDiaryListFlatListProps) {
-  const header = <GrayHeader title={I18n.t('myDiaryList.diaryList', { count: diaryTotalNum })} />;
+  // The same element while the total stays, so that the list's blocks are not drawn again.
+  const header = useMemo(
+    () => <GrayHeader title={I18n.t('myDiaryList.diaryList', { count: diaryTotalNum })} />,
+    [diaryTotalNum],
+  );
 
   const renderItem = useDiaryRow({ elRefs, onPressUser, handlePressItem, handlePressDelete });
 
