@@ -9,6 +9,9 @@ export type EmptyListProps = {
   /** A glyph of the community family. */
   iconName: string;
   paddingTop?: number;
+  /** Drawn under the message: a button, say. */
+  children?: React.ReactNode;
+  testID?: string;
 };
 
 /** The empty state of a list, with a given glyph and message. */
@@ -16,11 +19,14 @@ export const EmptyList = ({
   message,
   iconName,
   paddingTop = 64,
+  children,
+  testID,
 }: EmptyListProps): React.ReactElement => (
-  <View style={[styles.container, { paddingTop }]}>
+  <View style={[styles.container, { paddingTop }]} testID={testID}>
     <View style={styles.content}>
       <Icon icon="community" name={iconName} size={50} color={subTextColor} />
       <Text style={styles.message}>{message}</Text>
+      {children}
     </View>
   </View>
 );
@@ -30,6 +36,7 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: '#FFF',
     alignItems: 'center',
+    paddingHorizontal: 16,
   },
   content: {
     flex: 1,

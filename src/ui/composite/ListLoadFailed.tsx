@@ -1,10 +1,9 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { I18n } from '../../i18n/I18n';
-import { fontSizeS, subTextColor } from '../../styles/StyleConstants';
-import { Icon } from '../basic/Icon';
 import { SmallButtonWhite } from '../basic/SmallButtonWhite';
+import { EmptyList } from './EmptyList';
 
 export type ListLoadFailedProps = {
   /** Reads the list again. */
@@ -24,33 +23,23 @@ export const ListLoadFailed = memo(function ListLoadFailed({
   paddingTop = 64,
 }: ListLoadFailedProps) {
   return (
-    <View style={[styles.container, { paddingTop }]} testID="list-load-failed">
-      <Icon icon="community" name="cloud-off-outline" size={50} color={subTextColor} />
-      <Text style={styles.message}>{I18n.t('errorMessage.listNotLoaded')}</Text>
+    <EmptyList
+      testID="list-load-failed"
+      iconName="cloud-off-outline"
+      message={I18n.t('errorMessage.listNotLoaded')}
+      paddingTop={paddingTop}
+    >
       <SmallButtonWhite
         title={I18n.t('common.retry')}
         onPress={onRetry}
         isLoading={isLoading}
         containerStyle={styles.button}
       />
-    </View>
+    </EmptyList>
   );
 });
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: '#FFF',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  message: {
-    marginTop: 8,
-    textAlign: 'center',
-    fontSize: fontSizeS,
-    lineHeight: fontSizeS * 1.6,
-    color: subTextColor,
-  },
   button: {
     marginTop: 16,
     alignSelf: 'center',
