@@ -1,7 +1,7 @@
 import { en, englishTabLabels } from './en';
 import { ja } from './ja';
 import { ko } from './ko';
-import { passwordResetEn } from './passwordReset';
+import { passwordResetEn } from './passwordReset/en';
 import quoted from './quotedTexts.fixture.json';
 import { zh } from './zh';
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { firstEn } from './first/en';
-import { passwordResetEn } from './passwordReset';
+import { passwordResetEn } from './passwordReset/en';
 
 /** The two tab labels that read longer on the web, where there is room for them. */
 export const englishTabLabels = (isWeb: boolean) =>

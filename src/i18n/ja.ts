@@ -1,5 +1,5 @@
 import { firstJa } from './first/ja';
-import { passwordResetJa } from './passwordReset';
+import { passwordResetJa } from './passwordReset/ja';
 import type { Catalogue } from './types';
 
 // The Japanese table. Weekday names are not here: they fall back to English.

@@ -1,5 +1,5 @@
 import { firstKo } from './first/ko';
-import { passwordResetKo } from './passwordReset';
+import { passwordResetKo } from './passwordReset/ko';
 import type { Catalogue } from './types';
 
 // The Korean table. Weekday names are not here: they fall back to English.

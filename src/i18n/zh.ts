@@ -1,5 +1,5 @@
 import { firstZh } from './first/zh';
-import { passwordResetZh } from './passwordReset';
+import { passwordResetZh } from './passwordReset/zh';
 import type { Catalogue } from './types';
 
 // The Chinese (simplified script) table. Weekday names are not here: they fall back to English.
