@@ -407,14 +407,6 @@ const USER_NAME = /^[A-Za-z0-9][A-Za-z0-9_.]{0,19}$/;
 
 const signedIn: ListRule = (uid) => uid !== '';
 
-const ownedBy = (path: string): CollectionRules => ({
-  read: (ctx) => ctx.uid !== '',
-  list: signedIn,
-  create: (ctx, { after }) => isOwn(after, path, ctx.uid),
-  update: (ctx, { before, after }) => isOwn(before, path, ctx.uid) && isOwn(after, path, ctx.uid),
-  delete: (ctx, { before }) => isOwn(before, path, ctx.uid),
-});
-
 const writeOnceBy = (path: string): CollectionRules => ({
   read: deny,
   list: deny,
@@ -588,10 +580,9 @@ export const rules: Record<CollectionName, CollectionRules> = {
     delete: deny,
   },
 
-  // blockUsers: written by the blocker, never of oneself; seen only by the two users of the pair
-  // (a missing one tells nothing).
+  // blockUsers: created and deleted by the blocker, never of oneself, never changed (unblocking
+  // deletes); seen only by the two users of the pair (a missing one tells nothing).
   blockUsers: {
-    ...ownedBy('blockerUid'),
     read: (ctx, doc) =>
       doc === undefined || isOwn(doc, 'blockerUid', ctx.uid) || isOwn(doc, 'blockeeUid', ctx.uid),
     list: (uid, wheres) =>
@@ -601,6 +592,8 @@ export const rules: Record<CollectionName, CollectionRules> = {
       ),
     create: (ctx, { after }) =>
       isOwn(after, 'blockerUid', ctx.uid) && !isOwn(after, 'blockeeUid', ctx.uid),
+    update: deny,
+    delete: (ctx, { before }) => isOwn(before, 'blockerUid', ctx.uid),
   },
 
   // reports and inquiries: created by their sender, never read by a client. A report names

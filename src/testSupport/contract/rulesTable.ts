@@ -190,6 +190,14 @@ const finishCorrectionWith = (fields: TableData): TableWrite[] =>
       : write,
   );
 
+/** C's finish of L, earning 20, with this value in the slot. */
+const finishInSlot = (slotValue: TableData): TableWrite[] =>
+  finishCorrection(points(20)).map((write) =>
+    write.path === 'diaries/L'
+      ? update('diaries/L', { correctionStatus2: 'unread', correction2: slotValue, updatedAt: now })
+      : write,
+  );
+
 /** A user takes slot 2 of E: lock, slot status and session in one batch. */
 const takeSlot = (uid: string, objectID = 'E', slot = 2): TableWrite[] => [
   set(`correctings/${objectID}`, { uid, correctedNum: slot, createdAt: now }),
@@ -240,6 +248,8 @@ export const fixture: TableWrite[] = [
   ),
   // G: slot 1 corrected by an account deleted since, whose deletion took the slot's review flag.
   set('diaries/G', deletedCorrectorEntry),
+  // K: like G, but with the review flag left unset.
+  set('diaries/K', { ...deletedCorrectorEntry, isReview: false }),
   // L: slot 2 being corrected by C.
   set('diaries/L', diary({ correctionStatus2: 'correcting' })),
   set('correctings/L', { uid: C, correctedNum: 2, createdAt: now }),
@@ -314,6 +324,50 @@ export const allowedWrites: WriteRow[] = [
     name: 'publishing pays the entry cost (20 for 450 ja characters)',
     uid: W,
     writes: [set('diaries/N', diary()), update(`users/${W}`, { ...points(-20), runningDays: 1 })],
+  },
+  {
+    name: 'a new user record as sign-up writes it: no streak and no times yet',
+    uid: 'newN',
+    writes: [
+      set(
+        'users/newN',
+        user(100, {
+          diaryPosted: false,
+          expoPushToken: null,
+          themeDiaries: null,
+          appReviewState: 'yet',
+          runningDays: 0,
+          runningWeeks: 0,
+          lastDiaryPostedAt: null,
+          lastModalAppSuggestionAt: null,
+          lastModalNotficationSettingAt: null,
+        }),
+      ),
+    ],
+  },
+  {
+    name: 'a first entry published with its streaks and its time, as the editor writes them',
+    uid: W,
+    writes: [
+      set('diaries/N', diary({ firstDiary: true })),
+      update(`users/${W}`, {
+        themeDiaries: null,
+        runningDays: 1,
+        runningWeeks: 1,
+        ...points(-20),
+        lastDiaryPostedAt: now,
+        updatedAt: now,
+        diaryPosted: true,
+      }),
+    ],
+  },
+  {
+    name: 'the prompts closed: their times stored',
+    uid: W,
+    writes: [
+      update(`users/${W}`, { lastModalNotficationSettingAt: now, updatedAt: now }),
+      update(`users/${W}`, { lastModalAppSuggestionAt: now, updatedAt: now }),
+    ],
   },
   {
     name: 'publishing an entry in English pays 10 for each started 600 characters (601: 20)',
@@ -774,15 +828,7 @@ export const refusedWrites: WriteRow[] = [
   {
     name: "a correction's slot showing another user's name",
     uid: C,
-    writes: finishCorrection(points(20)).map((write) =>
-      write.path === 'diaries/L'
-        ? update('diaries/L', {
-            correctionStatus2: 'unread',
-            correction2: { id: 'corr1', profile: display(C, 'writer', 'en') },
-            updatedAt: now,
-          })
-        : write,
-    ),
+    writes: finishInSlot({ id: 'corr1', profile: display(C, 'writer', 'en') }),
   },
   {
     name: "a review under another user's picture",
@@ -1050,6 +1096,14 @@ export const refusedWrites: WriteRow[] = [
     ],
   },
   {
+    name: 'the review flag set on the slot of a deleted account that still has it unset',
+    uid: W,
+    writes: [
+      update('diaries/K', { isReview: true, updatedAt: now }),
+      set('reviews/R2', review(W, 5, { objectID: 'K', revieweeUid: '' })),
+    ],
+  },
+  {
     name: 'a review flag given back to the slot of a deleted account',
     uid: W,
     writes: [update('diaries/G', { isReview: false, updatedAt: now })],
@@ -1143,6 +1197,11 @@ export const refusedWrites: WriteRow[] = [
     writes: [set('blockUsers/B2', { blockerUid: W, blockeeUid: X, createdAt: now })],
   },
   { name: 'the blockee removes the block', uid: C, writes: [remove('blockUsers/B')] },
+  {
+    name: 'the blocker turns their block onto another user',
+    uid: W,
+    writes: [update('blockUsers/B', { blockeeUid: X })],
+  },
   {
     name: "a report in another user's name",
     uid: X,
@@ -1285,6 +1344,54 @@ export const refusedWrites: WriteRow[] = [
         X,
         [set('reports/P4', { uid: X, targetUid: W, reason: 'spam', note: 'x', createdAt: now })],
       ],
+      [
+        'a report about a user id of 129 characters',
+        X,
+        [set('reports/P4', { uid: X, targetUid: 'u'.repeat(129), reason: 'spam', createdAt: now })],
+      ],
+      [
+        'a block of a user id of 129 characters',
+        X,
+        [set('blockUsers/B4', { blockerUid: X, blockeeUid: 'u'.repeat(129), createdAt: now })],
+      ],
+      [
+        'a draft whose profile snapshot carries a field the app never writes',
+        W,
+        [
+          set(
+            'diaries/N',
+            diary({ diaryStatus: 'draft', profile: { ...display(W, 'writer'), note: 'x' } }),
+          ),
+        ],
+      ],
+      [
+        'a finished slot that carries a field the app never writes',
+        C,
+        finishInSlot({ id: 'corr1', profile: display(C, 'corrector', 'en'), note: 'x' }),
+      ],
+      [
+        "a finished slot whose corrector's snapshot carries a field the app never writes",
+        C,
+        finishInSlot({ id: 'corr1', profile: { ...display(C, 'corrector', 'en'), note: 'x' } }),
+      ],
+      ['a running-day count below 0', W, [update(`users/${W}`, { runningDays: -1 })]],
+      [
+        'a running-week count that is not a whole number',
+        W,
+        [update(`users/${W}`, { runningWeeks: 1.5 })],
+      ],
+      [
+        'a time of the last entry that is a text',
+        W,
+        [update(`users/${W}`, { lastDiaryPostedAt: 'yesterday' })],
+      ],
+      [
+        'a time a prompt was closed that is a number',
+        W,
+        [update(`users/${W}`, { lastModalNotficationSettingAt: 0 })],
+      ],
+      ['an onboarding stamp that is a text', W, [update(`users/${W}`, { updated: 'now' })]],
+      ['a first-entry mark that is a text', W, [update('diaries/D', { firstDiary: 'yes' })]],
     ] as const
   ).map(([name, uid, writes]): WriteRow => ({ name, uid, writes: [...writes] })),
   {
@@ -1441,7 +1548,7 @@ export const queries: QueryRow[] = [
     uid: W,
     collection: 'diaries',
     where: [['profile.uid', W]],
-    found: 9,
+    found: 10,
   },
   {
     name: 'published entries that are not hidden',
@@ -1451,7 +1558,7 @@ export const queries: QueryRow[] = [
       ['diaryStatus', 'publish'],
       ['hidden', false],
     ],
-    found: 7,
+    found: 8,
   },
   {
     name: "another user's entries",
