@@ -4,20 +4,12 @@
 // the app counts them.
 import {
   type CollectionName,
+  getMaxPostText,
   INQUIRY_MESSAGE_LIMIT,
-  type Language,
+  LANGUAGES,
   THEME_SUBCATEGORIES,
 } from '../src/backend/records';
 import { isObject, type Json, type JsonObject, timestampOf } from './values';
-
-const LANGUAGES: readonly Language[] = ['ja', 'en', 'zh', 'ko'];
-
-/** Characters per 10 points of an entry in the learned language (300 for ja, zh, ko). */
-export const basePoints = (language: unknown): number =>
-  language === 'ja' || language === 'zh' || language === 'ko' ? 300 : 600;
-
-/** The longest text of an entry in that language, drafts included: four blocks of its price. */
-export const maxTextOf = (language: unknown): number => 4 * basePoints(language);
 
 export const LIMITS = {
   title: 100,
@@ -36,7 +28,7 @@ export const LIMITS = {
   nationalityCode: 10,
   themeName: 50,
   /** A correction has at most one row per character of the longest text. */
-  commentRows: maxTextOf('en'),
+  commentRows: getMaxPostText('en'),
   /** The runs of one row's difference: at most one per character of the sentence and its fix. */
   diffParts: 10_000,
 } as const;
@@ -132,13 +124,13 @@ const learnLanguageOf = (doc: JsonObject): Json | undefined =>
 
 const entryText: Check = (value, doc) =>
   text(
-    maxTextOf(learnLanguageOf(doc)),
+    getMaxPostText(learnLanguageOf(doc)),
     ` for an entry in ${String(learnLanguageOf(doc) ?? 'its language')}`,
   )(value, doc);
 
 const commentRow = object({
   rowNumber: integer(0, LIMITS.commentRows),
-  original: text(maxTextOf('en')),
+  original: text(getMaxPostText('en')),
   fix: nullable(text(LIMITS.freeText)),
   detail: nullable(text(LIMITS.freeText)),
   diffs: nullable(

@@ -8,11 +8,12 @@
 import {
   type CollectionName,
   collections,
+  getBasePoints,
+  getMaxPostText,
   type SlotNumber,
   THEME_CATEGORY,
   THEME_SUBCATEGORIES,
 } from '../src/backend/records';
-import { basePoints, maxTextOf } from './fieldLimits';
 import { EXPIRY_MARGIN_MILLIS, SESSION_MILLIS } from './lockExpiry';
 import {
   getField,
@@ -104,11 +105,11 @@ const slotFields = (slot: SlotNumber) => {
 const textLength = (diary: JsonObject | undefined): number => (text(diary, 'text') ?? '').length;
 
 const isWithinMaxText = (diary: JsonObject | undefined): boolean =>
-  textLength(diary) <= maxTextOf(text(diary, 'profile.learnLanguage'));
+  textLength(diary) <= getMaxPostText(text(diary, 'profile.learnLanguage'));
 
 /** Points of an entry: 10 for every started block of 300 (ja, zh, ko) or 600 characters. */
 export const entryCost = (diary: JsonObject | undefined): number =>
-  10 * Math.ceil(textLength(diary) / basePoints(text(diary, 'profile.learnLanguage')));
+  10 * Math.ceil(textLength(diary) / getBasePoints(text(diary, 'profile.learnLanguage')));
 
 /** What correcting an entry earns: its cost, or nothing for a text longer than the maximum. */
 const correctionPay = (diary: JsonObject | undefined): number =>

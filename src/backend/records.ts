@@ -78,6 +78,16 @@ export type DisplayProfile = {
  */
 export const DELETED_USER_NAME = 'deleted-user';
 
+/** The interface languages, which are also the languages learned and spoken. */
+export const LANGUAGES: readonly Language[] = ['ja', 'en', 'zh', 'ko'];
+
+/** Characters per 10 points of a learned language (300 for ja, zh, ko). */
+export const getBasePoints = (language: unknown): number =>
+  language === 'ja' || language === 'zh' || language === 'ko' ? 300 : 600;
+
+/** The longest text of a learned language, drafts included: four times the characters per 10 points. */
+export const getMaxPostText = (language: unknown): number => getBasePoints(language) * 4;
+
 /** The longest message the back end keeps in an inquiry; a longer one is refused. */
 export const INQUIRY_MESSAGE_LIMIT = 5000;
 

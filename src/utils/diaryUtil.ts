@@ -1,7 +1,10 @@
 import {
   type CorrectionStatus,
   type DisplayProfile,
+  getBasePoints,
+  getMaxPostText,
   type Language,
+  LANGUAGES,
   type ThemeDiary,
 } from '../backend/records';
 import { Timestamp } from '../backend/Timestamp';
@@ -13,7 +16,7 @@ import { getAlgoliaDay, toDate } from './timeUtil';
 export type { CorrectionStatus, Language };
 
 /** The four languages; every list of languages offered to the user follows this order. */
-export const allLanguage: readonly Language[] = ['ja', 'en', 'zh', 'ko'];
+export const allLanguage: readonly Language[] = LANGUAGES;
 
 export type CheckResult = { result: boolean; errorMessage: string };
 
@@ -55,12 +58,7 @@ export const getTargetLanguages = (
       !(spokenLanguages ?? []).includes(language),
   );
 
-/** Characters per 10 points of a learned language. */
-export const getBasePoints = (language: unknown): number =>
-  language === 'ja' || language === 'zh' || language === 'ko' ? 300 : 600;
-
-/** The longest text of a learned language: four times the characters per 10 points. */
-export const getMaxPostText = (language: unknown): number => getBasePoints(language) * 4;
+export { getBasePoints, getMaxPostText };
 
 /** 10 points per started block of `getBasePoints` characters (lengths in UTF-16 code units). */
 export const getUsePoints = (length: number, language: unknown): number =>
