@@ -11,7 +11,7 @@
 // others' entries (and their slot on the entry, whose review flag goes when it was still unset,
 // since no review can reach the author now), the reviews they wrote of their correctors, the
 // reports they made. A session the user had open on someone else's entry is given back.
-import { collections, DELETED_USER_NAME } from '../src/backend/records';
+import { collections, DELETED_USER_NAME, slotFields } from '../src/backend/records';
 import { type Db } from './database';
 import { type Documents, type WireWrite } from './documents';
 import { type Storage } from './storage';
@@ -21,15 +21,6 @@ const SERVER_TIME = { __fieldValue: 'serverTimestamp' };
 /** Writes per service commit; the commits share one transaction. */
 const WRITES_PER_COMMIT = 400;
 const SLOTS = [1, 2, 3] as const;
-
-const slotFields = (slot: 1 | 2 | 3) => {
-  const suffix = slot === 1 ? '' : String(slot);
-  return {
-    status: `correctionStatus${suffix}`,
-    value: `correction${suffix}`,
-    review: `isReview${suffix}`,
-  };
-};
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 

@@ -10,6 +10,7 @@ import {
   collections,
   getBasePoints,
   getMaxPostText,
+  slotFields,
   type SlotNumber,
   THEME_CATEGORY,
   THEME_SUBCATEGORIES,
@@ -89,16 +90,6 @@ const isSlotNumber = (value: unknown): value is SlotNumber =>
   value === 1 || value === 2 || value === 3;
 
 const SLOTS: readonly SlotNumber[] = [1, 2, 3];
-
-/** The entry fields of one correction slot. */
-const slotFields = (slot: SlotNumber) => {
-  const suffix = slot === 1 ? '' : String(slot);
-  return {
-    status: `correctionStatus${suffix}`,
-    value: `correction${suffix}`,
-    review: `isReview${suffix}`,
-  };
-};
 
 // --- The cost rule -------------------------------------------------------------------------------
 

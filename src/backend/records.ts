@@ -14,6 +14,16 @@ export type AppReviewState = 'yet' | 'done' | 'never';
 /** Slot 1 is `correction`/`correctionStatus`/`isReview`; slots 2 and 3 add the digit. */
 export type SlotNumber = 1 | 2 | 3;
 
+/** The entry fields of one correction slot. */
+export const slotFields = (slot: SlotNumber) => {
+  const suffix = slot === 1 ? '' : String(slot);
+  return {
+    status: `correctionStatus${suffix}`,
+    value: `correction${suffix}`,
+    review: `isReview${suffix}`,
+  };
+};
+
 /**
  * A back-end timestamp as it reads back from a document. The local back end's `Timestamp` class
  * and the hosted SDK's both have this shape.
