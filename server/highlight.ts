@@ -5,7 +5,7 @@
 import { ApiError } from './errors';
 import { type AnswerBudget } from './searchIndex';
 
-export type Highlighted = {
+type Highlighted = {
   value: string;
   matchLevel: 'none' | 'partial' | 'full';
   matchedWords: string[];
@@ -15,7 +15,7 @@ export type Highlighted = {
 const escapeRegExp = (word: string): string => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The length of a text inside a JSON string: what JSON.stringify would write, less the quotes. */
-export const jsonLength = (text: string, from = 0, to = text.length): number => {
+const jsonLength = (text: string, from = 0, to = text.length): number => {
   let length = to - from;
   for (let i = from; i < to; i += 1) {
     const code = text.charCodeAt(i);

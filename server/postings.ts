@@ -10,7 +10,7 @@
 export const wordsFor = (size: number): number => Math.ceil(size / 32);
 
 /** A typed array on shared memory, so that every thread reads the one copy. */
-const sharedInt32 = (length: number) => new Int32Array(new SharedArrayBuffer(length * 4));
+export const sharedInt32 = (length: number) => new Int32Array(new SharedArrayBuffer(length * 4));
 export const sharedUint32 = (length: number) => new Uint32Array(new SharedArrayBuffer(length * 4));
 const sharedUint16 = (length: number) => new Uint16Array(new SharedArrayBuffer(length * 2));
 export const sharedFloat64 = (length: number): Float64Array =>
@@ -303,6 +303,37 @@ export const andNotRowInto = (table: RowTable, row: number, out: Uint32Array) =>
   }
 };
 
+/** Whether a row that `count` positions hold is kept as a bitset (`width` words) or listed. */
+const isDenseRow = (count: number, width: number): boolean => count > width && count > 64;
+
+/**
+ * Places rows of the given counts: where each one's list starts in `positions`, which bitset in
+ * `bits` a dense one takes, and both arrays, sized for the rows and left for the caller to fill.
+ */
+const layoutRows = (
+  counts: Uint32Array,
+  width: number,
+  isDense = (row: number) => isDenseRow(counts[row], width),
+) => {
+  const n = counts.length;
+  const offsets = sharedUint32(n + 1);
+  const dense = sharedInt32(n);
+  let listed = 0;
+  let bitsets = 0;
+  for (let row = 0; row < n; row += 1) {
+    offsets[row] = listed;
+    if (isDense(row)) {
+      dense[row] = bitsets;
+      bitsets += 1;
+    } else {
+      dense[row] = -1;
+      listed += counts[row];
+    }
+  }
+  offsets[n] = listed;
+  return { offsets, dense, positions: sharedInt32(listed), bits: sharedUint32(bitsets * width) };
+};
+
 /**
  * Gathers (key, position) pairs in rising position order and packs them into a table. Each key
  * counts once per position.
@@ -317,10 +348,6 @@ export class RowTableBuilder {
   /** Where each position's pairs begin in `stream`, for the positions that have any. */
   private runPositions = new IntList(1024);
   private runStarts = new IntList(1024);
-
-  get keyCount(): number {
-    return this.keys.length;
-  }
 
   /** The id of a key (a new one if it has none yet and `isNewAllowed`), or -1. */
   idOf(key: string, isNewAllowed = true): number {
@@ -369,25 +396,8 @@ export class RowTableBuilder {
     for (let row = 0; row < n; row += 1) rowOf[order[row]] = row;
     const width = wordsFor(size);
     const counts = sharedUint32(n);
-    const offsets = sharedUint32(n + 1);
-    const dense = sharedInt32(n);
-    let listed = 0;
-    let bitsets = 0;
-    for (let row = 0; row < n; row += 1) {
-      const count = this.counts.data[order[row]];
-      counts[row] = count;
-      offsets[row] = listed;
-      if (count > width && count > 64) {
-        dense[row] = bitsets;
-        bitsets += 1;
-      } else {
-        dense[row] = -1;
-        listed += count;
-      }
-    }
-    offsets[n] = listed;
-    const positions = sharedInt32(listed);
-    const bits = sharedUint32(bitsets * width);
+    for (let row = 0; row < n; row += 1) counts[row] = this.counts.data[order[row]];
+    const { offsets, dense, positions, bits } = layoutRows(counts, width);
     const cursor = offsets.slice(0, n);
     const { stream, runPositions, runStarts } = this;
     for (let run = 0; run < runPositions.length; run += 1) {
@@ -421,7 +431,7 @@ export type PackedRow = { key: string; count: number; bits?: Uint32Array; list?:
 /** A row from a bitset over all positions: kept as it is when dense, else listed. */
 export const packedRow = (key: string, bits: Uint32Array, width: number): PackedRow => {
   const count = countBits(bits);
-  if (count > width && count > 64) return { key, count, bits: bits.slice(0, width) };
+  if (isDenseRow(count, width)) return { key, count, bits: bits.slice(0, width) };
   const list = new Int32Array(count);
   let at = 0;
   for (let word = 0; word < bits.length; word += 1) {
@@ -441,24 +451,15 @@ export const tableOfRows = (rows: PackedRow[], size: number): RowTable => {
   const width = wordsFor(size);
   const n = sorted.length;
   const counts = sharedUint32(n);
-  const offsets = sharedUint32(n + 1);
-  const dense = sharedInt32(n);
-  let listed = 0;
-  let bitsets = 0;
   sorted.forEach((row, i) => {
     counts[i] = row.count;
-    offsets[i] = listed;
-    if (row.bits) {
-      dense[i] = bitsets;
-      bitsets += 1;
-    } else {
-      dense[i] = -1;
-      listed += row.count;
-    }
   });
-  offsets[n] = listed;
-  const positions = sharedInt32(listed);
-  const bits = sharedUint32(bitsets * width);
+  // Rows come packed already: each keeps the form it was given.
+  const { offsets, dense, positions, bits } = layoutRows(
+    counts,
+    width,
+    (row) => sorted[row].bits !== undefined,
+  );
   sorted.forEach((row, i) => {
     if (row.bits) bits.set(row.bits, dense[i] * width);
     else if (row.list) positions.set(row.list, offsets[i]);
@@ -477,7 +478,7 @@ export const tableOfRows = (rows: PackedRow[], size: number): RowTable => {
 // --- What came after the build ------------------------------------------------------------------
 
 /** A row of positions written after the build: a list, turned into a bitset once long. */
-export class DeltaRow {
+class DeltaRow {
   private list: IntList | undefined = new IntList(2);
   private bits: GrowingBits | undefined;
   count = 0;
@@ -555,7 +556,6 @@ export class DeltaRow {
 /** Rows by key for positions from `from` on (one thread's changes since its table was built). */
 export class DeltaRows<K> {
   private rows = new Map<K, DeltaRow>();
-  entries = 0;
 
   constructor(private readonly from: number) {}
 
@@ -577,9 +577,7 @@ export class DeltaRows<K> {
       row = new DeltaRow(this.from);
       this.rows.set(key, row);
     }
-    const isAdded = row.add(position);
-    if (isAdded) this.entries += 1;
-    return isAdded;
+    return row.add(position);
   }
 }
 
@@ -637,7 +635,7 @@ export class SortedTexts {
 // --- Joining builds of consecutive ranges --------------------------------------------------------
 
 /** Below zero when key `i` of `a` sorts before key `j` of `b`, zero when equal. */
-export const compareKeys = (a: KeyBlock, i: number, b: KeyBlock, j: number): number => {
+const compareKeys = (a: KeyBlock, i: number, b: KeyBlock, j: number): number => {
   const aStart = a.starts[i];
   const aLength = a.starts[i + 1] - aStart;
   const bStart = b.starts[j];
@@ -731,25 +729,8 @@ export const mergeTables = (tables: RowTable[], offsets: number[], size: number)
   const n = totals.length;
   firstParts.push(memberParts.length);
   const counts = sharedUint32(n);
-  const rowOffsets = sharedUint32(n + 1);
-  const dense = sharedInt32(n);
-  let listed = 0;
-  let bitsets = 0;
-  for (let row = 0; row < n; row += 1) {
-    const count = totals.data[row];
-    counts[row] = count;
-    rowOffsets[row] = listed;
-    if (count > width && count > 64) {
-      dense[row] = bitsets;
-      bitsets += 1;
-    } else {
-      dense[row] = -1;
-      listed += count;
-    }
-  }
-  rowOffsets[n] = listed;
-  const positions = sharedInt32(listed);
-  const bits = sharedUint32(bitsets * width);
+  counts.set(totals.data.subarray(0, n));
+  const { offsets: rowOffsets, dense, positions, bits } = layoutRows(counts, width);
   const keyParts = new Int32Array(n);
   const keyRows = new Int32Array(n);
   for (let row = 0; row < n; row += 1) {

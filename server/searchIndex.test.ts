@@ -186,6 +186,21 @@ describe('paging, ranking and text', () => {
     const [record] = index.search('prod_diaries', params({ filters: 'objectID: a' })).hits;
     expect(record.publishedAt).toEqual({ _seconds: expect.any(Number), _nanoseconds: 0 });
   });
+
+  test('a record removed by a commit the postings have not taken in yet is left out', () => {
+    // As another connection's commit looks to a search thread before its changes arrive.
+    const seqOf = db.prepare<[string], { seq: number }>(
+      'SELECT seq FROM search_diaries WHERE objectID = ?',
+    );
+    const before = ids({});
+    db.exec('BEGIN');
+    try {
+      db.prepare('DELETE FROM search_records WHERE seq = ?').run(seqOf.get('e')?.seq);
+      expect(ids({})).toEqual(before.filter((id) => id !== 'e'));
+    } finally {
+      db.exec('ROLLBACK');
+    }
+  });
 });
 
 describe('the newest-first walk', () => {

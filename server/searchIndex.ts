@@ -246,7 +246,7 @@ export const buildRanges = (db: Db, parts: number) => {
 };
 
 /** What a change of one record needs: the record under a sequence number. */
-export const recordReader = (db: Db): ((seq: number) => RecordKeys | undefined) => {
+const recordReader = (db: Db): ((seq: number) => RecordKeys | undefined) => {
   const select = db.prepare<[number], KeyRow>(`SELECT ${KEY_COLUMNS} WHERE d.seq = ?`);
   return (seq) => {
     const row = select.get(seq);
@@ -632,17 +632,21 @@ export const createSearchIndex = (
       count > 0 ? topMatches(postings, bits, orderOf(settings.ranking), offset + count) : [];
     const left = budget ?? { chars: MAX_ANSWER_CHARS };
     const tags = { pre: params.highlightPreTag, post: params.highlightPostTag };
-    const hits = positions.slice(offset).map((position) => {
-      const stored = selectBySeq.get(postings.seqAt(position))?.record ?? '{}';
+    const hits = positions.slice(offset).flatMap((position) => {
+      const stored = selectBySeq.get(postings.seqAt(position))?.record;
+      // Removed by a commit whose changes have not reached these postings yet: no hit to show.
+      if (stored === undefined) return [];
       spend(left, stored.length + 40);
       const record = JSON.parse(stored) as JsonObject;
-      return {
-        ...record,
-        _highlightResult: {
-          title: highlight(textOf(record.title) ?? '', words, tags, left),
-          text: highlight(textOf(record.text) ?? '', words, tags, left),
-        },
-      } as JsonObject;
+      return [
+        {
+          ...record,
+          _highlightResult: {
+            title: highlight(textOf(record.title) ?? '', words, tags, left),
+            text: highlight(textOf(record.text) ?? '', words, tags, left),
+          },
+        } as JsonObject,
+      ];
     });
     const query = new URLSearchParams({
       query: params.query,

@@ -20,6 +20,7 @@ import {
   hasPrefix,
   IntList,
   keyAt,
+  type KeyBlock,
   keyCount,
   lowerBound,
   mergeKeys,
@@ -34,6 +35,7 @@ import {
   type RowTable,
   RowTableBuilder,
   sharedFloat64,
+  sharedInt32,
   sharedUint32,
   SortedTexts,
   tableOfRows,
@@ -42,8 +44,8 @@ import {
 import { MAX_RECORD_TERMS, scanRecord } from './searchText';
 
 export const MAX_TERMS = 1 << 22;
-export const MAX_ENTRIES = 1 << 27;
-export const FREE_AFTER = 1 << 16;
+const MAX_ENTRIES = 1 << 27;
+const FREE_AFTER = 1 << 16;
 /** New keys one thread takes in between builds; it asks for a build well before. */
 const MAX_DELTA_TERMS = 1 << 18;
 const DELTA_TERMS_FOR_BUILD = 1 << 16;
@@ -85,7 +87,7 @@ const FILTER_FIELDS: [string, (keys: RecordKeys) => string | boolean | null][] =
   ['correctionStatus3', (keys) => keys.cs3],
 ];
 
-export const valueKey = (attribute: string, value: string | boolean): string =>
+const valueKey = (attribute: string, value: string | boolean): string =>
   `${attribute}\u0000${String(value)}`;
 
 /** What the budgets have taken so far. */
@@ -113,7 +115,7 @@ export type IndexBase = {
   createdBound: Float64Array;
   updatedBound: Float64Array;
   /** Object ids, sorted, with the position of each. */
-  ids: ReturnType<typeof packKeys>;
+  ids: KeyBlock;
   idPositions: Int32Array;
   values: RowTable;
   words: RowTable;
@@ -251,7 +253,7 @@ export class BaseBuilder {
     const order = Array.from({ length: size }, (_, i) => i).sort((a, b) =>
       objectIDs[a] < objectIDs[b] ? -1 : objectIDs[a] > objectIDs[b] ? 1 : 0,
     );
-    const idPositions = new Int32Array(new SharedArrayBuffer(size * 4));
+    const idPositions = sharedInt32(size);
     order.forEach((at, i) => {
       idPositions[i] = at;
     });
@@ -323,7 +325,7 @@ export const mergeBases = (parts: IndexBase[]): IndexBase => {
       idPositions.push(offsets[members[last]] + parts[members[last]].idPositions[rows[last]]);
     },
   );
-  const sharedPositions = new Int32Array(new SharedArrayBuffer(idPositions.length * 4));
+  const sharedPositions = sharedInt32(idPositions.length);
   sharedPositions.set(idPositions.data.subarray(0, idPositions.length));
   const tables = (pick: (part: IndexBase) => RowTable) =>
     mergeTables(parts.map(pick), offsets, size);
@@ -353,7 +355,22 @@ export const mergeBases = (parts: IndexBase[]): IndexBase => {
   };
 };
 
-export const emptyBase = (): IndexBase => new BaseBuilder().finish();
+/**
+ * Keeps in `out` only the positions of a base row (none when `row` is -1) and those written under
+ * `key` since the base was built.
+ */
+const andRowWithDelta = <K>(
+  table: RowTable,
+  row: number,
+  deltas: DeltaRows<K>,
+  key: K,
+  out: Uint32Array,
+) => {
+  const delta = deltas.get(key);
+  const kept = delta ? delta.keptIn(out) : [];
+  andRowInto(table, row, out);
+  for (const position of kept) out[position >>> 5] |= 1 << (position & 31);
+};
 
 /** The index in position `i` of the sorted `values`, or -1. */
 const searchSorted = (values: Float64Array, length: number, value: number): number => {
@@ -656,10 +673,7 @@ export class IndexState {
       return;
     }
     const key = valueKey(attribute, value);
-    const delta = this.values.get(key);
-    const kept = delta ? delta.keptIn(out) : [];
-    andRowInto(this.base.values, findKey(this.base.values.keys, key), out);
-    for (const position of kept) out[position >>> 5] |= 1 << (position & 31);
+    andRowWithDelta(this.base.values, findKey(this.base.values.keys, key), this.values, key, out);
   }
 
   /** Clears in `out` the records whose attribute has the value. */
@@ -679,10 +693,7 @@ export class IndexState {
     const { prefixes } = this.base;
     const hotRow = this.hot.has(prefix) ? findKey(prefixes.keys, prefix) : -1;
     if (hotRow >= 0) {
-      const delta = this.prefixes.get(prefix);
-      const kept = delta ? delta.keptIn(out) : [];
-      andRowInto(prefixes, hotRow, out);
-      for (const position of kept) out[position >>> 5] |= 1 << (position & 31);
+      andRowWithDelta(prefixes, hotRow, this.prefixes, prefix, out);
       return;
     }
     const { words } = this.base;
@@ -697,10 +708,7 @@ export class IndexState {
       return;
     }
     // One word begins so: its row narrows `out` without a union.
-    const delta = this.baseWords.get(row);
-    const kept = delta ? delta.keptIn(out) : [];
-    andRowInto(words, row, out);
-    for (const position of kept) out[position >>> 5] |= 1 << (position & 31);
+    andRowWithDelta(words, row, this.baseWords, row, out);
   }
 
   /** The records with a word that begins with `prefix` (a folded word piece). */
@@ -734,5 +742,3 @@ export class IndexState {
     return out;
   }
 }
-
-export const emptyState = (): IndexState => new IndexState(emptyBase());

@@ -44,7 +44,7 @@ const CLASSES = (() => {
 })();
 
 /** Lower case without accents, as words are compared. */
-export const foldCase = (value: string): string =>
+const foldCase = (value: string): string =>
   value.normalize('NFKD').replace(/\p{M}/gu, '').toLowerCase();
 
 /** The spaced words of a folded piece (folding may split it or leave unspaced characters). */
@@ -82,7 +82,7 @@ const classAt = (text: string, i: number): number => {
  * Calls `word` with each spaced word and `gram` with each n-gram of an unspaced run, in the order
  * of the text, until one of them answers false.
  */
-export const scanText = (
+const scanText = (
   text: string,
   word: (word: string) => boolean,
   gram: (gram: string) => boolean,

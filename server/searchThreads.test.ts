@@ -1,5 +1,13 @@
 // Searches answered by search threads: each sees a commit as soon as it has returned, and their
 // refusals reach the caller as the main thread's would.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { databaseFile, openDatabase } from './database';
+import * as searchIndex from './searchIndex';
+import { type IndexBase } from './searchState';
+import { startSearchService } from './searchThreads';
 import { diaryOf, searchHeaders, withTestServer } from './testServer';
 
 const { call, signUp, server } = withTestServer({ searchThreads: 2 });
@@ -102,3 +110,46 @@ test('a search thread that dies fails only its own requests, and another takes i
     [200, 1],
   ]);
 }, 60_000);
+
+test('a build that lands on the main thread starts the retry delay afresh', async () => {
+  jest.useFakeTimers();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-threads-'));
+  const db = openDatabase(dataDir);
+  const fail = () => {
+    throw new Error('no build');
+  };
+  const builds = jest
+    .spyOn(searchIndex, 'buildFromDatabase')
+    .mockImplementationOnce(fail)
+    .mockImplementationOnce(fail)
+    .mockImplementationOnce(() => ({}) as IndexBase)
+    .mockImplementation(fail);
+  let wantsBuild = false;
+  const index = {
+    install: () => undefined,
+    isReady: () => true,
+    wantsBuild: () => wantsBuild,
+  } as unknown as searchIndex.SearchIndex;
+  const service = startSearchService(db, databaseFile(dataDir), index, {
+    threads: 0,
+    onLog: () => undefined,
+  });
+  try {
+    // Two failures, one second and then two apart; the third build lands.
+    jest.advanceTimersByTime(3000);
+    await service.ready;
+    expect(builds).toHaveBeenCalledTimes(3);
+    wantsBuild = true;
+    service.forward([]);
+    expect(builds).toHaveBeenCalledTimes(4);
+    // Tried again one second after this failure, not four.
+    jest.advanceTimersByTime(1000);
+    expect(builds).toHaveBeenCalledTimes(5);
+  } finally {
+    await service.close();
+    builds.mockRestore();
+    jest.useRealTimers();
+    db.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+});

@@ -27,7 +27,7 @@ import { type IndexBase, mergeBases } from './searchState';
 export type SearchQuery = { indexName: string; params: SearchParams; settings?: IndexSettings };
 
 /** The queries of one request: one (`/query`) or several (`/queries`, answered as `results`). */
-export type SearchRequest = { queries: SearchQuery[]; viewer: Viewer; isMulti: boolean };
+type SearchRequest = { queries: SearchQuery[]; viewer: Viewer; isMulti: boolean };
 
 /** Answers a request's body as UTF-8 JSON; its queries share one answer-size budget. */
 export type SearchRunner = (request: SearchRequest) => Promise<Uint8Array>;
@@ -124,7 +124,7 @@ const unavailable = () =>
     retryAfterSeconds: 1,
   });
 
-export type SearchService = {
+type SearchService = {
   run: SearchRunner;
   /** Hands committed changes to the postings (in order, before any later search). */
   forward: (changes: IndexChange[]) => void;
@@ -202,6 +202,7 @@ export const startSearchService = (
     if ((maxSeq.get()?.seq ?? 0) <= INLINE_BUILD_RECORDS) {
       try {
         installed(buildFromDatabase(db));
+        buildFailures = 0;
       } catch (error) {
         failed(error);
       }
@@ -300,7 +301,8 @@ export const startSearchService = (
   };
 
   const forward = (changes: IndexChange[]) => {
-    since.push(...changes);
+    // Only a search thread still to load a base, or a build under way, reads them back.
+    if (options.threads > 0 || buildStart !== undefined) since.push(...changes);
     for (const thread of threads) post(thread, { type: 'changes', changes });
     if (options.threads === 0 && index.wantsBuild()) build();
   };
