@@ -29,6 +29,12 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The guide's carousel hands dependency lists to Reanimated, whose native build says once per
+  // hook that it ignores them; anything else is still shown.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('Dependencies should only be used on the web')) warn(...args);
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
