@@ -37,7 +37,7 @@ describe('the inquiry form against the local back end', () => {
   const renderForm = async () => {
     const root = legacy_createStore(combineReducers({ rootReducer: appReducer }));
     root.dispatch(setProfile(account.profile));
-    const navigation = { goBack: jest.fn(), canGoBack: () => true, navigate: jest.fn() };
+    const navigation = { goBack: jest.fn(), getState: () => ({ index: 1 }), navigate: jest.fn() };
     await render(
       <Provider store={root}>
         <Inquiry navigation={navigation as never} route={{ key: 'i', name: 'Inquiry' } as never} />

@@ -84,8 +84,10 @@ export const InquiryScreen = ({ navigation, profile }: InquiryScreenProps) => {
     setIsModalError(false);
   }, []);
 
+  // Only this tab's stack counts: the tab bar's own history would let goBack() switch to the
+  // first tab and leave the inquiry in this one.
   const onPressBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (navigation.getState().index > 0) navigation.goBack();
     else navigation.popTo('MyPage');
   }, [navigation]);
 

@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { backendClient } from '../../backend/backendClient';
 import { collections, type UserRecord } from '../../backend/records';
@@ -16,7 +16,7 @@ import { I18n } from '../../i18n/I18n';
 import { store } from '../../store';
 import { setLocalStatus, signOut } from '../../store/actions';
 import { initialLocalStatus } from '../../store/reducers/localStatus';
-import { settleTransitions } from '../../testSupport/settle';
+import { pressAndSettle, settleTransitions } from '../../testSupport/settle';
 import { withTestBackend } from '../../testSupport/testLocalBackend';
 
 // The manifest a build carries (the test preset has none): the root's deep links read its scheme.
@@ -81,12 +81,6 @@ const expectMain = () =>
     () => expect(screen.getAllByText(I18n.t('mainTab.myPage')).length).toBeGreaterThan(0),
     loadWait,
   );
-
-/** A press, then the screen change it may start comes to rest inside act. */
-const pressAndSettle = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(() => fireEvent.press(element));
-  await settleTransitions(300);
-};
 
 withTestBackend();
 

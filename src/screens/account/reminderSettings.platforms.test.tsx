@@ -106,28 +106,29 @@ describe('the reminder road of the settings', () => {
     expect(radios.map((radio) => radio.props.accessibilityState.checked)).toEqual([false, true]);
     expect(screen.getByText('07:01')).toBeTruthy();
     expect(screen.getByText('07:03')).toBeTruthy();
-    expect(screen.getByText('M、W')).toBeTruthy();
+    const mondayAndWednesday = `${I18n.t('shortDay.monday')}、${I18n.t('shortDay.wednesday')}`;
+    expect(screen.getByText(mondayAndWednesday)).toBeTruthy();
 
     // The custom panel's days row is the second one.
     await pressAndSettle(screen.getAllByText(I18n.t('reminderSelectTime.studyDay'))[1]);
     await waitFor(() => expect(currentRoute()).toBe('ReminderSelectDay'));
-    await press('Monday');
+    await press(I18n.t('day.monday'));
     await press(I18n.t('common.done'));
     await waitFor(() => expect(currentRoute()).toBe('ReminderSelectTimeSetting'));
     expect(screen.queryByText('07:01')).toBeNull();
-    expect(screen.queryByText('M、W')).toBeNull();
+    expect(screen.queryByText(mondayAndWednesday)).toBeNull();
 
     // Ticking Monday again brings back its own times.
     await pressAndSettle(screen.getAllByText(I18n.t('reminderSelectTime.studyDay'))[1]);
     await waitFor(() => expect(currentRoute()).toBe('ReminderSelectDay'));
-    await press('Monday');
+    await press(I18n.t('day.monday'));
     await press(I18n.t('common.done'));
     await waitFor(() => expect(screen.getByText('07:01')).toBeTruthy());
 
     // Leaving the weekday choice by Back hands nothing back.
     await pressAndSettle(screen.getAllByText(I18n.t('reminderSelectTime.studyDay'))[1]);
     await waitFor(() => expect(currentRoute()).toBe('ReminderSelectDay'));
-    await press('Wednesday');
+    await press(I18n.t('day.wednesday'));
     await act(async () => mainNavigation.goBack());
     await waitFor(() => expect(currentRoute()).toBe('ReminderSelectTimeSetting'));
     expect(screen.getByText('07:03')).toBeTruthy();

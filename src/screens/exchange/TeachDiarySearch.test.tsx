@@ -58,7 +58,7 @@ describe('the entry search against the local back end', () => {
   const open = async () => {
     navigate = jest.fn();
     const props = {
-      navigation: { navigate, goBack: jest.fn(), canGoBack: () => true },
+      navigation: { navigate, goBack: jest.fn(), getState: () => ({ index: 1 }) },
       route: { key: 'TeachDiarySearch', name: 'TeachDiarySearch' },
       profile: viewer.profile,
     } as unknown as TeachDiarySearchScreenProps;

@@ -42,8 +42,10 @@ export const TeachDiarySearchScreen = ({ navigation, profile }: TeachDiarySearch
   const nativeLanguage = typeof profile.nativeLanguage === 'string' ? profile.nativeLanguage : '';
   const spokenKey = languagesOf(profile.spokenLanguages).join(',');
 
+  // Only this tab's stack counts: the tab bar's own history would let goBack() switch to the
+  // first tab and leave the search in this one.
   const onPressClose = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (navigation.getState().index > 0) navigation.goBack();
     else navigation.popTo('TeachDiaryList');
   }, [navigation]);
 

@@ -168,14 +168,20 @@ describe('taking a slot against the local back end', () => {
     });
   });
 
-  test('a session still open on another entry is given back first', async () => {
+  // The session left open is on an entry that is still there, or on one deleted since.
+  test.each([
+    ['another entry: it is given back first', 1, false],
+    ['an entry deleted since: its lock goes, and the start goes on', 2, true],
+  ] as const)('a session still open on %s', async (_name, slot, isDeleted) => {
     const corrector = await createAccount('ja', 'en');
     const old = await publishEntry(writer);
     const next = await publishEntry(writer);
-    expect(await takeCorrectingSlot(old, corrector.uid, 1, corrector.backend.db)).toBe(true);
+    expect(await takeCorrectingSlot(old, corrector.uid, slot, corrector.backend.db)).toBe(true);
+    if (isDeleted)
+      await writer.backend.db.deleteDoc(writer.backend.db.doc(collections.diaries, old));
     await signInShared(corrector);
     const r = recorder();
-    const user = { ...corrector.user, correctingObjectID: old, correctingCorrectedNum: 1 };
+    const user = { ...corrector.user, correctingObjectID: old, correctingCorrectedNum: slot };
     const result = await startCorrecting({
       teachDiary: { objectID: next },
       user,
@@ -183,40 +189,19 @@ describe('taking a slot against the local back end', () => {
       setUser: r.setUser,
     });
     expect(result).toEqual({ isStarted: true, slot: 1 });
-    expect(await readDoc(writer, collections.diaries, old)).toMatchObject({
-      correctionStatus: 'yet',
-    });
-    expect(await readDoc(writer, collections.correctings, old)).toBeUndefined();
-    expect(await readDoc(corrector, collections.users, corrector.uid)).toMatchObject({
-      correctingObjectID: next,
-      correctingCorrectedNum: 1,
-    });
-    expect(r.edits[0]).toEqual({ objectID: old, teachDiary: { correctionStatus: 'yet' } });
-    expect(r.users[r.users.length - 1]).toMatchObject({ correctingObjectID: next });
-  });
-
-  test('a session still open on an entry deleted since: its lock goes, and the start goes on', async () => {
-    const corrector = await createAccount('ja', 'en');
-    const old = await publishEntry(writer);
-    const next = await publishEntry(writer);
-    expect(await takeCorrectingSlot(old, corrector.uid, 2, corrector.backend.db)).toBe(true);
-    await writer.backend.db.deleteDoc(writer.backend.db.doc(collections.diaries, old));
-    await signInShared(corrector);
-    const r = recorder();
-    const user = { ...corrector.user, correctingObjectID: old, correctingCorrectedNum: 2 };
-    const result = await startCorrecting({
-      teachDiary: { objectID: next },
-      user,
-      editTeachDiary: r.editTeachDiary,
-      setUser: r.setUser,
-    });
-    expect(result).toEqual({ isStarted: true, slot: 1 });
+    expect(await readDoc(writer, collections.diaries, old)).toEqual(
+      isDeleted ? undefined : expect.objectContaining({ correctionStatus: 'yet' }),
+    );
     expect(await readDoc(corrector, collections.correctings, old)).toBeUndefined();
     expect(await readDoc(corrector, collections.users, corrector.uid)).toMatchObject({
       correctingObjectID: next,
       correctingCorrectedNum: 1,
     });
-    // Nothing was given back to an entry that is gone.
-    expect(r.edits.map((edit) => edit.objectID)).toEqual([next]);
+    // The entry is given back in the list too, unless it is gone.
+    expect(r.edits.map((edit) => edit.objectID)).toEqual(isDeleted ? [next] : [old, next]);
+    if (!isDeleted) {
+      expect(r.edits[0]).toEqual({ objectID: old, teachDiary: { correctionStatus: 'yet' } });
+    }
+    expect(r.users[r.users.length - 1]).toMatchObject({ correctingObjectID: next });
   });
 });

@@ -33,6 +33,7 @@ import { ThemeGuideIntroduction } from './themeGuide/ThemeGuideIntroduction';
 import { ThemeGuideTip } from './themeGuide/ThemeGuideTip';
 import { ThemeGuideWord } from './themeGuide/ThemeGuideWord';
 import { type ThemeSlide } from './themeGuide/types';
+import { useCloseGuide } from './themeGuide/useCloseGuide';
 
 export type ThemeGuideScreenProps = CompositeScreenProps<
   StackScreenProps<ModalThemeGuideParamList, 'ThemeGuide'>,
@@ -108,6 +109,8 @@ export const ThemeGuideScreen = ({ navigation, route, profile }: ThemeGuideScree
     [size.width, nativeLanguage, learnLanguage, onPressSubmit],
   );
 
+  const onPressClose = useCloseGuide();
+
   const onPressDot = useCallback(
     (index: number) => carousel.current?.scrollTo({ index, animated: true }),
     [],
@@ -117,14 +120,7 @@ export const ThemeGuideScreen = ({ navigation, route, profile }: ThemeGuideScree
     return (
       <View style={styles.notFound} testID="theme-guide-not-found">
         <Text style={styles.notFoundText}>{I18n.t('notFound.text')}</Text>
-        <WhiteButton
-          title={I18n.t('common.close')}
-          onPress={() =>
-            navigation.canGoBack()
-              ? navigation.goBack()
-              : navigation.popTo('Home', { screen: 'MyDiaryTab' })
-          }
-        />
+        <WhiteButton title={I18n.t('common.close')} onPress={onPressClose} />
       </View>
     );
   }

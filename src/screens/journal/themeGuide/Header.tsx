@@ -1,23 +1,14 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StackActions, useNavigation } from '@react-navigation/native';
-
 import { Heading, HoverableIcon, Space } from '../../../ui/BasicComponents';
+import { useCloseGuide } from './useCloseGuide';
 
 export type HeaderProps = { title: string };
 
 /** The head of a guide slide: the close icon above a centred heading. */
 export const Header = memo(function Header({ title }: HeaderProps) {
-  const navigation = useNavigation();
-  // Opened by a web address, the guide has no opener to return to: the own entries then.
-  const onPressClose = useCallback(
-    () =>
-      navigation.canGoBack()
-        ? navigation.goBack()
-        : navigation.dispatch(StackActions.popTo('Home')),
-    [navigation],
-  );
+  const onPressClose = useCloseGuide();
   return (
     <View>
       <HoverableIcon
