@@ -80,4 +80,3 @@ export const clearPushNotifications: Push['clearPushNotifications'] = async (uid
   await Notifications.cancelAllScheduledNotificationsAsync();
   if (uid) await updateUserFields(uid, { expoPushToken: null });
 };
-

@@ -24,4 +24,3 @@ export const useFirstScreen: Push['useFirstScreen'] = ({ onResponseReceived }) =
 };
 
 export const clearPushNotifications: Push['clearPushNotifications'] = async () => undefined;
-
